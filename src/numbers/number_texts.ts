@@ -1,0 +1,77 @@
+// Number texts: the one place that reads typed texts as numbers and writes numbers as texts.
+// Every tool writes its results through these functions; nothing else formats a number.
+
+const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+const SPECIAL = /^[+-]?(?:Infinity|NaN)$/;
+const WHOLE = /^[+-]?\d+$/;
+
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
+/** Decimal reading: a signed decimal with optional exponent, or a signed "Infinity"/"NaN". */
+export function readDecimal(text: string): number | null {
+  if (DECIMAL.test(text) || SPECIAL.test(text)) return Number(text);
+  return null;
+}
+
+/** Whole-number reading: an optional sign and digits within the signed 64-bit range. */
+export function readWhole(text: string): bigint | null {
+  if (!WHOLE.test(text)) return null;
+  const value = BigInt(text);
+  return value < INT64_MIN || value > INT64_MAX ? null : value;
+}
+
+/** Integer text: the digits of a whole number, "-" first when negative. */
+export function integerText(value: bigint): string {
+  return value.toString();
+}
+
+/**
+ * Shortest decimal text: the shortest digits that read back as the same double, plain
+ * between 1e-6 and 1e21 (with ".0" on whole values, "-0.0" for negative zero), exponent
+ * notation with a signed exponent outside that range.
+ */
+export function shortestText(value: number): string {
+  if (Object.is(value, -0)) return "-0.0";
+  // The language's own number-to-text conversion is exactly this shortest round-trip
+  // text, with the same plain range; only the ".0" of whole values must be added.
+  const text = `${value}`;
+  if (!Number.isFinite(value) || /[.e]/.test(text)) return text;
+  return `${text}.0`;
+}
+
+/**
+ * Fixed form with n decimals (0..20): the exact binary value rounded, ties away from zero;
+ * magnitudes of 1e21 and above fall back to the shortest text.
+ */
+export function fixedText(value: number, decimals: number): string {
+  checkRange(decimals, 0, 20);
+  if (Number.isNaN(value)) return "NaN";
+  if (Math.abs(value) >= 1e21) return shortestText(value);
+  // toFixed rounds the exact value and takes the larger candidate on a tie after
+  // taking the sign apart, which is ties away from zero.
+  return value.toFixed(decimals);
+}
+
+/** Exponential form with n digits after the point (0..20), ties away from zero. */
+export function exponentialText(value: number, digits: number): string {
+  checkRange(digits, 0, 20);
+  if (!Number.isFinite(value)) return `${value}`;
+  return value.toExponential(digits);
+}
+
+/**
+ * Significant-digits form with n digits (1..21): plain with exactly n significant digits
+ * when the rounded exponent lies in [-6, n), otherwise the exponential form.
+ */
+export function significantText(value: number, digits: number): string {
+  checkRange(digits, 1, 21);
+  if (!Number.isFinite(value)) return `${value}`;
+  return value.toPrecision(digits);
+}
+
+function checkRange(n: number, min: number, max: number): void {
+  if (!Number.isInteger(n) || n < min || n > max) {
+    throw new RangeError(`digit count ${n} outside ${min}..${max}`);
+  }
+}
