@@ -1,0 +1,91 @@
+// State and rules of the bill-splitting screen: a total, a number of people, the share of each.
+import { fixedText, readDecimal, readWhole } from "../numbers/number_texts";
+
+export type AAField = "totalAmount" | "numPeople";
+
+export type AAKey = "0" | "1" | "2" | "3" | "4" | "5" | "6" | "7" | "8" | "9" | "." | "AC" | "⌫";
+
+/** The keypad, row by row; null is a blank cell. */
+export const AA_KEYPAD: readonly (readonly (AAKey | null)[])[] = [
+  ["7", "8", "9", "AC"],
+  ["4", "5", "6", "⌫"],
+  ["1", "2", "3", null],
+  ["0", ".", null, null],
+];
+
+export class AACalculatorState {
+  activeField: AAField = "totalAmount";
+  totalAmount = "150";
+  numPeople = "3";
+  amountPerPerson = "50.00";
+  // True while the number of people holds the "1" that "AC" or "⌫" put there rather than a
+  // digit the user typed. Like the total's "0", that "1" gives way to the next digit;
+  // appending to it would make 2 to 9 people impossible to type after a clear.
+  private numPeopleIsDefault = false;
+
+  constructor() {
+    this._calculateAmountPerPerson();
+  }
+
+  pressKey(key: AAKey): void {
+    switch (key) {
+      case "AC":
+        this._clearAll();
+        return;
+      case "⌫":
+        this._backspace();
+        return;
+      default:
+        this._inputNumber(key);
+    }
+  }
+
+  _calculateAmountPerPerson(): void {
+    const total = readDecimal(this.totalAmount);
+    const people = readWhole(this.numPeople);
+    if (total === null || people === null || people < 1n) {
+      this.amountPerPerson = "0.00";
+      return;
+    }
+    this.amountPerPerson = fixedText(total / Number(people), 2);
+  }
+
+  _inputNumber(key: Exclude<AAKey, "AC" | "⌫">): void {
+    if (this.activeField === "totalAmount") {
+      if (key === "." && this.totalAmount.includes(".")) return;
+      this.totalAmount = this.totalAmount === "0" && key !== "." ? key : this.totalAmount + key;
+    } else {
+      if (key === ".") return;
+      const replace = this.numPeople === "0" || this.numPeopleIsDefault;
+      this.numPeople = replace ? key : this.numPeople + key;
+      this.numPeopleIsDefault = false;
+    }
+    this._calculateAmountPerPerson();
+  }
+
+  /** Tapping the result field puts the input back on the total. */
+  _setActiveField(field: AAField | "amountPerPerson"): void {
+    this.activeField = field === "amountPerPerson" ? "totalAmount" : field;
+  }
+
+  _backspace(): void {
+    if (this.activeField === "totalAmount") {
+      this.totalAmount = this.totalAmount.length < 2 ? "0" : this.totalAmount.slice(0, -1);
+    } else if (this.numPeople.length < 2) {
+      this.numPeople = "1";
+      this.numPeopleIsDefault = true;
+    } else {
+      this.numPeople = this.numPeople.slice(0, -1);
+    }
+    this._calculateAmountPerPerson();
+  }
+
+  _clearAll(): void {
+    this.totalAmount = "0";
+    this.numPeople = "1";
+    this.numPeopleIsDefault = true;
+    this.amountPerPerson = "0.00";
+    this.activeField = "totalAmount";
+    this._calculateAmountPerPerson();
+  }
+}

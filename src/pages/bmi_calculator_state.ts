@@ -1,0 +1,144 @@
+// State and rules of the body-mass-index screen: two typed fields, the index and its category.
+import { fixedText, readDecimal, shortestText } from "../numbers/number_texts";
+
+export type BmiField = "height" | "weight";
+
+export type BmiKey =
+  "0" | "1" | "2" | "3" | "4" | "5" | "6" | "7" | "8" | "9" | "." | "AC" | "⌫" | "计算";
+
+/** The keypad, row by row; null is a blank cell. */
+export const BMI_KEYPAD: readonly (readonly (BmiKey | null)[])[] = [
+  ["7", "8", "9", "AC"],
+  ["4", "5", "6", "⌫"],
+  ["1", "2", "3", "计算"],
+  ["0", ".", null, null],
+];
+
+const FIELD_LIMIT = 6;
+// Once the height has three characters it is a plausible height in centimetres, so typing
+// moves on to the weight by itself.
+const HEIGHT_MOVE_ON_LENGTH = 3;
+
+type Category = {
+  readonly below: number;
+  readonly category: string;
+  readonly advice: string;
+  readonly color: string;
+};
+
+// Adult thresholds in use in China; each row holds indices below `below`, the lower bound of
+// the next row being inclusive.
+const CATEGORIES: readonly Category[] = [
+  { below: 18.5, category: "偏瘦", advice: "建议适当增加营养摄入", color: "#2196F3" },
+  { below: 24, category: "正常", advice: "恭喜！您的体重在健康范围内", color: "#4CAF50" },
+  { below: 28, category: "偏胖", advice: "建议适当控制饮食，增加运动", color: "#FF9800" },
+  {
+    below: Number.POSITIVE_INFINITY,
+    category: "肥胖",
+    advice: "建议咨询医生，制定减重计划",
+    color: "#F44336",
+  },
+];
+
+export class BMICalculatorState {
+  activeInput: BmiField = "height";
+  heightText = "";
+  weightText = "";
+  bmiValue: number | null = null;
+  bmiCategory = "";
+  bmiAdvice = "";
+  categoryColor = "#4CAF50";
+  /** The message of the open "提示" dialog, or null while none is open. */
+  alertMessage: string | null = null;
+
+  /** The index as the result section shows it. */
+  get bmiValueText(): string {
+    return this.bmiValue === null ? "" : shortestText(this.bmiValue);
+  }
+
+  pressKey(key: BmiKey): void {
+    switch (key) {
+      case "AC":
+        this._clearAll();
+        return;
+      case "⌫":
+        this._backspace();
+        return;
+      case "计算":
+        this._calculateBMI();
+        return;
+      default:
+        this._inputNumber(key);
+    }
+  }
+
+  _inputNumber(key: Exclude<BmiKey, "AC" | "⌫" | "计算">): void {
+    const field = this.activeInput === "height" ? this.heightText : this.weightText;
+    if (key === "." && field.includes(".")) return;
+    if (field.length >= FIELD_LIMIT) return;
+    const next = field === "0" && key !== "." ? key : field + key;
+    if (this.activeInput === "height") {
+      this.heightText = next;
+      if (next.length >= HEIGHT_MOVE_ON_LENGTH) this.activeInput = "weight";
+    } else {
+      this.weightText = next;
+    }
+  }
+
+  _setCurrentInput(field: BmiField): void {
+    this.activeInput = field;
+  }
+
+  _backspace(): void {
+    if (this.activeInput === "height") {
+      this.heightText = this.heightText.slice(0, -1);
+    } else {
+      this.weightText = this.weightText.slice(0, -1);
+    }
+  }
+
+  _clearAll(): void {
+    this.heightText = "";
+    this.weightText = "";
+    this.bmiValue = null;
+    this.bmiCategory = "";
+    this.bmiAdvice = "";
+    this.activeInput = "height";
+  }
+
+  _calculateBMI(): void {
+    if (this.heightText === "" || this.weightText === "") {
+      this._showAlert("请输入身高和体重");
+      return;
+    }
+    const height = readDecimal(this.heightText);
+    const weight = readDecimal(this.weightText);
+    if (height === null || weight === null || !(height > 0) || !(weight > 0)) {
+      this._showAlert("请输入有效的数字");
+      return;
+    }
+    const metres = height / 100;
+    const index = weight / (metres * metres);
+    // The shown value is the index written with one decimal and read back, so that the
+    // figure and its text always agree; the category still goes by the unrounded index.
+    const rounded = readDecimal(fixedText(index, 1));
+    const category = CATEGORIES.find((row) => index < row.below);
+    if (rounded === null || category === undefined) {
+      this._showAlert("请输入有效的数字");
+      return;
+    }
+    this.bmiValue = rounded;
+    this.bmiCategory = category.category;
+    this.bmiAdvice = category.advice;
+    this.categoryColor = category.color;
+  }
+
+  _showAlert(message: string): void {
+    this.alertMessage = message;
+  }
+
+  /** Closes the "提示" dialog, however it was dismissed. */
+  _closeAlert(): void {
+    this.alertMessage = null;
+  }
+}
