@@ -83,7 +83,7 @@ describe("calculating", () => {
     ["nothing typed", ["计算"], "请输入身高和体重"],
     ["an empty weight", [...keys("175"), "计算"], "请输入身高和体重"],
     ["an empty height", ["@weight", ...keys("68"), "计算"], "请输入身高和体重"],
-    ["a height of 0", [..."0", "@weight", ...keys("68"), "计算"], "请输入有效的数字"],
+    ["a height of 0", ["0", "@weight", ...keys("68"), "计算"], "请输入有效的数字"],
     ["a height of 0.", [...keys("0."), "@weight", ...keys("68"), "计算"], "请输入有效的数字"],
     ["a lone point as height", [".", "@weight", ...keys("68"), "计算"], "请输入有效的数字"],
     ["a weight of 0", [...keys("1750"), "计算"], "请输入有效的数字"],
