@@ -29,7 +29,8 @@ export function integerText(value: bigint): string {
 /**
  * Shortest decimal text: the shortest digits that read back as the same double, plain
  * between 1e-6 and 1e21 (with ".0" on whole values, "-0.0" for negative zero), exponent
- * notation with a signed exponent outside that range.
+ * notation with a signed exponent outside that range. Of two equally near shortest digit
+ * strings the one ending in an even digit is taken, as the decimal reading breaks its ties.
  */
 export function shortestText(value: number): string {
   if (Object.is(value, -0)) return "-0.0";
