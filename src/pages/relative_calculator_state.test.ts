@@ -6,7 +6,7 @@ import {
   RelativeCalculatorState,
 } from "./relative_calculator_state";
 
-function after(keys: readonly string[]): RelativeCalculatorState {
+function pressed(keys: readonly string[]): RelativeCalculatorState {
   const state = new RelativeCalculatorState();
   for (const key of keys) state.pressKey(key);
   return state;
@@ -39,7 +39,7 @@ describe("RelativeCalculatorState keys", () => {
     { keys: ["父", "父", "父"], chain: "我 → 父 → 父 → 父", term: "父亲", why: "爷爷 has no row" },
     { keys: ["父", "母", "AC"], chain: "我", term: "我", why: "AC clears" },
   ])("$keys gives $chain / $term ($why)", ({ keys, chain, term }) => {
-    const state = after(keys);
+    const state = pressed(keys);
     expect(state.chainText).toBe(chain);
     expect(state.currentTerm).toBe(term);
   });
@@ -61,7 +61,7 @@ describe("RelativeCalculatorState ⌫ replays the remaining chain", () => {
     { keys: ["父", "母", "⌫", "⌫", "⌫"], chain: "我", term: "我", why: "stops at 我" },
     { keys: ["母", "兄", "⌫", "父"], chain: "我 → 母 → 父", term: "外公", why: "then goes on" },
   ])("$keys gives $chain / $term ($why)", ({ keys, chain, term }) => {
-    const state = after(keys);
+    const state = pressed(keys);
     expect(state.chainText).toBe(chain);
     expect(state.currentTerm).toBe(term);
   });
@@ -72,13 +72,13 @@ describe("RelativeCalculatorState 互查", () => {
     { keys: [], text: "关系链：我\n当前称呼：我" },
     { keys: ["父", "母"], text: "关系链：我 → 父 → 母\n当前称呼：奶奶" },
   ])("after $keys shows the chain and term", ({ keys, text }) => {
-    const state = after([...keys, "互查"]);
+    const state = pressed([...keys, "互查"]);
     expect(state.detailsOpen).toBe(true);
     expect(state.detailText).toBe(text);
   });
 
   test("closing the dialog keeps the chain and term", () => {
-    const state = after(["父", "母", "互查"]);
+    const state = pressed(["父", "母", "互查"]);
     state.closeDetails();
     expect(state.detailsOpen).toBe(false);
     expect([state.chainText, state.currentTerm]).toEqual(["我 → 父 → 母", "奶奶"]);
@@ -113,6 +113,6 @@ test("random key sequences keep the chain and the term consistent", () => {
     }
     expect(state.relationChain).toEqual(["我", ...relations]);
     // The term after any editing equals the term of typing the chain afresh.
-    expect(state.currentTerm).toBe(after(relations).currentTerm);
+    expect(state.currentTerm).toBe(pressed(relations).currentTerm);
   }
 });
