@@ -24,7 +24,10 @@ const TYPES = {
 };
 
 function fileFor(urlPath) {
-  const clean = normalize(decodeURIComponent(urlPath.split("?")[0] ?? "/")).replace(/^(\.\.[/\\])+/, "");
+  const clean = normalize(decodeURIComponent(urlPath.split("?")[0] ?? "/")).replace(
+    /^(\.\.[/\\])+/,
+    "",
+  );
   const path = join(root, clean);
   if (!path.startsWith(root)) return null;
   try {

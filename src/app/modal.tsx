@@ -1,0 +1,94 @@
+// A modal layer over its screen: dimmed backdrop, a dialog panel or a bottom sheet, focus kept
+// inside, and a history entry of its own so the phone's back action closes it first.
+import type { ComponentChildren, CSSProperties } from "preact";
+import { useEffect, useRef } from "preact/hooks";
+import { pushHistoryEntry } from "./history_stack";
+
+export type DismissReason = "backdrop" | "back";
+
+type ModalProps = {
+  label: string;
+  onDismiss: (how: DismissReason) => void;
+  role?: "dialog" | "alertdialog";
+  variant?: "dialog" | "sheet";
+  /** A backdrop tap closes the layer unless this is false. */
+  dismissOnBackdrop?: boolean;
+  class?: string;
+  style?: CSSProperties;
+  children: ComponentChildren;
+};
+
+const FOCUSABLE = 'button:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])';
+
+export function Modal(props: ModalProps) {
+  const panel = useRef<HTMLDivElement>(null);
+  const onDismiss = useRef(props.onDismiss);
+  onDismiss.current = props.onDismiss;
+
+  useEffect(() => {
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const entry = pushHistoryEntry(() => onDismiss.current("back"));
+    const first = panel.current?.querySelector<HTMLElement>(FOCUSABLE);
+    (first ?? panel.current)?.focus({ preventScroll: true });
+    return () => {
+      entry.release();
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, []);
+
+  useEffect(() => {
+    const node = panel.current;
+    node?.addEventListener("keydown", onKeyDown);
+    return () => node?.removeEventListener("keydown", onKeyDown);
+  });
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === "Escape") {
+      event.stopPropagation();
+      onDismiss.current("back");
+      return;
+    }
+    if (event.key !== "Tab" || !panel.current) return;
+    const focusable = [...panel.current.querySelectorAll<HTMLElement>(FOCUSABLE)];
+    const first = focusable[0];
+    const last = focusable[focusable.length - 1];
+    if (!first || !last) {
+      event.preventDefault();
+      return;
+    }
+    if (event.shiftKey && document.activeElement === first) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && document.activeElement === last) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+
+  const variant = props.variant ?? "dialog";
+  return (
+    <div class={`modal modal-${variant}`}>
+      {/* The backdrop is a pointer affordance; keys close the layer through Escape and its buttons. */}
+      <div
+        class="modal-backdrop"
+        aria-hidden="true"
+        data-testid="backdrop"
+        onClick={() => {
+          if (props.dismissOnBackdrop !== false) onDismiss.current("backdrop");
+        }}
+      />
+      {/* biome-ignore lint/a11y/useAriaPropsSupportedByRole: the role is dialog or alertdialog, both modal */}
+      <div
+        ref={panel}
+        class={props.class ? `modal-panel ${props.class}` : "modal-panel"}
+        style={props.style}
+        role={props.role ?? "dialog"}
+        aria-modal="true"
+        aria-label={props.label}
+        tabIndex={-1}
+      >
+        {props.children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,105 @@
+// Draws the navigation stack: every screen stays mounted beneath the one on top (so home keeps its
+// scroll position), covered screens are inert, and screens slide in and out.
+import type { VNode } from "preact";
+import { useMemo, useReducer, useRef } from "preact/hooks";
+import { type HistoryHandle, pushHistoryEntry } from "./history_stack";
+import { type Navigation, NavigationContext, type ScreenRender } from "./navigation";
+
+type Screen = {
+  key: number;
+  view: VNode;
+  history: HistoryHandle | null;
+  phase: "entering" | "shown" | "leaving";
+};
+
+// The slide lasts 260 ms; a leaving screen is dropped at the latest shortly after that, even
+// when no animation event arrives (a hidden tab, say).
+const LEAVE_FALLBACK_MS = 400;
+
+const reducedMotion = () =>
+  typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
+
+export function ScreenStack({ first }: { first: ScreenRender }) {
+  const nextKey = useRef(1);
+  const stack = useRef<Screen[] | null>(null);
+  if (stack.current === null) {
+    stack.current = [{ key: 0, view: first(), history: null, phase: "shown" }];
+  }
+  const [, redraw] = useReducer((n: number, _: null) => n + 1, 0);
+
+  const navigation = useMemo<Navigation>(() => {
+    const screens = () => stack.current ?? [];
+    const set = (next: Screen[]) => {
+      stack.current = next;
+      redraw(null);
+    };
+    const remove = (key: number) => set(screens().filter((s) => s.key !== key));
+    const topLive = () => screens().findLast((s) => s.phase !== "leaving");
+
+    const leave = (screen: Screen) => {
+      if (reducedMotion()) {
+        remove(screen.key);
+        return;
+      }
+      set(screens().map((s) => (s === screen ? { ...s, phase: "leaving" } : s)));
+      setTimeout(() => remove(screen.key), LEAVE_FALLBACK_MS);
+    };
+
+    return {
+      push(render) {
+        const key = nextKey.current++;
+        const history = pushHistoryEntry(() => {
+          const screen = screens().find((s) => s.key === key);
+          if (screen) leave(screen);
+        });
+        const phase = reducedMotion() ? "shown" : "entering";
+        set([...screens(), { key, view: render(), history, phase }]);
+      },
+      pop() {
+        const top = topLive();
+        if (!top || top.history === null) return;
+        top.history.release();
+        leave(top);
+      },
+      replace(render) {
+        const key = nextKey.current++;
+        const current = topLive();
+        const kept = screens().filter((s) => s !== current);
+        set([...kept, { key, view: render(), history: current?.history ?? null, phase: "shown" }]);
+      },
+    };
+  }, []);
+
+  const screens = stack.current;
+  const top = screens.findLast((s) => s.phase !== "leaving");
+
+  return (
+    <NavigationContext.Provider value={navigation}>
+      {screens.map((screen) => {
+        const covered = screen !== top;
+        return (
+          <div
+            key={screen.key}
+            class={`screen screen-${screen.phase}`}
+            inert={covered}
+            aria-hidden={covered ? "true" : undefined}
+            onAnimationEnd={(event) => {
+              if (event.target !== event.currentTarget) return;
+              const list = stack.current ?? [];
+              if (screen.phase === "leaving") {
+                stack.current = list.filter((s) => s.key !== screen.key);
+              } else if (screen.phase === "entering") {
+                stack.current = list.map((s) =>
+                  s.key === screen.key ? { ...s, phase: "shown" } : s,
+                );
+              } else return;
+              redraw(null);
+            }}
+          >
+            {screen.view}
+          </div>
+        );
+      })}
+    </NavigationContext.Provider>
+  );
+}

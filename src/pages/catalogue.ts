@@ -1,0 +1,139 @@
+// The fixed list of home-screen cards, in the order the home screen shows them.
+// A card opens its tool when it has `load`; the tool's code is fetched on first use.
+import {
+  Box,
+  Calculator,
+  Clock,
+  Dumbbell,
+  Gauge,
+  Receipt,
+  Ruler,
+  Shrink,
+  Sigma,
+  Square,
+  Thermometer,
+  Type,
+  Users,
+  Weight,
+  Zap,
+} from "lucide-preact";
+import type { ComponentType } from "preact";
+
+export type CardIcon = typeof Calculator;
+
+export type CatalogueEntry = {
+  kind: "hero" | "grid";
+  title: string;
+  subtitle: string;
+  icon: CardIcon;
+  accent: string;
+  load?: () => Promise<ComponentType>;
+};
+
+export const CATALOGUE: readonly CatalogueEntry[] = [
+  {
+    kind: "hero",
+    title: "基础计算器",
+    subtitle: "精准计算，轻松搞定日常数值运算",
+    icon: Calculator,
+    accent: "#6AA5FF",
+  },
+  {
+    kind: "hero",
+    title: "科学计算器",
+    subtitle: "高效搞定复杂公式与函数运算",
+    icon: Sigma,
+    accent: "#9A8BFF",
+  },
+  {
+    kind: "grid",
+    title: "亲戚称呼",
+    subtitle: "亲戚关系快速理清",
+    icon: Users,
+    accent: "#6AA5FF",
+  },
+  {
+    kind: "grid",
+    title: "体质指数",
+    subtitle: "健康体重轻松算",
+    icon: Weight,
+    accent: "#FF8DB1",
+  },
+  {
+    kind: "grid",
+    title: "AA收款",
+    subtitle: "聚餐平摊不麻烦",
+    icon: Receipt,
+    accent: "#71C49A",
+  },
+  {
+    kind: "grid",
+    title: "大写数字",
+    subtitle: "金额大写防出错",
+    icon: Type,
+    accent: "#FFB46A",
+  },
+  {
+    kind: "grid",
+    title: "长度转换",
+    subtitle: "单位换算一键通",
+    icon: Ruler,
+    accent: "#FFB100",
+  },
+  {
+    kind: "grid",
+    title: "面积转换",
+    subtitle: "面积单位轻松换",
+    icon: Square,
+    accent: "#53C7C0",
+  },
+  {
+    kind: "grid",
+    title: "体积转换",
+    subtitle: "体积单位秒转换",
+    icon: Box,
+    accent: "#FFB46A",
+  },
+  {
+    kind: "grid",
+    title: "温度转换",
+    subtitle: "温标换算一键搞定",
+    icon: Thermometer,
+    accent: "#6AA5FF",
+  },
+  {
+    kind: "grid",
+    title: "速度转换",
+    subtitle: "速率单位轻松换",
+    icon: Gauge,
+    accent: "#9A8BFF",
+  },
+  {
+    kind: "grid",
+    title: "时间转换",
+    subtitle: "时间单位一键转换",
+    icon: Clock,
+    accent: "#6AA5FF",
+  },
+  {
+    kind: "grid",
+    title: "重量转换",
+    subtitle: "重量单位便捷换算",
+    icon: Dumbbell,
+    accent: "#71C49A",
+  },
+  {
+    kind: "grid",
+    title: "压强转换",
+    subtitle: "压力单位精准换算",
+    icon: Shrink,
+    accent: "#FF8DB1",
+  },
+  {
+    kind: "grid",
+    title: "能量转换",
+    subtitle: "能量单位快速换算",
+    icon: Zap,
+    accent: "#FFB100",
+  },
+];

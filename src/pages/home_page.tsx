@@ -1,0 +1,99 @@
+// The home screen: two hero cards, the section title and the grid of tool cards.
+import { useRef } from "preact/hooks";
+import { showSnackBar } from "../app/layers";
+import { useNavigation } from "../app/navigation";
+import { CATALOGUE, type CatalogueEntry } from "./catalogue";
+import "./home_page.css";
+
+type CardAction = () => void;
+
+function _buildHeroCard(entry: CatalogueEntry, onTap: CardAction, onWarm: CardAction) {
+  const Icon = entry.icon;
+  return (
+    <button
+      type="button"
+      class="home-card home-hero"
+      aria-disabled={entry.load ? undefined : "true"}
+      onClick={onTap}
+      onPointerDown={onWarm}
+    >
+      <span class="home-icon-tile home-icon-tile-hero">
+        <Icon size={30} color={entry.accent} strokeWidth={2.2} aria-hidden="true" />
+      </span>
+      <span class="home-hero-text">
+        <span class="home-hero-title">{entry.title}</span>
+        <span class="home-hero-subtitle">{entry.subtitle}</span>
+      </span>
+    </button>
+  );
+}
+
+function _buildToolCard(entry: CatalogueEntry, onTap: CardAction, onWarm: CardAction) {
+  const Icon = entry.icon;
+  return (
+    <button
+      type="button"
+      class="home-card home-tool"
+      aria-disabled={entry.load ? undefined : "true"}
+      onClick={onTap}
+      onPointerDown={onWarm}
+    >
+      <span class="home-icon-tile">
+        <Icon size={24} color={entry.accent} strokeWidth={2.2} aria-hidden="true" />
+      </span>
+      <span class="home-tool-title">{entry.title}</span>
+      <span class="home-tool-subtitle">{entry.subtitle}</span>
+    </button>
+  );
+}
+
+// A tool's code is fetched once and kept; touching a card starts the fetch before the tap ends.
+const loaded = new Map<CatalogueEntry, ReturnType<NonNullable<CatalogueEntry["load"]>>>();
+
+function loadTool(entry: CatalogueEntry) {
+  if (!entry.load) return null;
+  let pending = loaded.get(entry);
+  if (!pending) {
+    pending = entry.load();
+    loaded.set(entry, pending);
+    pending.catch(() => loaded.delete(entry));
+  }
+  return pending;
+}
+
+export function HomePage() {
+  const navigation = useNavigation();
+  const opening = useRef(false);
+
+  const open = (entry: CatalogueEntry) => async () => {
+    const pending = loadTool(entry);
+    if (!pending || opening.current) return;
+    opening.current = true;
+    try {
+      const Tool = await pending;
+      navigation.push(() => <Tool />);
+    } catch {
+      showSnackBar("加载失败，请检查网络后重试");
+    } finally {
+      opening.current = false;
+    }
+  };
+  const warm = (entry: CatalogueEntry) => () => {
+    loadTool(entry)?.catch(() => undefined);
+  };
+
+  const heroes = CATALOGUE.filter((e) => e.kind === "hero");
+  const tools = CATALOGUE.filter((e) => e.kind === "grid");
+
+  return (
+    <main class="home" data-testid="home">
+      <div class="home-heroes">
+        {heroes.map((entry) => _buildHeroCard(entry, open(entry), warm(entry)))}
+      </div>
+      <h2 class="home-section-title">多 功 能</h2>
+      <div class="home-grid">
+        {tools.map((entry) => _buildToolCard(entry, open(entry), warm(entry)))}
+      </div>
+    </main>
+  );
+}
