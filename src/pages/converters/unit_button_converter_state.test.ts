@@ -1,0 +1,193 @@
+import { describe, expect, test } from "vitest";
+import { energyConverter } from "./energy_converter_page";
+import { pressureConverter } from "./pressure_converter_page";
+import {
+  type UnitButtonConverterDesign,
+  UnitButtonConverterState,
+  unitButtonClearKey,
+  unitButtonKeypad,
+  unitTableOf,
+} from "./unit_button_converter_state";
+
+/** Presses keys by label, as the keypad and the "清除" bar do. */
+function press(state: UnitButtonConverterState, keys: readonly string[]): void {
+  for (const label of keys) {
+    const key = [...unitButtonKeypad, unitButtonClearKey].find((k) => k.label === label);
+    if (key === undefined) throw new Error(`no key ${label}`);
+    key.press(state);
+  }
+}
+
+/** A fresh screen with both units chosen in the picker and `input` typed after "清除". */
+function screen(design: UnitButtonConverterDesign, input: string, from: string, to: string) {
+  const state = new UnitButtonConverterState(design);
+  state._showUnitModal("from");
+  state.selectUnit(from);
+  state._showUnitModal("to");
+  state.selectUnit(to);
+  press(state, ["清除", ...input]);
+  return state;
+}
+
+const designs = [
+  ["pressure", pressureConverter, "Pa", "kPa"],
+  ["energy", energyConverter, "J", "kJ"],
+] as const;
+
+describe.each(designs)("%s screen", (_, design, from, to) => {
+  test("opens on its defaults without converting", () => {
+    const state = new UnitButtonConverterState(design);
+    expect([state.inputValue, state.fromUnit, state.resultValue, state.toUnit]).toEqual([
+      "1",
+      from,
+      "0.001",
+      to,
+    ]);
+    expect(state.pickerDirection).toBeNull();
+  });
+
+  // Keys typed on the defaults; [input shown, result shown] after them.
+  test.each([
+    [["清除"], "0", "0", "both texts become 0"],
+    [["清除", "."], "0.", "0", "the point does not recompute"],
+    [["清除", ".", "5"], "0.5", "0.0005", "digit after the point"],
+    [["清除", "0", ".", "0"], "0.0", "0", "a converted zero"],
+    [["清除", "0", ".", "0", "5"], "0.05", "0.00005", ""],
+    [["清除", "0", "5"], "5", "0.005", "a lone zero is replaced"],
+    [["清除", "0", "0"], "0", "0", "zero stays zero"],
+    [["清除", "1", "2", ".", "5"], "12.5", "0.0125", ""],
+    [["清除", "1", "2", ".", "5", "."], "12.5", "0.0125", "second point ignored"],
+    [["清除", "5", "⌫"], "0", "0", "backspace on one character"],
+    [["清除", "1", "2", ".", "⌫"], "12", "0.012", "backspace recomputes"],
+    [["⌫", "⌫"], "0", "0", "backspace on 0"],
+    [["1", "2", "⌫"], "11", "0.011", "appends to the default 1"],
+  ])("%j gives %s and %s (%s)", (keys, input, result) => {
+    const state = new UnitButtonConverterState(design);
+    press(state, keys);
+    expect([state.inputValue, state.resultValue]).toEqual([input, result]);
+  });
+
+  test("the point on a stale result leaves it stale, the next digit converts", () => {
+    const state = new UnitButtonConverterState(design);
+    state._showUnitModal("to");
+    state.selectUnit(from);
+    press(state, ["清除", "1", "2"]);
+    expect(state.resultValue).toBe("12");
+    press(state, ["."]);
+    expect([state.inputValue, state.resultValue]).toEqual(["12.", "12"]);
+  });
+
+  test("清除 keeps the chosen units", () => {
+    const state = screen(design, "7", to, from);
+    press(state, ["清除"]);
+    expect([state.fromUnit, state.toUnit, state.inputValue, state.resultValue]).toEqual([
+      to,
+      from,
+      "0",
+      "0",
+    ]);
+  });
+
+  test("a picker choice keeps the input, converts and closes", () => {
+    const state = screen(design, "12.", from, to);
+    state._showUnitModal("to");
+    expect(state.currentUnit("to")).toBe(to);
+    state.selectUnit(from);
+    expect([state.inputValue, state.resultValue, state.pickerDirection]).toEqual([
+      "12.",
+      "12",
+      null,
+    ]);
+  });
+
+  test("closing the picker changes nothing", () => {
+    const state = new UnitButtonConverterState(design);
+    state._showUnitModal("from");
+    state.closeUnitModal();
+    expect([state.fromUnit, state.toUnit, state.inputValue, state.resultValue]).toEqual([
+      from,
+      to,
+      "1",
+      "0.001",
+    ]);
+  });
+
+  test.each([
+    ["1".padEnd(310, "0"), "reads as Infinity"],
+    ["9".repeat(309), "reads as Infinity"],
+  ])("an input of some 310 digits shows 错误 (%#, %s)", (input) => {
+    const state = screen(design, input, from, to);
+    expect(state.inputValue).toBe(input);
+    expect(state.resultValue).toBe("错误");
+  });
+});
+
+describe("conversions, product first, shortest format", () => {
+  test.each([
+    [pressureConverter, "1", "atm", "Pa", "101325"],
+    [pressureConverter, "1", "atm", "kPa", "101.325"],
+    [pressureConverter, "1", "atm", "mmHg", "760.0021001785152"],
+    [pressureConverter, "1", "mmHg", "Torr", "1"],
+    [pressureConverter, "1", "psi", "kPa", "6.89476"],
+    [pressureConverter, "1", "bar", "psi", "14.50376807894691"],
+    [pressureConverter, "3", "bar", "MPa", "0.3"],
+    [pressureConverter, "3", "Pa", "bar", "0.00003"],
+    [pressureConverter, "1", "Pa", "GPa", "1.000000e-9"],
+    [pressureConverter, "100000", "GPa", "Pa", "100000000000000"],
+    [pressureConverter, "1000000", "GPa", "Pa", "1.000000e+15"],
+    [pressureConverter, "12.", "psf", "psf", "12"],
+    [energyConverter, "1", "kWh", "J", "3600000"],
+    [energyConverter, "1", "kWh", "MJ", "3.6"],
+    [energyConverter, "1", "GJ", "kWh", "277.77777777777777"],
+    [energyConverter, "1", "kcal", "cal", "1000"],
+    [energyConverter, "1", "kcal", "kJ", "4.184"],
+    [energyConverter, "1", "GeV", "MeV", "1000"],
+    [energyConverter, "1", "eV", "J", "1.602177e-19"],
+    [energyConverter, "1", "J", "eV", "6.241509e+18"],
+    [energyConverter, "1", "MWh", "eV", "2.246943e+28"],
+    [energyConverter, "1", "BTU", "kJ", "1.0550599999999999"],
+    [energyConverter, "1", "kWh", "BTU", "3412.128220196008"],
+    [energyConverter, "3", "MJ", "Wh", "833.3333333333334"],
+    [energyConverter, "3", "cal", "kJ", "0.012551999999999999"],
+    [energyConverter, "2", "ft·lbf", "J", "2.71164"],
+  ])("%#: %s %s to %s gives %s", (design, input, from, to, expected) => {
+    expect(screen(design, input, from, to).resultValue).toBe(expected);
+  });
+
+  test("the product can overflow where the quotient would not", () => {
+    // 1e305 GPa to GPa: 1e305 * 1e9 exceeds the double range before the division.
+    expect(screen(pressureConverter, `1${"0".repeat(305)}`, "GPa", "GPa").resultValue).toBe("错误");
+  });
+});
+
+describe("unit tables", () => {
+  test.each([
+    [pressureConverter, 12, "英寸汞柱 (inHg)"],
+    [energyConverter, 15, "英尺磅力 (ft\u00b7lbf)"],
+  ])("%#: %s rows, the last titled %s", (design, count, lastTitle) => {
+    const state = new UnitButtonConverterState(design);
+    const keys = [...state.unitTable.keys()];
+    expect(keys).toHaveLength(count);
+    expect(state.unitTitle(keys[count - 1] ?? "")).toBe(lastTitle);
+    for (const [key, unit] of state.unitTable) expect(key).toBe(unit.symbol);
+  });
+
+  test("the electronvolt multiples are literals, not products", () => {
+    expect(energyConverter.unitTable.get("MeV")?.factor).toBe(1.602176634e-13);
+    expect(1.602176634e-19 * 1000000).not.toBe(1.602176634e-13);
+  });
+
+  test("a missing unit or an unreadable input shows 错误", () => {
+    const design: UnitButtonConverterDesign = {
+      ...pressureConverter,
+      unitTable: unitTableOf([{ symbol: "Pa", name: "帕斯卡", factor: 1 }]),
+    };
+    const missing = new UnitButtonConverterState(design);
+    press(missing, ["5"]);
+    expect(missing.resultValue).toBe("错误");
+
+    const unreadable = new UnitButtonConverterState({ ...pressureConverter, inputValue: "1.2.3" });
+    unreadable._convert();
+    expect(unreadable.resultValue).toBe("错误");
+  });
+});
