@@ -51,6 +51,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     subtitle: "亲戚关系快速理清",
     icon: Users,
     accent: "#6AA5FF",
+    load: () => import("./relative_calculator_page").then((m) => m.RelativeCalculatorPage),
   },
   {
     kind: "grid",
@@ -58,6 +59,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     subtitle: "健康体重轻松算",
     icon: Weight,
     accent: "#FF8DB1",
+    load: () => import("./bmi_calculator_page").then((m) => m.BMICalculatorPage),
   },
   {
     kind: "grid",
@@ -65,6 +67,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     subtitle: "聚餐平摊不麻烦",
     icon: Receipt,
     accent: "#71C49A",
+    load: () => import("./aa_calculator_page").then((m) => m.AACalculatorPage),
   },
   {
     kind: "grid",
@@ -72,6 +75,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     subtitle: "金额大写防出错",
     icon: Type,
     accent: "#FFB46A",
+    load: () => import("./number_converter_page").then((m) => m.NumberConverterPage),
   },
   {
     kind: "grid",

@@ -1,0 +1,99 @@
+// The bill-splitting screen: total, number of people, the share of each, and the keypad.
+import { Calculator, Delete } from "lucide-preact";
+import type { ComponentChildren } from "preact";
+import { KeyButton } from "../app/key_button";
+import { TitleBar } from "../app/title_bar";
+import { useScreenState } from "../app/use_screen_state";
+import { AA_KEYPAD, AACalculatorState, type AAKey } from "./aa_calculator_state";
+import "./aa_calculator_page.css";
+
+type FieldProps = {
+  testId: string;
+  label: string;
+  text: string;
+  active: boolean;
+  result?: boolean;
+  icon?: ComponentChildren;
+  onTap: () => void;
+};
+
+function _buildField(props: FieldProps) {
+  return (
+    <button
+      type="button"
+      class={props.result ? "aa-field aa-field-result" : "aa-field"}
+      data-testid={`${props.testId}-field`}
+      data-active={props.active ? "true" : "false"}
+      onClick={props.onTap}
+    >
+      <span class="aa-field-label">{props.label}</span>
+      <span class="aa-field-box">
+        <span class="aa-field-value" data-testid={props.testId}>
+          {props.text}
+        </span>
+        {props.icon}
+      </span>
+    </button>
+  );
+}
+
+function _buildButton(key: AAKey, onPress: () => void) {
+  if (key === "⌫") {
+    return (
+      <KeyButton label={key} ariaLabel="⌫" class="aa-key aa-key-back" onPress={onPress}>
+        <Delete size={24} aria-hidden="true" />
+      </KeyButton>
+    );
+  }
+  const style = key === "AC" ? "aa-key aa-key-clear" : "aa-key";
+  return <KeyButton label={key} class={style} onPress={onPress} />;
+}
+
+export function AACalculatorPage() {
+  const [state, run] = useScreenState(() => new AACalculatorState());
+  return (
+    <>
+      <TitleBar title="AA收款" />
+      <div class="aa-body">
+        <section class="aa-card">
+          {_buildField({
+            testId: "total-amount",
+            label: "总金额",
+            text: state.totalAmount,
+            active: state.activeField === "totalAmount",
+            onTap: () => run((s) => s._setActiveField("totalAmount")),
+          })}
+          {_buildField({
+            testId: "num-people",
+            label: "人数",
+            text: state.numPeople,
+            active: state.activeField === "numPeople",
+            onTap: () => run((s) => s._setActiveField("numPeople")),
+          })}
+          {_buildField({
+            testId: "amount-per-person",
+            label: "人均金额",
+            text: state.amountPerPerson,
+            active: false,
+            result: true,
+            icon: <Calculator class="aa-field-icon" size={18} aria-hidden="true" />,
+            onTap: () => run((s) => s._setActiveField("amountPerPerson")),
+          })}
+        </section>
+        <div class="aa-keypad">
+          {AA_KEYPAD.flatMap((row, r) =>
+            row.map((key, c) =>
+              key === null ? (
+                <div key={`${r}-${c}`} class="aa-key-blank" />
+              ) : (
+                <div key={key} class="aa-key-cell">
+                  {_buildButton(key, () => run((s) => s.pressKey(key)))}
+                </div>
+              ),
+            ),
+          )}
+        </div>
+      </div>
+    </>
+  );
+}

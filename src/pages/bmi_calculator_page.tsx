@@ -1,0 +1,137 @@
+// The body-mass-index screen: height and weight fields, the result card and the keypad.
+import { Delete } from "lucide-preact";
+import { KeyButton } from "../app/key_button";
+import { Modal } from "../app/modal";
+import { TitleBar } from "../app/title_bar";
+import { useScreenState } from "../app/use_screen_state";
+import { BMI_KEYPAD, BMICalculatorState, type BmiField, type BmiKey } from "./bmi_calculator_state";
+import "./bmi_calculator_page.css";
+
+type FieldProps = {
+  field: BmiField;
+  label: string;
+  text: string;
+  placeholder: string;
+  unit: string;
+  active: boolean;
+  onTap: () => void;
+};
+
+function _buildField(props: FieldProps) {
+  const empty = props.text === "";
+  return (
+    <button
+      type="button"
+      class="bmi-field"
+      data-testid={`${props.field}-field`}
+      data-active={props.active ? "true" : "false"}
+      onClick={props.onTap}
+    >
+      <span class="bmi-field-label">{props.label}</span>
+      <span class="bmi-field-box">
+        <span
+          class={empty ? "bmi-field-value bmi-placeholder" : "bmi-field-value"}
+          data-testid={`${props.field}-value`}
+        >
+          {empty ? props.placeholder : props.text}
+        </span>
+        <span class="bmi-field-unit">{props.unit}</span>
+      </span>
+    </button>
+  );
+}
+
+const KEY_CLASS: Partial<Record<BmiKey, string>> = {
+  AC: "bmi-key-clear",
+  "⌫": "bmi-key-back",
+  计算: "bmi-key-calculate",
+};
+
+function _buildButton(key: BmiKey, onPress: () => void) {
+  if (key === "⌫") {
+    return (
+      <KeyButton label={key} ariaLabel="⌫" class="bmi-key bmi-key-back" onPress={onPress}>
+        <Delete size={24} aria-hidden="true" />
+      </KeyButton>
+    );
+  }
+  return <KeyButton label={key} class={`bmi-key ${KEY_CLASS[key] ?? ""}`} onPress={onPress} />;
+}
+
+export function BMICalculatorPage() {
+  const [state, run] = useScreenState(() => new BMICalculatorState());
+  return (
+    <>
+      <TitleBar title="体质指数" />
+      <div class="bmi-body">
+        <section class="bmi-card">
+          {_buildField({
+            field: "height",
+            label: "我的身高",
+            text: state.heightText,
+            placeholder: "如: 175厘米",
+            unit: "厘米",
+            active: state.activeInput === "height",
+            onTap: () => run((s) => s._setCurrentInput("height")),
+          })}
+          {_buildField({
+            field: "weight",
+            label: "我的体重",
+            text: state.weightText,
+            placeholder: "如: 68kg",
+            unit: "kg",
+            active: state.activeInput === "weight",
+            onTap: () => run((s) => s._setCurrentInput("weight")),
+          })}
+          {state.bmiValue !== null && (
+            <div class="bmi-result" aria-live="polite">
+              <span class="bmi-result-value" data-testid="bmi-value">
+                {state.bmiValueText}
+              </span>
+              <span
+                class="bmi-result-category"
+                data-testid="bmi-category"
+                style={{ color: state.categoryColor }}
+              >
+                {state.bmiCategory}
+              </span>
+              <span class="bmi-result-advice" data-testid="bmi-advice">
+                {state.bmiAdvice}
+              </span>
+            </div>
+          )}
+        </section>
+        <div class="bmi-keypad">
+          {BMI_KEYPAD.flatMap((row, r) =>
+            row.map((key, c) =>
+              key === null ? (
+                <div key={`${r}-${c}`} class="bmi-key-blank" />
+              ) : (
+                <div key={key} class="bmi-key-cell">
+                  {_buildButton(key, () => run((s) => s.pressKey(key)))}
+                </div>
+              ),
+            ),
+          )}
+        </div>
+      </div>
+      {state.alertMessage !== null && (
+        <Modal role="alertdialog" label="提示" onDismiss={() => run((s) => s._closeAlert())}>
+          <div class="bmi-alert">
+            <h2 class="bmi-alert-title">提示</h2>
+            <p class="bmi-alert-message">{state.alertMessage}</p>
+            <div class="bmi-alert-actions">
+              <button
+                type="button"
+                class="bmi-alert-button"
+                onClick={() => run((s) => s._closeAlert())}
+              >
+                确定
+              </button>
+            </div>
+          </div>
+        </Modal>
+      )}
+    </>
+  );
+}
