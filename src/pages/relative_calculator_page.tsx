@@ -1,0 +1,58 @@
+// The kinship-term calculator screen: the chain card, the relation keypad and the "关系详情" dialog.
+import { KeyButton } from "../app/key_button";
+import { Modal } from "../app/modal";
+import { TitleBar } from "../app/title_bar";
+import { useScreenState } from "../app/use_screen_state";
+import {
+  KINSHIP_KEYPAD,
+  MUTUAL_CHECK_KEY,
+  RelativeCalculatorState,
+} from "./relative_calculator_state";
+import "./relative_calculator_page.css";
+
+export function RelativeCalculatorPage() {
+  const [state, run] = useScreenState(() => new RelativeCalculatorState());
+  const close = () => run((s) => s.closeDetails());
+  return (
+    <>
+      <TitleBar title="亲戚称呼计算" />
+      <div class="kinship">
+        <section class="kinship-card" aria-live="polite">
+          <p class="kinship-chain" data-testid="relation-chain">
+            {state.chainText}
+          </p>
+          <hr class="kinship-divider" />
+          <p class="kinship-term" data-testid="current-term">
+            {state.currentTerm}
+          </p>
+        </section>
+        <div class="kinship-keypad">
+          {KINSHIP_KEYPAD.flat().map((key) => (
+            <KeyButton
+              key={key.label}
+              label={key.label}
+              class={`kinship-key kinship-key-${key.kind}`}
+              onPress={() => run((s) => s.pressKey(key.label))}
+            />
+          ))}
+          <KeyButton
+            label={MUTUAL_CHECK_KEY.label}
+            class="kinship-key kinship-key-check"
+            onPress={() => run((s) => s.pressKey(MUTUAL_CHECK_KEY.label))}
+          />
+        </div>
+      </div>
+      {state.detailsOpen && (
+        <Modal role="alertdialog" label="关系详情" onDismiss={close} class="kinship-dialog">
+          <h2 class="kinship-dialog-title">关系详情</h2>
+          <p class="kinship-dialog-text">{state.detailText}</p>
+          <div class="kinship-dialog-actions">
+            <button type="button" class="kinship-dialog-button" onClick={close}>
+              确定
+            </button>
+          </div>
+        </Modal>
+      )}
+    </>
+  );
+}
