@@ -1,0 +1,328 @@
+import {
+  createServer,
+  type IncomingHttpHeaders,
+  type Server,
+  type ServerResponse,
+} from "node:http";
+import type { AddressInfo } from "node:net";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
+import {
+  CONFIG_PATH,
+  CONFIG_TIMEOUT_MS,
+  ConfigService,
+  configUrlFor,
+  describeFailure,
+} from "./config_service";
+
+// Each test sets how the server answers; the server records what it was asked.
+type Answer = (res: ServerResponse) => void;
+let answer: Answer = (res) => res.end();
+let seen: { method?: string; url?: string; headers?: IncomingHttpHeaders }[] = [];
+const pendingTimers = new Set<NodeJS.Timeout>();
+
+let server: Server;
+let url: string;
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    seen.push({ method: req.method, url: req.url, headers: req.headers });
+    answer(res);
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const { port } = server.address() as AddressInfo;
+  url = `http://127.0.0.1:${port}${CONFIG_PATH}`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+let lines: unknown[][] = [];
+beforeEach(() => {
+  seen = [];
+  lines = [];
+  vi.spyOn(console, "log").mockImplementation((...args: unknown[]) => {
+    lines.push(args);
+  });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  for (const timer of pendingTimers) clearTimeout(timer);
+  pendingTimers.clear();
+  server.closeAllConnections();
+});
+
+function later(ms: number, run: () => void): void {
+  pendingTimers.add(setTimeout(run, ms));
+}
+
+/** Every console call must be one single-argument line; returns those lines. */
+function consoleLines(): string[] {
+  return lines.map((args) => {
+    expect(args).toHaveLength(1);
+    const [line] = args;
+    if (typeof line !== "string") throw new Error("console line is not a string");
+    return line;
+  });
+}
+
+function send(status: number, body: string | Buffer, contentType = "application/json"): Answer {
+  return (res) => {
+    res.writeHead(status, { "content-type": contentType });
+    res.end(body);
+  };
+}
+
+const GOOD = JSON.stringify({
+  app_updata_windows: 1,
+  app_updata_url: "https://example.com/kvoru.apk",
+  app_gonggao_windws: 1,
+  app_gonggao_contenr: [
+    { type: "text", txt: "欢迎使用" },
+    { type: "open_llq", open_llq_url: "https://example.com/news", txt: "查看详情" },
+  ],
+});
+
+describe("ConfigService.fetchAppConfig against a local server", () => {
+  test("a good document gives the record, with the request and every line in order", async () => {
+    answer = send(200, GOOD);
+    const config = await ConfigService.fetchAppConfig(url, CONFIG_TIMEOUT_MS);
+
+    expect(config?.appUpdataWindows).toBe(1n);
+    expect(config?.appUpdataUrl).toBe("https://example.com/kvoru.apk");
+    expect(config?.appGonggaoWindws).toBe(1n);
+    expect(config?.appGonggaoContenr.map((i) => [i.isClickableLink, i.openLlqUrl, i.txt])).toEqual([
+      [false, "", "欢迎使用"],
+      [true, "https://example.com/news", "查看详情"],
+    ]);
+    expect(consoleLines()).toEqual([
+      `正在请求配置: ${url}`,
+      "配置请求响应状态码: 200",
+      `配置响应内容: ${GOOD}`,
+      "配置解析成功:",
+      "- 更新弹窗: true",
+      "- 公告弹窗: true",
+      "- 公告内容数量: 2",
+    ]);
+    expect(seen).toHaveLength(1);
+    expect(seen[0]?.method).toBe("GET");
+    expect(seen[0]?.url).toBe(CONFIG_PATH);
+    expect(seen[0]?.headers?.["content-type"]).toBe("application/json");
+    expect(seen[0]?.headers?.["user-agent"]).toBe("KVORU-Calculator-App");
+  });
+
+  test("{} gives the default values and the three success lines", async () => {
+    answer = send(200, "{}");
+    const config = await ConfigService.fetchAppConfig(url, CONFIG_TIMEOUT_MS);
+    expect(config).toEqual(ConfigService.getDefaultConfig());
+    expect(consoleLines().slice(3)).toEqual([
+      "配置解析成功:",
+      "- 更新弹窗: false",
+      "- 公告弹窗: false",
+      "- 公告内容数量: 0",
+    ]);
+  });
+
+  test.each([
+    [2, "false"],
+    [0, "false"],
+    [-1, "false"],
+  ])("flag %d shows no notice (%s)", async (flag, shown) => {
+    answer = send(200, `{"app_updata_windows": ${flag}, "app_gonggao_windws": ${flag}}`);
+    expect(await ConfigService.fetchAppConfig(url, CONFIG_TIMEOUT_MS)).not.toBeNull();
+    expect(consoleLines().slice(4, 6)).toEqual([`- 更新弹窗: ${shown}`, `- 公告弹窗: ${shown}`]);
+  });
+
+  test.each([404, 500])(
+    "status %d gives no record, and no line after the failure line",
+    async (status) => {
+      answer = send(status, '{"app_updata_windows": 1}');
+      expect(await ConfigService.fetchAppConfig(url, CONFIG_TIMEOUT_MS)).toBeNull();
+      expect(consoleLines()).toEqual([
+        `正在请求配置: ${url}`,
+        `配置请求响应状态码: ${status}`,
+        `配置请求失败，状态码: ${status}`,
+      ]);
+    },
+  );
+
+  test("the body is decoded as UTF-8 whatever charset the headers name", async () => {
+    answer = send(200, '{"app_updata_url": "中文"}', "application/json; charset=gbk");
+    const config = await ConfigService.fetchAppConfig(url, CONFIG_TIMEOUT_MS);
+    expect(config?.appUpdataUrl).toBe("中文");
+  });
+
+  const failures: [string, string | Buffer, string][] = [
+    [
+      "malformed UTF-8 (a GBK-encoded body)",
+      // "中文" in GBK: D6 D0 CE C4, not a valid UTF-8 sequence.
+      Buffer.concat([
+        Buffer.from('{"app_updata_url": "'),
+        Buffer.from([0xd6, 0xd0, 0xce, 0xc4]),
+        Buffer.from('"}'),
+      ]),
+      "TypeError: the response body is not valid UTF-8",
+    ],
+    [
+      "text that is not JSON",
+      "<html>oops</html>",
+      'SyntaxError: JSON: expected a value at position 0, found "<"',
+    ],
+    ["an empty body", "", "SyntaxError: JSON: expected a value at position 0, found end of text"],
+    [
+      "an array at the top level",
+      "[1, 2]",
+      "TypeError: the document's top level must be a JSON object",
+    ],
+    [
+      "a string at the top level",
+      '"{}"',
+      "TypeError: the document's top level must be a JSON object",
+    ],
+    [
+      'a flag as "1"',
+      '{"app_updata_windows": "1"}',
+      'TypeError: "app_updata_windows" must be a 64-bit integer without fraction or exponent, not a string',
+    ],
+    [
+      "a flag as 1.0",
+      '{"app_gonggao_windws": 1.0}',
+      'TypeError: "app_gonggao_windws" must be a 64-bit integer without fraction or exponent, not the number 1.0',
+    ],
+    [
+      "a flag as 1e0",
+      '{"app_updata_windows": 1e0}',
+      'TypeError: "app_updata_windows" must be a 64-bit integer without fraction or exponent, not the number 1e0',
+    ],
+    [
+      "a flag beyond 64 bits",
+      '{"app_updata_windows": 9223372036854775808}',
+      'TypeError: "app_updata_windows" must be a 64-bit integer without fraction or exponent, not the number 9223372036854775808',
+    ],
+    [
+      "a number for a text",
+      '{"app_updata_url": 42}',
+      'TypeError: "app_updata_url" must be a string, not the number 42',
+    ],
+    [
+      "an object for the list",
+      '{"app_gonggao_contenr": {"txt": "a"}}',
+      'TypeError: "app_gonggao_contenr" must be an array, not an object',
+    ],
+    [
+      "a non-object element",
+      '{"app_gonggao_contenr": [{"txt": "a"}, "b"]}',
+      'TypeError: "app_gonggao_contenr" item 1 must be an object, not a string',
+    ],
+  ];
+
+  test.each(failures)("%s: the error line and no record", async (_why, body, description) => {
+    answer = send(200, body);
+    expect(await ConfigService.fetchAppConfig(url, CONFIG_TIMEOUT_MS)).toBeNull();
+    const printed = consoleLines();
+    expect(printed[0]).toBe(`正在请求配置: ${url}`);
+    expect(printed[1]).toBe("配置请求响应状态码: 200");
+    expect(printed.at(-1)).toBe(`获取配置时发生错误: ${description}`);
+    // The content line appears exactly when the body was readable text.
+    expect(printed).toHaveLength(description.includes("UTF-8") ? 3 : 4);
+  });
+
+  test("a server that answers after 11 seconds: the real 10 s limit ends it with the error line", async () => {
+    answer = (res) => later(11_000, () => send(200, GOOD)(res));
+    const started = Date.now();
+    expect(await ConfigService.fetchAppConfig(url, CONFIG_TIMEOUT_MS)).toBeNull();
+    expect(Date.now() - started).toBeLessThan(11_000);
+    expect(consoleLines()).toEqual([
+      `正在请求配置: ${url}`,
+      "获取配置时发生错误: TimeoutError: no complete response within 10000 ms",
+    ]);
+  }, 20_000);
+
+  test("the limit covers the body: headers at once, the rest too late", async () => {
+    answer = (res) => {
+      res.writeHead(200, { "content-type": "application/json" });
+      res.write('{"app_updata_windows": ');
+      later(5_000, () => res.end("1}"));
+    };
+    expect(await ConfigService.fetchAppConfig(url, 300)).toBeNull();
+    expect(consoleLines()).toEqual([
+      `正在请求配置: ${url}`,
+      "获取配置时发生错误: TimeoutError: no complete response within 300 ms",
+    ]);
+  });
+
+  test("no server at the address: the error line with the client's description", async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, "127.0.0.1", resolve));
+    const { port } = closed.address() as AddressInfo;
+    await new Promise((resolve) => closed.close(resolve));
+
+    const deadUrl = `http://127.0.0.1:${port}${CONFIG_PATH}`;
+    expect(await ConfigService.fetchAppConfig(deadUrl, CONFIG_TIMEOUT_MS)).toBeNull();
+    const printed = consoleLines();
+    expect(printed).toHaveLength(2);
+    expect(printed[0]).toBe(`正在请求配置: ${deadUrl}`);
+    expect(printed[1]).toMatch(/^获取配置时发生错误: TypeError: \S.*ECONNREFUSED/);
+  });
+
+  test("each call makes exactly one request, nothing is cached", async () => {
+    answer = send(200, "{}");
+    await ConfigService.fetchAppConfig(url, CONFIG_TIMEOUT_MS);
+    answer = send(200, '{"app_updata_windows": 1}');
+    const second = await ConfigService.fetchAppConfig(url, CONFIG_TIMEOUT_MS);
+    expect(seen).toHaveLength(2);
+    expect(second?.appUpdataWindows).toBe(1n);
+  });
+});
+
+describe("getAppConfig and getDefaultConfig", () => {
+  test("getAppConfig never rejects, even when its address cannot be fetched", async () => {
+    // Outside a browser there is no own origin, so the same-origin address cannot be fetched.
+    await expect(ConfigService.getAppConfig()).resolves.toBeNull();
+    const printed = consoleLines();
+    expect(printed[0]).toBe(`正在请求配置: ${CONFIG_PATH}`);
+    expect(printed[1]).toMatch(/^获取配置时发生错误: TypeError: /);
+  });
+
+  test("the default configuration is new each time and shows nothing", () => {
+    const a = ConfigService.getDefaultConfig();
+    expect(a).not.toBe(ConfigService.getDefaultConfig());
+    expect([a.appUpdataWindows, a.appUpdataUrl, a.appGonggaoWindws, a.appGonggaoContenr]).toEqual([
+      0n,
+      "",
+      0n,
+      [],
+    ]);
+  });
+});
+
+describe("configUrlFor", () => {
+  test.each([
+    [
+      "cfg.example.com",
+      "http://127.0.0.1:4173/",
+      "https://cfg.example.com/gongju/kvoru_confi.json",
+    ],
+    [" cfg.example.com:8443 ", undefined, "https://cfg.example.com:8443/gongju/kvoru_confi.json"],
+    [undefined, "http://127.0.0.1:4173/some/page", "http://127.0.0.1:4173/gongju/kvoru_confi.json"],
+    ["", "https://kvoru.app/", "https://kvoru.app/gongju/kvoru_confi.json"],
+    [undefined, undefined, "/gongju/kvoru_confi.json"],
+  ])("host %j on %j gives %s", (host, base, expected) => {
+    expect(configUrlFor(host, base)).toBe(expected);
+  });
+});
+
+describe("describeFailure", () => {
+  test.each([
+    [
+      new TypeError("fetch failed", { cause: new Error("connect ECONNREFUSED") }),
+      "TypeError: fetch failed (connect ECONNREFUSED)",
+    ],
+    [new SyntaxError("line one\n  line two"), "SyntaxError: line one line two"],
+    ["plain text", "plain text"],
+    [42, "unknown failure"],
+  ])("%s", (error, expected) => {
+    expect(describeFailure(error)).toBe(expected);
+  });
+});

@@ -1,0 +1,132 @@
+// Fetches the remote configuration document once per start and turns it into an AppConfig.
+// Every failure ends in "no record" plus a console line; nothing here ever rejects.
+
+import { AppConfig, parseJsonText } from "../models/app_config";
+import { integerText } from "../numbers/number_texts";
+
+export const CONFIG_PATH = "/gongju/kvoru_confi.json";
+/** One limit for the whole exchange, response body included. */
+export const CONFIG_TIMEOUT_MS = 10_000;
+
+/**
+ * The document's address: https on the configured host, or this app's own origin when no host
+ * was configured at build time (the app ships a document with both notices off there).
+ */
+export function configUrlFor(host: string | undefined, base: string | undefined): string {
+  const name = host?.trim() ?? "";
+  if (name !== "") return `https://${name}${CONFIG_PATH}`;
+  return base === undefined ? CONFIG_PATH : new URL(CONFIG_PATH, base).href;
+}
+
+function buildHost(): string | undefined {
+  // Vite replaces this at build time; the value is a plain host name such as "cfg.example.com".
+  const host: unknown = import.meta.env.VITE_KVORU_CONFIG_HOST;
+  return typeof host === "string" ? host : undefined;
+}
+
+/** A one-line description of a failure for the console, with the underlying cause if any. */
+export function describeFailure(error: unknown): string {
+  let text: string;
+  if (error instanceof Error) {
+    const cause = error.cause instanceof Error ? ` (${error.cause.message})` : "";
+    text = `${error.name}: ${error.message}${cause}`;
+  } else if (typeof error === "string") {
+    text = error;
+  } else {
+    text = "unknown failure";
+  }
+  return text.replace(/\s*[\r\n]+\s*/g, " ");
+}
+
+class TimeoutError extends Error {
+  override readonly name = "TimeoutError";
+}
+
+interface RawResponse {
+  readonly status: number;
+  readonly body: ArrayBuffer;
+}
+
+async function getWithin(url: string, timeoutMs: number): Promise<RawResponse> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => {
+    controller.abort(
+      new TimeoutError(`no complete response within ${integerText(BigInt(timeoutMs))} ms`),
+    );
+  }, timeoutMs);
+  try {
+    const response = await fetch(url, {
+      method: "GET",
+      headers: { "Content-Type": "application/json", "User-Agent": "KVORU-Calculator-App" },
+      // Every start asks again; nothing is kept between starts.
+      cache: "no-store",
+      credentials: "omit",
+      signal: controller.signal,
+    });
+    // The time-out also covers the body: aborting the signal fails this read.
+    const body = await response.arrayBuffer();
+    return { status: response.status, body };
+  } catch (error) {
+    // Report the time-out itself rather than whatever the platform made of the abort.
+    throw controller.signal.aborted ? controller.signal.reason : error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function decodeUtf8(body: ArrayBuffer): string {
+  try {
+    // Strict, whatever charset the response headers name.
+    return new TextDecoder("utf-8", { fatal: true }).decode(body);
+  } catch {
+    throw new TypeError("the response body is not valid UTF-8");
+  }
+}
+
+function flagText(flag: bigint): string {
+  return flag === 1n ? "true" : "false";
+}
+
+export class ConfigService {
+  /** The configuration from the build's address, or null when anything fails. Never rejects. */
+  static getAppConfig(): Promise<AppConfig | null> {
+    return ConfigService.fetchAppConfig(
+      configUrlFor(buildHost(), globalThis.location?.href),
+      CONFIG_TIMEOUT_MS,
+    );
+  }
+
+  /** The built-in configuration: no update notice, no announcement. */
+  static getDefaultConfig(): AppConfig {
+    return new AppConfig(0n, "", 0n, []);
+  }
+
+  /** The whole fetch against a given address and limit; `getAppConfig` supplies both. */
+  static async fetchAppConfig(url: string, timeoutMs: number): Promise<AppConfig | null> {
+    console.log(`正在请求配置: ${url}`);
+    try {
+      const { status, body } = await getWithin(url, timeoutMs);
+      const statusText = integerText(BigInt(status));
+      console.log(`配置请求响应状态码: ${statusText}`);
+      if (status !== 200) {
+        console.log(`配置请求失败，状态码: ${statusText}`);
+        return null;
+      }
+      const text = decodeUtf8(body);
+      console.log(`配置响应内容: ${text}`);
+      const document = parseJsonText(text);
+      if (!(document instanceof Map)) {
+        throw new TypeError("the document's top level must be a JSON object");
+      }
+      const config = AppConfig.fromJson(document);
+      console.log("配置解析成功:");
+      console.log(`- 更新弹窗: ${flagText(config.appUpdataWindows)}`);
+      console.log(`- 公告弹窗: ${flagText(config.appGonggaoWindws)}`);
+      console.log(`- 公告内容数量: ${integerText(BigInt(config.appGonggaoContenr.length))}`);
+      return config;
+    } catch (error) {
+      console.log(`获取配置时发生错误: ${describeFailure(error)}`);
+      return null;
+    }
+  }
+}
