@@ -18,6 +18,7 @@ export default defineConfig({
     hasTouch: true,
     isMobile: false,
     contextOptions: { reducedMotion: "reduce" },
+    serviceWorkers: "block",
     launchOptions: { executablePath: findChromium() ?? undefined },
   },
   webServer: {

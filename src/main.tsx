@@ -1,7 +1,9 @@
 // Entry point: mounts the application.
 import { render } from "preact";
 import { CalculatorApp } from "./app/calculator_app";
+import { registerServiceWorker } from "./app/service_worker";
 import "./app/theme.css";
 
 const root = document.getElementById("app");
 if (root) render(<CalculatorApp />, root);
+registerServiceWorker();
