@@ -1,0 +1,38 @@
+import { expect, test } from "./fixtures";
+import { AaScreen } from "./pages/aa";
+
+test("opens at 150, 3 and 50.00; typing 5 gives 1505 and 501.67", async ({ page }) => {
+  const aa = await AaScreen.open(page);
+  await expect(page.getByRole("heading", { level: 1 })).toHaveText("AA收款");
+  await expect(aa.totalAmount()).toHaveText("150");
+  await expect(aa.numPeople()).toHaveText("3");
+  await expect(aa.amountPerPerson()).toHaveText("50.00");
+  await expect(aa.totalField()).toHaveAttribute("data-active", "true");
+  await aa.press("5");
+  await expect(aa.totalAmount()).toHaveText("1505");
+  await expect(aa.amountPerPerson()).toHaveText("501.67");
+});
+
+test("after AC a single-digit number of people can be typed", async ({ page }) => {
+  const aa = await AaScreen.open(page);
+  await aa.press("AC");
+  await expect(aa.amountPerPerson()).toHaveText("0.00");
+  await aa.type("100");
+  await aa.peopleField().click();
+  await expect(aa.peopleField()).toHaveAttribute("data-active", "true");
+  await expect(aa.totalField()).toHaveAttribute("data-active", "false");
+  await aa.press("7");
+  await expect(aa.numPeople()).toHaveText("7");
+  await expect(aa.amountPerPerson()).toHaveText("14.29");
+});
+
+test("tapping the share puts the input back on the total", async ({ page }) => {
+  const aa = await AaScreen.open(page);
+  await aa.peopleField().click();
+  await aa.resultField().click();
+  await expect(aa.totalField()).toHaveAttribute("data-active", "true");
+  await expect(aa.resultField()).toHaveAttribute("data-active", "false");
+  await aa.press("⌫");
+  await expect(aa.totalAmount()).toHaveText("15");
+  await expect(aa.amountPerPerson()).toHaveText("5.00");
+});

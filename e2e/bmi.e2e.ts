@@ -1,0 +1,70 @@
+import { expect, tapBackdrop, test } from "./fixtures";
+import { BmiScreen } from "./pages/bmi";
+
+test("175 cm and 68 kg give 22.2, 正常 in green", async ({ page }) => {
+  const bmi = await BmiScreen.open(page);
+  await expect(page.getByRole("heading", { level: 1 })).toHaveText("体质指数");
+  await expect(bmi.heightValue()).toHaveText("如: 175厘米");
+  await expect(bmi.weightValue()).toHaveText("如: 68kg");
+  await expect(bmi.heightField()).toHaveAttribute("data-active", "true");
+  await expect(bmi.bmiValue()).toHaveCount(0);
+
+  await bmi.type("175");
+  await expect(bmi.heightValue()).toHaveText("175");
+  await expect(bmi.weightField()).toHaveAttribute("data-active", "true");
+  await expect(bmi.heightField()).toHaveAttribute("data-active", "false");
+  await bmi.type("68");
+  await bmi.press("计算");
+
+  await expect(bmi.bmiValue()).toHaveText("22.2");
+  await expect(bmi.bmiCategory()).toHaveText("正常");
+  await expect(bmi.bmiCategory()).toHaveCSS("color", "rgb(76, 175, 80)");
+  await expect(bmi.bmiAdvice()).toHaveText("恭喜！您的体重在健康范围内");
+});
+
+test("AC empties the fields and hides the result", async ({ page }) => {
+  const bmi = await BmiScreen.open(page);
+  await bmi.type("17568");
+  await bmi.press("计算");
+  await expect(bmi.bmiValue()).toHaveText("22.2");
+  await bmi.press("AC");
+  await expect(bmi.bmiValue()).toHaveCount(0);
+  await expect(bmi.heightValue()).toHaveText("如: 175厘米");
+  await expect(bmi.heightField()).toHaveAttribute("data-active", "true");
+});
+
+test("the 提示 dialog takes focus and 确定 closes it, giving focus back", async ({ page }) => {
+  const bmi = await BmiScreen.open(page);
+  await bmi.press("计算");
+  await expect(bmi.alert()).toContainText("请输入身高和体重");
+  await expect(bmi.alert()).toHaveAttribute("aria-modal", "true");
+  await expect(bmi.confirm()).toBeFocused();
+  await bmi.confirm().click();
+  await expect(bmi.alert()).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "计算", exact: true })).toBeFocused();
+});
+
+test("the back action closes the dialog and leaves the screen open", async ({ page }) => {
+  const bmi = await BmiScreen.open(page);
+  await bmi.type("0");
+  await bmi.weightField().click();
+  await bmi.type("68");
+  await bmi.press("计算");
+  await expect(bmi.alert()).toContainText("请输入有效的数字");
+  await page.goBack();
+  await expect(bmi.alert()).toHaveCount(0);
+  await expect(bmi.heightValue()).toHaveText("0");
+  await expect(bmi.weightValue()).toHaveText("68");
+  // The dialog's history entry is gone: the next back closes the screen.
+  await page.goBack();
+  await expect(page.getByTestId("home")).toBeVisible();
+});
+
+test("a backdrop tap closes the dialog", async ({ page }) => {
+  const bmi = await BmiScreen.open(page);
+  await bmi.press("计算");
+  await expect(bmi.alert()).toBeVisible();
+  await tapBackdrop(page);
+  await expect(bmi.alert()).toHaveCount(0);
+  await expect(page.getByRole("heading", { level: 1 })).toHaveText("体质指数");
+});
