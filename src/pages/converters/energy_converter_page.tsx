@@ -1,12 +1,14 @@
 // The energy converter: the unit-button design with energies in joules.
+
+import { unitTableBySymbol } from "./converter_state";
 import { UnitButtonConverter } from "./unit_button_converter";
-import { type UnitButtonConverterDesign, unitTableOf } from "./unit_button_converter_state";
+import type { UnitButtonConverterDesign } from "./unit_button_converter_state";
 
 export const energyConverter: UnitButtonConverterDesign = {
   title: "能量转换",
   // Every factor is a literal of its own: the electronvolt multiples computed from 1 eV at
   // run time would be other doubles (1.602176634e-19 * 1e6 is 1.6021766339999998e-13).
-  unitTable: unitTableOf([
+  unitTable: unitTableBySymbol([
     { symbol: "J", name: "焦耳", factor: 1.0 },
     { symbol: "kJ", name: "千焦", factor: 1000.0 },
     { symbol: "MJ", name: "兆焦", factor: 1000000.0 },

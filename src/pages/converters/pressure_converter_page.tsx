@@ -1,10 +1,12 @@
 // The pressure converter: the unit-button design with pressures in pascals.
+
+import { unitTableBySymbol } from "./converter_state";
 import { UnitButtonConverter } from "./unit_button_converter";
-import { type UnitButtonConverterDesign, unitTableOf } from "./unit_button_converter_state";
+import type { UnitButtonConverterDesign } from "./unit_button_converter_state";
 
 export const pressureConverter: UnitButtonConverterDesign = {
   title: "压强转换",
-  unitTable: unitTableOf([
+  unitTable: unitTableBySymbol([
     { symbol: "Pa", name: "帕斯卡", factor: 1.0 },
     { symbol: "kPa", name: "千帕", factor: 1000.0 },
     { symbol: "MPa", name: "兆帕", factor: 1000000.0 },

@@ -5,8 +5,8 @@ import { KeyButton } from "../../app/key_button";
 import { Modal } from "../../app/modal";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
+import type { Direction } from "./converter_state";
 import {
-  type Direction,
   type UnitButtonConverterState as State,
   type UnitButtonConverterDesign,
   UnitButtonConverterState,

@@ -1,4 +1,5 @@
 import { describe, expect, test } from "vitest";
+import { unitTableBySymbol } from "./converter_state";
 import { energyConverter } from "./energy_converter_page";
 import { pressureConverter } from "./pressure_converter_page";
 import {
@@ -6,7 +7,6 @@ import {
   UnitButtonConverterState,
   unitButtonClearKey,
   unitButtonKeypad,
-  unitTableOf,
 } from "./unit_button_converter_state";
 
 /** Presses keys by label, as the keypad and the "清除" bar do. */
@@ -100,9 +100,10 @@ describe.each(designs)("%s screen", (_, design, from, to) => {
     ]);
   });
 
-  test("closing the picker changes nothing", () => {
+  test("keys wait while the picker is open, and closing it changes nothing", () => {
     const state = new UnitButtonConverterState(design);
     state._showUnitModal("from");
+    press(state, ["5", ".", "⌫", "清除"]);
     state.closeUnitModal();
     expect([state.fromUnit, state.toUnit, state.inputValue, state.resultValue]).toEqual([
       from,
@@ -180,7 +181,7 @@ describe("unit tables", () => {
   test("a missing unit or an unreadable input shows 错误", () => {
     const design: UnitButtonConverterDesign = {
       ...pressureConverter,
-      unitTable: unitTableOf([{ symbol: "Pa", name: "帕斯卡", factor: 1 }]),
+      unitTable: unitTableBySymbol([{ symbol: "Pa", name: "帕斯卡", factor: 1 }]),
     };
     const missing = new UnitButtonConverterState(design);
     press(missing, ["5"]);

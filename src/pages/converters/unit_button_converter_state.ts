@@ -2,19 +2,21 @@
 // unit buttons, a three-column keypad with its own point rule, the "清除" bar, product-first
 // factors and the shortest format with "错误". The two screens differ only in their design data.
 import { readDecimal } from "../../numbers/number_texts";
+import {
+  type ConverterReadout,
+  convertByFactors,
+  type Direction,
+  typedWithKey,
+  typedWithoutLast,
+  type UnitTable,
+  unitText,
+} from "./converter_state";
 import { formatResult } from "./result_formats";
-
-export type UnitEntry = {
-  readonly name: string;
-  /** How many base units one of this unit makes; a positive constant. */
-  readonly factor: number;
-  readonly symbol: string;
-};
 
 export type UnitButtonConverterDesign = {
   readonly title: string;
   /** Keyed by symbol, in picker order. */
-  readonly unitTable: ReadonlyMap<string, UnitEntry>;
+  readonly unitTable: UnitTable;
   readonly fromUnit: string;
   readonly toUnit: string;
   readonly inputValue: string;
@@ -22,18 +24,11 @@ export type UnitButtonConverterDesign = {
   readonly resultValue: string;
 };
 
-export type Direction = "from" | "to";
-
 export const ERROR_TEXT = "错误";
 
-/** A unit table keyed by each entry's symbol, in the order given. */
-export function unitTableOf(entries: readonly UnitEntry[]): ReadonlyMap<string, UnitEntry> {
-  return new Map(entries.map((entry) => [entry.symbol, entry]));
-}
-
-export class UnitButtonConverterState {
+export class UnitButtonConverterState implements ConverterReadout {
   readonly title: string;
-  readonly unitTable: ReadonlyMap<string, UnitEntry>;
+  readonly unitTable: UnitTable;
   fromUnit: string;
   toUnit: string;
   inputValue: string;
@@ -52,24 +47,27 @@ export class UnitButtonConverterState {
 
   /** A digit key: a lone "0" is replaced, anything else is appended; no length limit. */
   _inputNumber(digit: string): void {
-    this.inputValue = this.inputValue === "0" ? digit : this.inputValue + digit;
+    if (this.pickerDirection !== null || !/^[0-9]$/.test(digit)) return;
+    this.inputValue = typedWithKey(this.inputValue, digit);
     this._convert();
   }
 
   /** The point key. It does not recompute: "12" and "12." read as the same value. */
   _inputDecimal(): void {
-    if (!this.inputValue.includes(".")) this.inputValue += ".";
+    if (this.pickerDirection !== null) return;
+    this.inputValue = typedWithKey(this.inputValue, ".");
   }
 
   _backspace(): void {
-    if (this.inputValue === "") return;
-    this.inputValue = this.inputValue.slice(0, -1);
-    if (this.inputValue === "") this.inputValue = "0";
+    if (this.pickerDirection !== null || this.inputValue === "") return;
+    // Removing the only character leaves "0", never an empty text.
+    this.inputValue = typedWithoutLast(this.inputValue);
     this._convert();
   }
 
   /** "清除": both texts become "0"; the units stay as chosen. */
   _clearAll(): void {
+    if (this.pickerDirection !== null) return;
     this.inputValue = "0";
     this.resultValue = "0";
   }
@@ -87,8 +85,11 @@ export class UnitButtonConverterState {
       this.resultValue = ERROR_TEXT;
       return;
     }
-    // Product first: the last bits differ from the ratio of the factors (3 bar to MPa is 0.3).
-    this.resultValue = this._formatNumber((v * from.factor) / to.factor);
+    // Product first: the ratio of the factors taken first differs in the last bits, and
+    // 3 bar to MPa would show 0.30000000000000004.
+    this.resultValue = this._formatNumber(
+      convertByFactors(v, from.factor, to.factor, "product-first"),
+    );
   }
 
   _formatNumber(result: number): string {
@@ -115,7 +116,7 @@ export class UnitButtonConverterState {
   /** A picker row's title: name, a space and the symbol in round brackets. */
   unitTitle(key: string): string {
     const unit = this.unitTable.get(key);
-    return unit === undefined ? key : `${unit.name} (${unit.symbol})`;
+    return unit === undefined ? key : unitText(unit);
   }
 
   /** The unit whose row the open picker marks. */

@@ -1,0 +1,112 @@
+import { describe, expect, test } from "vitest";
+import { TemperatureConverterState } from "./temperature_converter_state";
+
+/** Presses keys by label: digits and ".", "⌫" and "AC". */
+function press(state: TemperatureConverterState, keys: readonly string[]): void {
+  for (const key of keys) {
+    if (key === "AC") state.clearAll();
+    else if (key === "⌫") state.backspace();
+    else state.inputNumber(key);
+  }
+}
+
+/** A fresh screen with both scales chosen in the picker and `input` typed after "AC". */
+function screen(input: string, from: string, to: string): TemperatureConverterState {
+  const state = new TemperatureConverterState();
+  press(state, ["AC", ...input]);
+  state.showUnitSelector("from");
+  state.selectUnit("from", from);
+  state.showUnitSelector("to");
+  state.selectUnit("to", to);
+  return state;
+}
+
+describe("temperature screen", () => {
+  test("opens converting 30 °C to °F", () => {
+    const state = new TemperatureConverterState();
+    expect([state.inputValue, state.fromUnit, state.resultValue, state.toUnit]).toEqual([
+      "30",
+      "°C",
+      "86",
+      "°F",
+    ]);
+  });
+
+  test.each([
+    ["100", "°C", "°C", "100"],
+    ["100", "°C", "°F", "212"],
+    ["100", "°C", "K", "373.15"],
+    ["100", "°C", "°Ra", "671.67"],
+    ["100", "°C", "°Re", "80"],
+    ["100", "°C", "°De", "0"],
+    ["100", "°C", "°N", "33"],
+    ["100", "°C", "°Rø", "60"],
+    ["100", "°C", "°Ré", "80"],
+    ["1", "°F", "°C", "-17.22222222"],
+    ["0", "K", "°C", "-273.15"],
+    ["0", "K", "°F", "-459.67"],
+    ["0", "K", "°Ra", "5.684342e-14"],
+    ["0", "°C", "°De", "150"],
+    ["7.5", "°Rø", "°C", "0"],
+    ["37", "°De", "°De", "37"],
+    ["12.", "°N", "°N", "12"],
+    ["2000", "°C", "°F", "3632"],
+    ["1000000", "°C", "K", "1.000273e+6"],
+  ])("%s %s to %s shows %s", (input, from, to, expected) => {
+    const state = screen(input, from, to);
+    expect([state.inputValue, state.resultValue]).toEqual([input, expected]);
+  });
+
+  test("AC gives 0 and 32 and the default scales back", () => {
+    const state = screen("45", "K", "°Rø");
+    press(state, ["AC"]);
+    expect([state.inputValue, state.fromUnit, state.resultValue, state.toUnit]).toEqual([
+      "0",
+      "°C",
+      "32",
+      "°F",
+    ]);
+  });
+
+  // Keys on the opening screen (30 °C to °F): [input, result] after them.
+  test.each([
+    [["⌫"], "3", "37.4", "backspace recomputes"],
+    [["⌫", "⌫"], "0", "32", "backspace on one character"],
+    [["AC", "5"], "5", "41", "a lone zero is replaced"],
+    [["AC", "0"], "0", "32", "zero stays zero"],
+    [["AC", "."], "0.", "32", "0. reads as 0"],
+    [["AC", ".", ".", "5"], "0.5", "32.9", "second point ignored"],
+    [[".", "5", "⌫"], "30.", "86", "backspace on 30.5"],
+  ])("%j gives %s and %s (%s)", (keys, input, result) => {
+    const state = new TemperatureConverterState();
+    press(state, keys);
+    expect([state.inputValue, state.resultValue]).toEqual([input, result]);
+  });
+
+  test.each([
+    ["°C", "°F", "Infinity"],
+    ["°C", "°De", "-Infinity"],
+    ["°De", "°C", "-Infinity"],
+    ["°De", "°De", "Infinity"],
+  ])("an input of some 310 digits from %s to %s shows %s", (from, to, expected) => {
+    const input = "1".padEnd(310, "0");
+    const state = screen(input, from, to);
+    expect([state.inputValue, state.resultValue]).toEqual([input, expected]);
+  });
+
+  test("the picker: a choice keeps the input, closing changes nothing, keys wait", () => {
+    const state = new TemperatureConverterState();
+    state.showUnitSelector("to");
+    press(state, ["5", "AC"]);
+    expect(state.inputValue).toBe("30");
+    state.closePicker();
+    expect([state.pickerDirection, state.toUnit, state.resultValue]).toEqual([null, "°F", "86"]);
+    state.showUnitSelector("to");
+    state.selectUnit("to", "K");
+    expect([state.pickerDirection, state.inputValue, state.resultValue]).toEqual([
+      null,
+      "30",
+      "303.15",
+    ]);
+  });
+});
