@@ -132,6 +132,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     subtitle: "压力单位精准换算",
     icon: Shrink,
     accent: "#FF8DB1",
+    load: () => import("./converters/pressure_converter_page").then((m) => m.PressureConverterPage),
   },
   {
     kind: "grid",
@@ -139,5 +140,6 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     subtitle: "能量单位快速换算",
     icon: Zap,
     accent: "#FFB100",
+    load: () => import("./converters/energy_converter_page").then((m) => m.EnergyConverterPage),
   },
 ];
