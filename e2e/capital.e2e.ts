@@ -1,0 +1,51 @@
+import { CAPITAL_KEYPAD, NumberConverterState } from "../src/pages/number_converter_state";
+import { expect, test } from "./fixtures";
+import { CapitalScreen } from "./pages/capital";
+
+test("opens on 12345678910 and AC clears to 零元整", async ({ page }) => {
+  const screen = new CapitalScreen(page);
+  await screen.open();
+  await expect(screen.number).toHaveText("12,345,678,910");
+  await expect(screen.chinese).toHaveText("壹佰贰拾叁亿肆仟伍佰陆拾柒万捌仟玖佰壹拾元整");
+  await expect(screen.numberField).toHaveAttribute("data-active", "true");
+
+  await screen.press("AC");
+  await expect(screen.number).toHaveText("0");
+  await expect(screen.chinese).toHaveText("零元整");
+});
+
+test("typing an amount writes it with separators and 角", async ({ page }) => {
+  const screen = new CapitalScreen(page);
+  await screen.open();
+  await screen.press("AC", "1", "0", "0", "0", "1", ".", "5");
+  await expect(screen.number).toHaveText("10,001.5");
+  await expect(screen.chinese).toHaveText("壹万零壹元伍角");
+  await screen.press("⌫", "⌫");
+  await expect(screen.number).toHaveText("10,001");
+  await expect(screen.chinese).toHaveText("壹万零壹元整");
+});
+
+test("both fields are set in a serif face", async ({ page }) => {
+  const screen = new CapitalScreen(page);
+  await screen.open();
+  for (const field of [screen.number, screen.chinese]) {
+    const family = await field.evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(family).toMatch(/serif$/);
+  }
+});
+
+test("random keys show what the state computes, without errors", async ({ page }) => {
+  const screen = new CapitalScreen(page);
+  await screen.open();
+  const labels = CAPITAL_KEYPAD.flat().flatMap((key) => (key ? [key.label] : []));
+  const expected = new NumberConverterState();
+  let seed = 29;
+  for (let i = 0; i < 60; i++) {
+    seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+    const label = labels[(seed >>> 16) % labels.length] ?? "AC";
+    await screen.press(label);
+    expected.pressKey(label);
+  }
+  await expect(screen.number).toHaveText(expected.numberText);
+  await expect(screen.chinese).toHaveText(expected.chineseText);
+});
