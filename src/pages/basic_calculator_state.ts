@@ -169,9 +169,11 @@ export const BASIC_KEYPAD: readonly (readonly BasicKey[])[] = [
 ];
 
 /** The style flags in their order of precedence: equals, operator, function, digit. */
-export function keyStyle(key: BasicKey): KeyStyle {
-  if (key.isEquals) return "equals";
-  if (key.isOperator) return "operator";
-  if (key.isFunction) return "function";
+export function keyStyle(
+  flags: Pick<BasicKey, "isEquals" | "isFunction" | "isOperator">,
+): KeyStyle {
+  if (flags.isEquals) return "equals";
+  if (flags.isOperator) return "operator";
+  if (flags.isFunction) return "function";
   return "digit";
 }

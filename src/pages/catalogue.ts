@@ -37,6 +37,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     subtitle: "精准计算，轻松搞定日常数值运算",
     icon: Calculator,
     accent: "#6AA5FF",
+    load: () => import("./basic_calculator_page").then((m) => m.BasicCalculatorPage),
   },
   {
     kind: "hero",

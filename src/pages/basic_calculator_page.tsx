@@ -1,0 +1,71 @@
+// The basic calculator screen: the display panel over the five-row keypad.
+import { History } from "lucide-preact";
+import { KeyButton } from "../app/key_button";
+import { TitleBar } from "../app/title_bar";
+import { useScreenState } from "../app/use_screen_state";
+import { BASIC_KEYPAD, BasicCalculatorState, keyStyle } from "./basic_calculator_state";
+import "./basic_calculator_page.css";
+
+function _buildButton(
+  label: string,
+  action: () => void,
+  flex = 1,
+  isEquals = false,
+  isFunction = false,
+  isOperator = false,
+) {
+  const style = keyStyle({ isEquals, isFunction, isOperator });
+  const wide = flex > 1 ? " basic-key-wide" : "";
+  return (
+    <KeyButton
+      key={label}
+      label={label}
+      class={`basic-key basic-key-${style}${wide}`}
+      style={{ flexGrow: flex }}
+      onPress={action}
+    />
+  );
+}
+
+export function BasicCalculatorPage() {
+  const [state, run] = useScreenState(() => new BasicCalculatorState());
+  return (
+    <>
+      <TitleBar
+        title="基础计算器"
+        right={
+          // The history control is drawn for the familiar layout; it has no action.
+          <button type="button" class="title-bar-tile" aria-label="历史">
+            <History size={20} aria-hidden="true" />
+          </button>
+        }
+      />
+      <div class="basic-body">
+        <section class="basic-panel">
+          <div class="basic-expression" data-testid="expression">
+            {state._expression}
+          </div>
+          <div class="basic-display" data-testid="display">
+            {state._display}
+          </div>
+        </section>
+        <div class="basic-keypad">
+          {BASIC_KEYPAD.map((row) => (
+            <div class="basic-row" key={row[0]?.label}>
+              {row.map((key) =>
+                _buildButton(
+                  key.label,
+                  () => run(key.press),
+                  key.flex,
+                  key.isEquals,
+                  key.isFunction,
+                  key.isOperator,
+                ),
+              )}
+            </div>
+          ))}
+        </div>
+      </div>
+    </>
+  );
+}
