@@ -1,0 +1,67 @@
+import { expect, test } from "./fixtures";
+import { SpecialConverterScreen } from "./pages/converters_special";
+
+const unitButtonScreens = [
+  { card: "压强转换", title: "压强转换", from: "Pa", to: "kPa" },
+  { card: "能量转换", title: "能量转换", from: "J", to: "kJ" },
+];
+
+for (const { card, title, from, to } of unitButtonScreens) {
+  test(`${title}: opens on its defaults, then 清除 . 5 converts`, async ({ page }) => {
+    const screen = new SpecialConverterScreen(page, card, title);
+    await screen.open();
+    await expect(screen.input).toHaveText("1");
+    await expect(screen.result).toHaveText("0.001");
+    await expect(screen.unit("from")).toHaveText(from);
+    await expect(screen.unit("to")).toHaveText(to);
+
+    await screen.press("清除");
+    await expect(screen.input).toHaveText("0");
+    await expect(screen.result).toHaveText("0");
+    await screen.press(".");
+    await expect(screen.input).toHaveText("0.");
+    await screen.press("5");
+    await expect(screen.input).toHaveText("0.5");
+    await expect(screen.result).toHaveText("0.0005");
+    await expect(screen.key("AC")).toHaveCount(0);
+  });
+
+  for (const how of ["cross", "backdrop", "back"] as const) {
+    test(`${title}: the unit picker closes by ${how} and changes nothing`, async ({ page }) => {
+      const screen = new SpecialConverterScreen(page, card, title);
+      await screen.open();
+      await screen.field("to").click();
+      await expect(screen.picker("选择单位")).toHaveAttribute("aria-modal", "true");
+      await expect(screen.picker().locator('[aria-current="true"]')).toHaveCount(1);
+      await screen.closePicker(how);
+      await expect(screen.unit("to")).toHaveText(to);
+      await expect(screen.result).toHaveText("0.001");
+      await expect(screen.heading).toBeVisible();
+    });
+  }
+}
+
+test("压强转换: the unit buttons choose 3 bar to MPa, product first", async ({ page }) => {
+  const screen = new SpecialConverterScreen(page, "压强转换", "压强转换");
+  await screen.open();
+  await screen.choose("from", "巴 (bar)");
+  await screen.choose("to", "兆帕 (MPa)");
+  await screen.press("清除", "3");
+  await expect(screen.unit("from")).toHaveText("bar");
+  await expect(screen.unit("to")).toHaveText("MPa");
+  await expect(screen.result).toHaveText("0.3");
+});
+
+test("能量转换: fifteen rows in table order, the current one marked", async ({ page }) => {
+  const screen = new SpecialConverterScreen(page, "能量转换", "能量转换");
+  await screen.open();
+  await screen.field("from").click();
+  const rows = screen.picker("选择单位").getByRole("button", { name: / \(.+\)$/ });
+  await expect(rows).toHaveCount(15);
+  await expect(rows.first()).toHaveAccessibleName("焦耳 (J)");
+  await expect(rows.first()).toHaveAttribute("aria-current", "true");
+  await expect(rows.nth(14)).toHaveAccessibleName("英尺磅力 (ft\u00b7lbf)");
+  await rows.nth(14).click();
+  await expect(screen.unit("from")).toHaveText("ft\u00b7lbf");
+  await expect(screen.result).toHaveText("0.00135582");
+});

@@ -1,0 +1,69 @@
+// Page object of the temperature, pressure and energy converters, speaking the converter hooks.
+import type { Page } from "@playwright/test";
+import { expect, openTool, tapBackdrop } from "../fixtures";
+
+export class SpecialConverterScreen {
+  constructor(
+    readonly page: Page,
+    readonly cardTitle: string,
+    readonly title: string,
+  ) {}
+
+  get heading() {
+    return this.page.getByRole("heading", { level: 1, name: this.title, exact: true });
+  }
+
+  async open(): Promise<void> {
+    await openTool(this.page, this.cardTitle);
+    await expect(this.heading).toBeVisible();
+  }
+
+  key(label: string) {
+    return this.page.getByRole("button", { name: label, exact: true });
+  }
+
+  async press(...labels: string[]): Promise<void> {
+    for (const label of labels) await this.key(label).click();
+  }
+
+  get input() {
+    return this.page.getByTestId("input-value");
+  }
+
+  get result() {
+    return this.page.getByTestId("result-value");
+  }
+
+  field(direction: "from" | "to") {
+    return this.page.getByTestId(`${direction}-field`);
+  }
+
+  unit(direction: "from" | "to") {
+    return this.page.getByTestId(`${direction}-unit`);
+  }
+
+  /** The open unit picker; any header when none is given. */
+  picker(header?: string) {
+    return header === undefined
+      ? this.page.getByRole("dialog")
+      : this.page.getByRole("dialog", { name: header });
+  }
+
+  row(title: string) {
+    return this.picker().getByRole("button", { name: title, exact: true });
+  }
+
+  /** Opens the picker of a direction and taps the row with this title. */
+  async choose(direction: "from" | "to", title: string): Promise<void> {
+    await this.field(direction).click();
+    await this.row(title).click();
+    await expect(this.picker()).toHaveCount(0);
+  }
+
+  async closePicker(how: "cross" | "backdrop" | "back"): Promise<void> {
+    if (how === "cross") await this.picker().getByRole("button", { name: "关闭" }).click();
+    else if (how === "backdrop") await tapBackdrop(this.page);
+    else await this.page.goBack();
+    await expect(this.picker()).toHaveCount(0);
+  }
+}
