@@ -17,31 +17,67 @@ describe("RelativeCalculatorState keys", () => {
     { keys: [], chain: "我", term: "我", why: "starting state" },
     { keys: ["父"], chain: "我 → 父", term: "父亲", why: "one step from 我" },
     { keys: ["父", "母"], chain: "我 → 父 → 母", term: "奶奶", why: "row of 父亲" },
-    { keys: ["母", "父"], chain: "我 → 母 → 父", term: "外公", why: "row of 母亲" },
-    { keys: ["母", "兄"], chain: "我 → 母 → 兄", term: "舅舅", why: "elder and" },
-    { keys: ["母", "弟"], chain: "我 → 母 → 弟", term: "舅舅", why: "younger share a term" },
-    { keys: ["母", "姐"], chain: "我 → 母 → 姐", term: "姨妈", why: "elder and" },
-    { keys: ["母", "妹"], chain: "我 → 母 → 妹", term: "姨妈", why: "younger share a term" },
     { keys: ["父", "子"], chain: "我 → 父 → 子", term: "我/兄弟", why: "slash kept" },
-    { keys: ["父", "女"], chain: "我 → 父 → 女", term: "姐妹", why: "father's daughter" },
     { keys: ["父", "子", "子"], chain: "我 → 父 → 子 → 子", term: "儿子", why: "no row: fallback" },
-    { keys: ["夫", "父"], chain: "我 → 夫 → 父", term: "公公", why: "row of 丈夫" },
-    { keys: ["妻", "父"], chain: "我 → 妻 → 父", term: "岳父", why: "row of 妻子" },
-    { keys: ["夫", "子"], chain: "我 → 夫 → 子", term: "儿子", why: "husband's son" },
-    { keys: ["兄", "夫"], chain: "我 → 兄 → 夫", term: "嫂子", why: "both spouse keys" },
-    { keys: ["兄", "妻"], chain: "我 → 兄 → 妻", term: "嫂子", why: "give 嫂子" },
     { keys: ["姐", "妻"], chain: "我 → 姐 → 妻", term: "妻子", why: "empty cell: fallback" },
-    { keys: ["夫", "夫"], chain: "我 → 夫 → 夫", term: "丈夫", why: "empty cell: fallback" },
-    { keys: ["女", "夫"], chain: "我 → 女 → 夫", term: "女婿", why: "row of 女儿" },
-    { keys: ["女", "妻"], chain: "我 → 女 → 妻", term: "妻子", why: "empty cell of 女儿" },
-    { keys: ["子", "女"], chain: "我 → 子 → 女", term: "孙女", why: "row of 儿子" },
-    { keys: ["妹", "子"], chain: "我 → 妹 → 子", term: "外甥", why: "row of 妹妹" },
     { keys: ["父", "父", "父"], chain: "我 → 父 → 父 → 父", term: "父亲", why: "爷爷 has no row" },
+    { keys: ["子", "子", "女"], chain: "我 → 子 → 子 → 女", term: "女儿", why: "孙子 has no row" },
     { keys: ["父", "母", "AC"], chain: "我", term: "我", why: "AC clears" },
   ])("$keys gives $chain / $term ($why)", ({ keys, chain, term }) => {
     const state = pressed(keys);
     expect(state.chainText).toBe(chain);
     expect(state.currentTerm).toBe(term);
+  });
+});
+
+// The relation table as written down for the screen, one line per row in the key order
+// 夫 妻 父 母 兄 弟 姐 妹 子 女; "-" is an empty cell, which falls back to the row of 我.
+const TABLE = `
+我 丈夫 妻子 父亲 母亲 哥哥 弟弟 姐姐 妹妹 儿子 女儿
+丈夫 - - 公公 婆婆 大伯 小叔 大姑 小姑 儿子 女儿
+妻子 - - 岳父 岳母 大舅 小舅 大姨 小姨 儿子 女儿
+父亲 - - 爷爷 奶奶 伯父 叔父 姑妈 姑姑 我/兄弟 姐妹
+母亲 - - 外公 外婆 舅舅 舅舅 姨妈 姨妈 我/兄弟 姐妹
+哥哥 嫂子 嫂子 - - - - - - 侄子 侄女
+弟弟 弟媳 弟媳 - - - - - - 侄子 侄女
+姐姐 姐夫 - - - - - - - 外甥 外甥女
+妹妹 妹夫 - - - - - - - 外甥 外甥女
+儿子 儿媳 儿媳 - - - - - - 孙子 孙女
+女儿 女婿 - - - - - - - 外孙 外孙女`;
+const ROWS = new Map(
+  TABLE.trim()
+    .split("\n")
+    .map((line) => {
+      const [term = "", ...cells] = line.split(" ");
+      return [term, cells] as const;
+    }),
+);
+const SELF_ROW = ROWS.get("我") ?? [];
+
+describe("every cell of the relation table, and its fallback", () => {
+  // Each row's term is reached by one key from 我; 我 itself by none.
+  const cases = [...ROWS.keys()].flatMap((term) => {
+    const path = term === "我" ? [] : [RELATION_KEYS[SELF_ROW.indexOf(term)] ?? ""];
+    return RELATION_KEYS.map((key, column) => {
+      const cell = ROWS.get(term)?.[column] ?? "-";
+      return { term, path, key, expected: cell === "-" ? (SELF_ROW[column] ?? "") : cell };
+    });
+  });
+  test.each(cases)("$term then $key gives $expected", ({ path, key, expected }) => {
+    expect(pressed([...path, key]).currentTerm).toBe(expected);
+  });
+
+  test("terms without a row fall back for every key", () => {
+    const leaves = new Set([...ROWS.values()].flat().filter((t) => t !== "-" && !ROWS.has(t)));
+    expect(leaves.size).toBeGreaterThan(20);
+    for (const leaf of leaves) {
+      const state = new RelativeCalculatorState();
+      for (const key of RELATION_KEYS) {
+        state.currentTerm = leaf;
+        state._addRelationship(key);
+        expect(state.currentTerm, `${leaf} then ${key}`).toBe(SELF_ROW[RELATION_KEYS.indexOf(key)]);
+      }
+    }
   });
 });
 
