@@ -1,4 +1,4 @@
-import { expect, test } from "./fixtures";
+import { card, expect, test } from "./fixtures";
 import { BasicScreen } from "./pages/basic";
 
 const LABELS = "C ⌫ % ÷ 7 8 9 × 4 5 6 − 1 2 3 + 0 . =".split(" ");
@@ -55,10 +55,7 @@ test("back returns home and a reopened calculator starts at 0", async ({ page })
   await calc.back().click();
   await expect(page.getByTestId("home")).toBeVisible();
   await expect(calc.title()).toHaveCount(0);
-  await page
-    .getByTestId("home")
-    .getByRole("button", { name: /^基础计算器/ })
-    .click();
+  await card(page, "基础计算器").click();
   await expect(calc.display()).toHaveText("0");
   await expect(calc.expression()).toHaveText("");
 });

@@ -45,7 +45,7 @@ export function BasicCalculatorPage() {
           <div class="basic-expression" data-testid="expression">
             {state._expression}
           </div>
-          <div class="basic-display" data-testid="display">
+          <div class="basic-display" data-testid="display" aria-live="polite">
             {state._display}
           </div>
         </section>
