@@ -36,3 +36,14 @@ test("tapping the share puts the input back on the total", async ({ page }) => {
   await expect(aa.totalAmount()).toHaveText("15");
   await expect(aa.amountPerPerson()).toHaveText("5.00");
 });
+
+test("on a 320 × 568 phone the share and every key fit on the screen", async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  const aa = await AaScreen.open(page);
+  for (const target of [
+    aa.amountPerPerson(),
+    page.getByRole("button", { name: "0", exact: true }),
+  ]) {
+    await expect(target).toBeInViewport({ ratio: 1 });
+  }
+});

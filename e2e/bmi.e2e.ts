@@ -68,3 +68,13 @@ test("a backdrop tap closes the dialog", async ({ page }) => {
   await expect(bmi.alert()).toHaveCount(0);
   await expect(page.getByRole("heading", { level: 1 })).toHaveText("体质指数");
 });
+
+test("on a 320 × 568 phone the result and every key fit on the screen", async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  const bmi = await BmiScreen.open(page);
+  await bmi.type("17568");
+  await bmi.press("计算");
+  for (const target of [bmi.bmiAdvice(), page.getByRole("button", { name: "0", exact: true })]) {
+    await expect(target).toBeInViewport({ ratio: 1 });
+  }
+});
