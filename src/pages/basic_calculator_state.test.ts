@@ -27,6 +27,8 @@ describe("key sequences", () => {
     ["1 . .", "1.", "", "a second point is ignored"],
     ["1 2 . 5", "12.5", "", "typing a fraction"],
     ["5 +", "5", "5 +", "operator pending"],
+    ["1 2 . +", "12.", "12 +", "a trailing point reads as the whole number"],
+    ["0 − . 0 0 0 0 0 0 0 0 1 =", "-0", "", "a tiny negative result keeps its sign"],
     ["5 + 3 ×", "8", "8 *", "chaining shows the intermediate result"],
     ["5 + 3 × 2 =", "16", "", "left to right, no precedence"],
     ["5 + × 2 =", "10", "", "a second operator replaces the first"],
