@@ -84,6 +84,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     subtitle: "单位换算一键通",
     icon: Ruler,
     accent: "#FFB100",
+    load: () => import("./converters/length_converter_page").then((m) => m.LengthConverterPage),
   },
   {
     kind: "grid",
@@ -91,6 +92,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     subtitle: "面积单位轻松换",
     icon: Square,
     accent: "#53C7C0",
+    load: () => import("./converters/area_converter_page").then((m) => m.AreaConverterPage),
   },
   {
     kind: "grid",
@@ -98,6 +100,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     subtitle: "体积单位秒转换",
     icon: Box,
     accent: "#FFB46A",
+    load: () => import("./converters/volume_converter_page").then((m) => m.VolumeConverterPage),
   },
   {
     kind: "grid",
@@ -112,6 +115,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     subtitle: "速率单位轻松换",
     icon: Gauge,
     accent: "#9A8BFF",
+    load: () => import("./converters/speed_converter_page").then((m) => m.SpeedConverterPage),
   },
   {
     kind: "grid",
@@ -119,6 +123,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     subtitle: "时间单位一键转换",
     icon: Clock,
     accent: "#6AA5FF",
+    load: () => import("./converters/time_converter_page").then((m) => m.TimeConverterPage),
   },
   {
     kind: "grid",
@@ -126,6 +131,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     subtitle: "重量单位便捷换算",
     icon: Dumbbell,
     accent: "#71C49A",
+    load: () => import("./converters/weight_converter_page").then((m) => m.WeightConverterPage),
   },
   {
     kind: "grid",

@@ -1,0 +1,82 @@
+// The converters' two fields: the typed value over the result, each opening the unit picker.
+import { ChevronRight } from "lucide-preact";
+import { type ConverterReadout, type Direction, unitText } from "./converter_state";
+import type { FieldLook } from "./converter_variant";
+import "./converter_fields.css";
+
+type ConverterFieldsProps = {
+  state: ConverterReadout;
+  look: FieldLook;
+  onOpen: (direction: Direction) => void;
+};
+
+type FieldProps = {
+  direction: Direction;
+  value: string;
+  unit: string;
+  look: FieldLook;
+  onOpen: (direction: Direction) => void;
+};
+
+const HOOKS = {
+  from: { field: "from-field", value: "input-value", unit: "from-unit", caption: "从" },
+  to: { field: "to-field", value: "result-value", unit: "to-unit", caption: "到" },
+} as const;
+
+function Field({ direction, value, unit, look, onOpen }: FieldProps) {
+  const hooks = HOOKS[direction];
+  const byUnit = look.style === "by-unit";
+  const valueClass =
+    direction === "to" && look.emphasiseResult
+      ? "converter-field-value converter-field-value-result"
+      : "converter-field-value";
+  return (
+    <div class="converter-field-block">
+      <div class="converter-field-caption" data-testid={byUnit ? hooks.unit : undefined}>
+        {byUnit ? unit : hooks.caption}
+      </div>
+      <button
+        type="button"
+        class="converter-field"
+        data-testid={hooks.field}
+        onClick={() => onOpen(direction)}
+      >
+        <span class={valueClass} data-testid={hooks.value}>
+          {value}
+        </span>
+        {!byUnit && (
+          <span class="converter-field-unit" data-testid={hooks.unit}>
+            {unit}
+          </span>
+        )}
+        <ChevronRight class="converter-field-arrow" size={20} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
+function unitOf(state: ConverterReadout, key: string): string {
+  const unit = state.unitTable.get(key);
+  return unit ? unitText(unit) : key;
+}
+
+export function ConverterFields({ state, look, onOpen }: ConverterFieldsProps) {
+  return (
+    <div class="converter-fields">
+      <Field
+        direction="from"
+        value={state.inputValue}
+        unit={unitOf(state, state.fromUnit)}
+        look={look}
+        onOpen={onOpen}
+      />
+      <Field
+        direction="to"
+        value={state.resultValue}
+        unit={unitOf(state, state.toUnit)}
+        look={look}
+        onOpen={onOpen}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,80 @@
+// The converter screen: title bar, the fields' card, the keypad and, while open, the unit picker;
+// every difference between screens comes from the variant.
+import type { VNode } from "preact";
+import { TitleBar } from "../../app/title_bar";
+import { useScreenState } from "../../app/use_screen_state";
+import { ConverterFields } from "./converter_fields";
+import { ConverterKeypad } from "./converter_keypad";
+import { type ConverterReadout, type Direction, pressKey } from "./converter_state";
+import type { ConverterVariant } from "./converter_variant";
+import { UnitPicker } from "./unit_picker";
+import "./converter_frame.css";
+
+type ConverterFrameProps<S extends ConverterReadout> = {
+  variant: ConverterVariant<S>;
+};
+
+export function ConverterFrame<S extends ConverterReadout>({ variant }: ConverterFrameProps<S>) {
+  const [state, run] = useScreenState(variant.createState);
+  const { operations, screen } = variant;
+  const direction = state.pickerDirection;
+
+  const fields = (
+    <ConverterFields
+      state={state}
+      look={variant.fields}
+      onOpen={(d: Direction) => run((s) => operations.showPicker(s, d))}
+    />
+  );
+  const keypad = (
+    <ConverterKeypad
+      look={variant.keypad}
+      onKey={(label) => run((s) => pressKey(operations, s, label))}
+    />
+  );
+
+  const rootClass = [
+    "converter",
+    `converter-title-${screen.titleAlign}`,
+    `converter-back-${screen.backControl}`,
+    screen.class,
+  ]
+    .filter(Boolean)
+    .join(" ");
+
+  return (
+    <div class={rootClass}>
+      <TitleBar title={variant.title} />
+      {screen.body === "scrolling-card" ? (
+        <div class="converter-body converter-body-scroll">
+          <div class="converter-card converter-card-whole">
+            {fields}
+            {keypad}
+          </div>
+        </div>
+      ) : (
+        <div class="converter-body">
+          <div class="converter-card">{fields}</div>
+          {keypad}
+        </div>
+      )}
+      {direction !== null && (
+        <UnitPicker
+          title={variant.picker.titles[direction]}
+          units={state.unitTable}
+          current={direction === "from" ? state.fromUnit : state.toUnit}
+          look={variant.picker}
+          onSelect={(key) => run((s) => operations.selectUnit(s, direction, key))}
+          onClose={() => run((s) => operations.closePicker(s))}
+        />
+      )}
+    </div>
+  );
+}
+
+/** A named screen component for one variant; each opening creates a fresh state. */
+export function converterPage<S extends ConverterReadout>(
+  variant: ConverterVariant<S>,
+): () => VNode {
+  return () => <ConverterFrame variant={variant} />;
+}

@@ -1,0 +1,94 @@
+// What one converter screen is made of, as data: its state, how the view drives it, and its look.
+import type { ConverterOperations, ConverterReadout } from "./converter_state";
+
+/** A key's colours: any CSS background (a colour or a gradient), the label colour and weight. */
+export type KeyLook = {
+  readonly background: string;
+  readonly color: string;
+  readonly bold: boolean;
+};
+
+/** One cell of a keypad row: a key label, or null for a blank cell without function. */
+export type KeyCell = string | null;
+
+export type KeypadLook = {
+  /** Rows left to right. "AC" clears, "⌫" erases, every other label is typed. */
+  readonly rows: readonly (readonly KeyCell[])[];
+  /** A key below the grid as wide as it. */
+  readonly wideKey?: string;
+  /** Cell width ÷ height, as a CSS aspect ratio ("1.2", "1"). */
+  readonly cellAspect: string;
+  /** Space between cells, as a CSS length. */
+  readonly gap: string;
+  readonly digit: KeyLook;
+  readonly clear: KeyLook;
+  readonly backspace: KeyLook;
+  /** How "⌫" is drawn: its text, a filled backspace icon or an outlined one. */
+  readonly backspaceIcon: "text" | "filled" | "outlined";
+  /** The keypad sits on a white card of its own. */
+  readonly onCard: boolean;
+  /** Keys tick and dip when pressed; false for a keypad without press effect or haptics. */
+  readonly feedback: boolean;
+};
+
+/**
+ * How the picker marks the current unit: not at all; bold green name on a light green row;
+ * bordered cards, the current one green; a green filled row with white texts. "custom" marks
+ * the row with `aria-current` and the class `unit-row-current` and leaves its look to the
+ * screen's own CSS (under `PickerLook.class`).
+ */
+export type PickerMarking = "unmarked" | "selected-row" | "cards" | "filled-row" | "custom";
+
+export type PickerLook = {
+  readonly marking: PickerMarking;
+  /** "plain": dark title and grey cross over a thin line; "band": white on a green band. */
+  readonly header: "plain" | "band";
+  /** "content": as high as its rows up to 9/16 of the screen; a percentage: that share of it. */
+  readonly height: "content" | "60%" | "70%";
+  /** Header texts per direction. */
+  readonly titles: { readonly from: string; readonly to: string };
+  /** An extra class on the sheet, for a screen's own marking. */
+  readonly class?: string;
+};
+
+export type FieldLook = {
+  /** "from-to": captions "从"/"到", the unit inside the field; "by-unit": the unit as caption. */
+  readonly style: "from-to" | "by-unit";
+  /** The result drawn green and bold. */
+  readonly emphasiseResult: boolean;
+};
+
+export type ScreenLook = {
+  /**
+   * "fixed": the fields' card on top, the keypad filling the rest; "scrolling-card": the body
+   * scrolls as a whole and one card, at most 400 wide, holds fields and keypad.
+   */
+  readonly body: "fixed" | "scrolling-card";
+  readonly titleAlign: "center" | "start";
+  /** "tile": the back arrow in a small rounded square; "plain": the bare arrow. */
+  readonly backControl: "plain" | "tile";
+  /** An extra class on the screen's root, for a screen's own CSS. */
+  readonly class?: string;
+};
+
+export type ConverterVariant<S extends ConverterReadout> = {
+  readonly title: string;
+  /** Called once per opening: every opening starts from the defaults. */
+  readonly createState: () => S;
+  readonly operations: ConverterOperations<S>;
+  readonly screen: ScreenLook;
+  readonly fields: FieldLook;
+  readonly keypad: KeypadLook;
+  readonly picker: PickerLook;
+};
+
+/** The picker's usual header texts. */
+export const PICKER_TITLES = { from: "选择起始单位", to: "选择目标单位" } as const;
+
+/** The frame's four-by-four keypad. */
+export const FRAME_KEY_ROWS: readonly (readonly KeyCell[])[] = [
+  ["7", "8", "9", "AC"],
+  ["4", "5", "6", "⌫"],
+  ["1", "2", "3", null],
+  ["0", ".", null, null],
+];

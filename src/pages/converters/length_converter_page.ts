@@ -1,0 +1,45 @@
+// The length converter: eight metric units from kilometre to picometre.
+import { converterPage } from "./converter_frame";
+import { CONVERTER_OPERATIONS, ConverterState, unitTableBySymbol } from "./converter_state";
+import { type ConverterVariant, FRAME_KEY_ROWS, PICKER_TITLES } from "./converter_variant";
+import { ORANGE_KEY } from "./key_looks";
+
+/** Metres in one unit. */
+const LENGTH_UNITS = unitTableBySymbol([
+  { name: "千米", symbol: "km", factor: 1000.0 },
+  { name: "米", symbol: "m", factor: 1.0 },
+  { name: "分米", symbol: "dm", factor: 0.1 },
+  { name: "厘米", symbol: "cm", factor: 0.01 },
+  { name: "毫米", symbol: "mm", factor: 0.001 },
+  { name: "微米", symbol: "μm", factor: 0.000001 },
+  { name: "纳米", symbol: "nm", factor: 1e-9 },
+  { name: "皮米", symbol: "pm", factor: 1e-12 },
+]);
+
+export const LENGTH_CONVERTER: ConverterVariant<ConverterState> = {
+  title: "长度转换",
+  createState: () =>
+    new ConverterState({
+      unitTable: LENGTH_UNITS,
+      defaults: { inputValue: "1", fromUnit: "m", toUnit: "mm" },
+      order: "product-first",
+      format: "whole-number-first",
+    }),
+  operations: CONVERTER_OPERATIONS,
+  screen: { body: "fixed", titleAlign: "center", backControl: "plain" },
+  fields: { style: "from-to", emphasiseResult: false },
+  keypad: {
+    rows: FRAME_KEY_ROWS,
+    cellAspect: "1.2",
+    gap: "10px",
+    digit: { background: "#F1F4F6", color: "#2C3E50", bold: true },
+    clear: ORANGE_KEY,
+    backspace: { background: "#81C784", color: "#FFFFFF", bold: true },
+    backspaceIcon: "text",
+    onCard: false,
+    feedback: true,
+  },
+  picker: { marking: "unmarked", header: "plain", height: "content", titles: PICKER_TITLES },
+};
+
+export const LengthConverterPage = converterPage(LENGTH_CONVERTER);

@@ -1,0 +1,83 @@
+// The unit picker: a bottom sheet listing every unit of a table in order, marking the current one.
+import { X } from "lucide-preact";
+import type { ComponentChildren } from "preact";
+import { useEffect, useRef } from "preact/hooks";
+import { Modal } from "../../app/modal";
+import { type NamedUnit, unitText } from "./converter_state";
+import type { PickerLook } from "./converter_variant";
+import "./unit_picker.css";
+
+type UnitPickerProps = {
+  title: string;
+  units: ReadonlyMap<string, NamedUnit>;
+  /** Key of the unit the sheet's direction has now. */
+  current: string;
+  look: PickerLook;
+  onSelect: (key: string) => void;
+  /** Cross, backdrop or the back action: the sheet goes and nothing changes. */
+  onClose: () => void;
+  /** A row's title; the unit's name unless given. */
+  rowTitle?: (unit: NamedUnit) => string;
+  /** What stands at a row's right end; the symbol unless given. */
+  rowEnd?: (unit: NamedUnit, isCurrent: boolean) => ComponentChildren;
+};
+
+const HEIGHT_CLASS = {
+  content: "unit-picker-fit",
+  "60%": "unit-picker-60",
+  "70%": "unit-picker-70",
+} as const;
+
+export function UnitPicker(props: UnitPickerProps) {
+  const { look } = props;
+  const currentRow = useRef<HTMLButtonElement>(null);
+  const marks = look.marking !== "unmarked";
+
+  useEffect(() => {
+    currentRow.current?.scrollIntoView?.({ block: "nearest" });
+  }, []);
+
+  const panelClass = [
+    "unit-picker",
+    `unit-picker-${look.marking}`,
+    `unit-picker-header-${look.header}`,
+    HEIGHT_CLASS[look.height],
+    look.class,
+  ]
+    .filter(Boolean)
+    .join(" ");
+
+  return (
+    <Modal label={props.title} variant="sheet" class={panelClass} onDismiss={() => props.onClose()}>
+      <div class="unit-picker-header">
+        <h2 class="unit-picker-title">{props.title}</h2>
+        <button type="button" class="unit-picker-close" aria-label="关闭" onClick={props.onClose}>
+          <X size={22} aria-hidden="true" />
+        </button>
+      </div>
+      <div class="unit-picker-list">
+        {[...props.units].map(([key, unit]) => {
+          const isCurrent = marks && key === props.current;
+          return (
+            <button
+              key={key}
+              ref={isCurrent ? currentRow : undefined}
+              type="button"
+              class={isCurrent ? "unit-row unit-row-current" : "unit-row"}
+              aria-label={unitText(unit)}
+              aria-current={isCurrent ? "true" : undefined}
+              onClick={() => props.onSelect(key)}
+            >
+              <span class="unit-row-name">{props.rowTitle ? props.rowTitle(unit) : unit.name}</span>
+              {props.rowEnd ? (
+                props.rowEnd(unit, isCurrent)
+              ) : (
+                <span class="unit-row-symbol">{unit.symbol}</span>
+              )}
+            </button>
+          );
+        })}
+      </div>
+    </Modal>
+  );
+}
