@@ -150,8 +150,12 @@ const LITERALS: readonly (readonly [string, JsonValue])[] = [
   ["null", null],
 ];
 
-function isObject(value: JsonValue | undefined): value is JsonObject {
+export function isJsonObject(value: JsonValue | undefined): value is JsonObject {
   return value instanceof Map;
+}
+
+export function isJsonArray(value: JsonValue | undefined): value is readonly JsonValue[] {
+  return Array.isArray(value);
 }
 
 function describe(value: JsonValue): string {
@@ -159,7 +163,7 @@ function describe(value: JsonValue): string {
   if (value instanceof JsonNumber) return `the number ${value.text}`;
   if (typeof value === "string") return "a string";
   if (typeof value === "boolean") return "a boolean";
-  if (Array.isArray(value)) return "an array";
+  if (isJsonArray(value)) return "an array";
   return "an object";
 }
 
@@ -239,11 +243,11 @@ export class AppConfig {
     const list = object.get("app_gonggao_contenr");
     let items: AnnouncementContent[] = [];
     if (list !== undefined && list !== null) {
-      if (!Array.isArray(list)) {
+      if (!isJsonArray(list)) {
         throw new TypeError(`"app_gonggao_contenr" must be an array, not ${describe(list)}`);
       }
-      items = list.map((element: JsonValue, index: number) => {
-        if (!isObject(element)) {
+      items = list.map((element, index) => {
+        if (!isJsonObject(element)) {
           throw new TypeError(
             `"app_gonggao_contenr" item ${integerText(BigInt(index))} must be an object, not ${describe(element)}`,
           );

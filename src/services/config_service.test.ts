@@ -6,13 +6,7 @@ import {
 } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
-import {
-  CONFIG_PATH,
-  CONFIG_TIMEOUT_MS,
-  ConfigService,
-  configUrlFor,
-  describeFailure,
-} from "./config_service";
+import { CONFIG_PATH, CONFIG_TIMEOUT_MS, ConfigService, configUrlFor } from "./config_service";
 
 // Each test sets how the server answers; the server records what it was asked.
 type Answer = (res: ServerResponse) => void;
@@ -310,19 +304,5 @@ describe("configUrlFor", () => {
     [undefined, undefined, "/gongju/kvoru_confi.json"],
   ])("host %j on %j gives %s", (host, base, expected) => {
     expect(configUrlFor(host, base)).toBe(expected);
-  });
-});
-
-describe("describeFailure", () => {
-  test.each([
-    [
-      new TypeError("fetch failed", { cause: new Error("connect ECONNREFUSED") }),
-      "TypeError: fetch failed (connect ECONNREFUSED)",
-    ],
-    [new SyntaxError("line one\n  line two"), "SyntaxError: line one line two"],
-    ["plain text", "plain text"],
-    [42, "unknown failure"],
-  ])("%s", (error, expected) => {
-    expect(describeFailure(error)).toBe(expected);
   });
 });

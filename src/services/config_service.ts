@@ -1,8 +1,9 @@
 // Fetches the remote configuration document once per start and turns it into an AppConfig.
 // Every failure ends in "no record" plus a console line; nothing here ever rejects.
 
-import { AppConfig, parseJsonText } from "../models/app_config";
+import { AppConfig, isJsonObject, parseJsonText } from "../models/app_config";
 import { integerText } from "../numbers/number_texts";
+import { describeFailure } from "./failure_text";
 
 export const CONFIG_PATH = "/gongju/kvoru_confi.json";
 /** One limit for the whole exchange, response body included. */
@@ -22,20 +23,6 @@ function buildHost(): string | undefined {
   // Vite replaces this at build time; the value is a plain host name such as "cfg.example.com".
   const host: unknown = import.meta.env.VITE_KVORU_CONFIG_HOST;
   return typeof host === "string" ? host : undefined;
-}
-
-/** A one-line description of a failure for the console, with the underlying cause if any. */
-export function describeFailure(error: unknown): string {
-  let text: string;
-  if (error instanceof Error) {
-    const cause = error.cause instanceof Error ? ` (${error.cause.message})` : "";
-    text = `${error.name}: ${error.message}${cause}`;
-  } else if (typeof error === "string") {
-    text = error;
-  } else {
-    text = "unknown failure";
-  }
-  return text.replace(/\s*[\r\n]+\s*/g, " ");
 }
 
 class TimeoutError extends Error {
@@ -115,7 +102,7 @@ export class ConfigService {
       const text = decodeUtf8(body);
       console.log(`配置响应内容: ${text}`);
       const document = parseJsonText(text);
-      if (!(document instanceof Map)) {
+      if (!isJsonObject(document)) {
         throw new TypeError("the document's top level must be a JSON object");
       }
       const config = AppConfig.fromJson(document);
