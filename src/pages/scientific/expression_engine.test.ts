@@ -1,0 +1,340 @@
+import { describe, expect, test } from "vitest";
+import { shortestText } from "../../numbers/number_texts";
+import {
+  _evaluateExpression,
+  _evaluateSimpleExpression,
+  _substituteSymbols,
+  _tokenize,
+  type AngleMode,
+  evaluate,
+  PI_TEXT,
+} from "./expression_engine";
+
+/** What the screen shows for an expression: the result's shortest text, or "错误". */
+function shown(expression: string, angleMode: AngleMode = "DEG"): string {
+  const outcome = evaluate(expression, angleMode);
+  return outcome.ok ? shortestText(outcome.value) : "错误";
+}
+
+describe("the four operations, percent and brackets", () => {
+  test.each([
+    ["2+3×4", "14.0", "× before +"],
+    ["(2+3)×4", "20.0", "bracket first"],
+    ["2×(3+(4+1))", "16.0", "innermost bracket first"],
+    ["(2+3)×(4+5)", "45.0", "two brackets"],
+    ["10÷4", "2.5", "quotient"],
+    ["1÷3", "0.3333333333333333", "shortest text of a third"],
+    ["0.1+0.2", "0.30000000000000004", "binary sum shown honestly"],
+    ["8-2-3", "3.0", "minus left to right"],
+    ["8÷2÷2", "2.0", "division left to right"],
+    ["50%", "0.5", "percent divides by 100"],
+    ["50%4", "2.0", "percent multiplies by what follows"],
+    ["200+10%", "200.1", "percent of the number before only"],
+    ["5×", "5.0", "trailing × ignored"],
+    ["5+", "5.0", "trailing + ignored"],
+    ["2×()", "0.0", "empty bracket is 0"],
+    ["0", "0.0", "the fresh screen's expression"],
+    ["5÷0", "Infinity", "division by zero is no failure"],
+    ["-5÷0", "-Infinity", "negative over zero"],
+    ["0÷0", "NaN", "zero over zero"],
+    ["1÷10000000", "1e-7", "tiny value in exponent form"],
+    ["1÷10000000×3", "3e-7", "exponent-form intermediate reads back"],
+    ["100000000000×100000000000", "1e+22", "huge value in exponent form"],
+    ["2 + 3", "5.0", "spaces removed"],
+    ["0×-1", "-0.0", "negative zero kept"],
+    ["5.", "5.0", "a number ending in its point"],
+    [".5+1", "1.5", "a number starting with its point"],
+  ])("%s gives %s (%s)", (expression, expected) => {
+    expect(shown(expression)).toBe(expected);
+  });
+
+  test.each([
+    ["(2+3", "unmatched opening bracket"],
+    ["2+3)", "unmatched closing bracket"],
+    [")(", "closing before opening"],
+    ["2++3", "two + in a row"],
+    ["2××3", "two × in a row"],
+    ["2÷÷3", "two ÷ in a row"],
+    ["2+×3", "× after +"],
+    ["5×-", "a sign with no number"],
+    ["5---3", "a third minus"],
+    ["1.2.3", "two points in one number"],
+    [".", "a lone point"],
+  ])("%s fails (%s)", (expression) => {
+    expect(evaluate(expression, "DEG")).toMatchObject({ ok: false, reason: "计算错误" });
+  });
+
+  test("an unmatched opening bracket carries its inner reason", () => {
+    expect(_evaluateExpression("(2+3", "DEG")).toEqual({
+      ok: false,
+      reason: "计算错误",
+      cause: "括号不匹配",
+    });
+    expect(_evaluateExpression("2+3)", "DEG")).toEqual({
+      ok: false,
+      reason: "计算错误",
+      cause: null,
+    });
+  });
+});
+
+describe("function texts", () => {
+  test.each([
+    ["sqrt(9)", "3.0"],
+    ["log(1000)", "3.0"],
+    ["ln(1)", "0.0"],
+    ["e^x(1)", "2.718281828459045"],
+    ["e^x(0)", "1.0"],
+    ["1/x(4)", "0.25"],
+    ["x^2(1.5)", "2.25"],
+    ["x^2(-3)", "9.0"],
+    ["sqrt(x^2(3)+x^2(4))", "5.0"],
+    ["1/x(0)", "Infinity"],
+    ["ln(0)", "-Infinity"],
+    ["2x^y(10)", "1024.0"],
+    ["(1+1)x^y(3)", "8.0"],
+    ["2×3x^y(2)", "18.0"],
+    ["2x^y(-1)", "0.5"],
+    ["9x^y(0.5)", "3.0"],
+    ["sin(30)x^y(2)", "0.25"],
+    ["2x^y(3)x^y(2)", "512.0"],
+    ["2x^y(3)×2", "16.0"],
+    ["(0-3)x^y(2)", "9.0"],
+    ["2×-3x^y(2)", "18.0"],
+    ["5-3x^y(2)", "-4.0"],
+  ])("%s gives %s", (expression, expected) => {
+    expect(shown(expression)).toBe(expected);
+  });
+
+  test.each([
+    ["sqrt(-4)", "square root of a negative"],
+    ["ln(-1)", "logarithm of a negative"],
+    ["log(-10)", "logarithm of a negative"],
+    ["(0-8)x^y(1÷3)", "fractional power of a negative"],
+    ["x^y(2)", "power with no base"],
+    ["3+x^y(2)", "power after an operator"],
+    ["sin(0÷0)", "sine of NaN"],
+    ["sin30", "function text without its bracket"],
+    ["sqr(4)", "half-deleted function text"],
+    ["sin(30", "function bracket never closed"],
+  ])("%s fails (%s)", (expression) => {
+    expect(evaluate(expression, "DEG").ok).toBe(false);
+  });
+});
+
+describe("angle mode", () => {
+  test.each([
+    ["sin(30)", "0.5"],
+    ["cos(60)", "0.5"],
+    ["cos(90)", "0.0"],
+    ["tan(45)", "1.0"],
+    ["sin(180)", "0.0"],
+    ["sin(-30)", "-0.5"],
+    ["sin(150)", "0.5"],
+    ["cos(120)", "-0.5"],
+    ["cos(270)", "0.0"],
+    ["sin(390)", "0.5"],
+    ["sin(-720)", "0.0"],
+    ["tan(135)", "-1.0"],
+    ["tan(-45)", "-1.0"],
+    ["tan(180)", "0.0"],
+    ["tan(60)", "1.7320508075688772"],
+    ["tan(30)", "0.5773502691896257"],
+    ["sin(45)", "0.7071067811865476"],
+    ["cos(30)", "0.8660254037844386"],
+  ])("DEG %s gives %s", (expression, expected) => {
+    expect(shown(expression, "DEG")).toBe(expected);
+  });
+
+  test.each(["tan(90)", "tan(270)", "tan(-90)", "tan(450)", "tan(1000000000000170)"])(
+    "DEG %s fails at the pole",
+    (expression) => {
+      expect(evaluate(expression, "DEG").ok).toBe(false);
+    },
+  );
+
+  test.each([
+    ["sin(π)", "1.2246467991473532e-16"],
+    [`sin(${PI_TEXT})`, "1.2246467991473532e-16"],
+    ["cos(0)", "1.0"],
+    ["tan(π÷4)", "0.9999999999999999"],
+    ["sin(30)", shortestText(Math.sin(30))],
+  ])("RAD %s gives %s", (expression, expected) => {
+    expect(shown(expression, "RAD")).toBe(expected);
+  });
+
+  test("degrees are reduced exactly, even for huge angles", () => {
+    // 10^21 is 280 more than a multiple of 360.
+    expect(shown("sin(1e+21)")).toBe(shown("sin(280)"));
+    expect(shown("sin(280)")).toBe(shortestText(-Math.sin((80 * Math.PI) / 180)));
+  });
+
+  test.each([1, 10, 17.5, 44, 46, 89, 100, 233, -61])(
+    "sin(%s) and cos of its complement agree",
+    (x) => {
+      const complement = shortestText(90 - x);
+      expect(shown(`sin(${shortestText(x)})`)).toBe(shown(`cos(${complement})`));
+    },
+  );
+});
+
+describe("signs, carried results and juxtaposition", () => {
+  test.each([
+    ["-5+3", "-2.0", "sign at the start"],
+    ["2×-3", "-6.0", "sign after ×"],
+    ["5--3", "8.0", "sign after -"],
+    ["-2.0×3", "-6.0", "carried negative result"],
+    ["(-3)×2", "-6.0", "sign after ("],
+    ["2×(0-3)", "-6.0", "negative bracket value after ×"],
+    ["5-(0-3)", "8.0", "negative bracket value after -"],
+    ["1e-7×3", "3e-7", "carried exponent form"],
+    ["-1e-7×3", "-3e-7", "carried negative exponent form"],
+    ["1e+21+1", "1e+21", "carried large exponent form"],
+    ["(1÷10000000)×3", "3e-7", "bracket value in exponent form"],
+    ["Infinity×2", "Infinity", "carried infinity"],
+    ["-Infinity+1", "-Infinity", "carried negative infinity"],
+    ["NaN+1", "NaN", "carried NaN"],
+    ["2(3+4)", "14.0", "number before bracket"],
+    ["(2+3)(4+5)", "45.0", "bracket before bracket"],
+    ["(1+1)2", "4.0", "bracket before number"],
+    ["2sin(30)", "1.0", "number before function"],
+    ["sin(30)cos(60)", "0.25", "function before function"],
+    ["21/x(4)", "0.5", "digit before the 1/x function"],
+    ["2e^x(0)", "2.0", "number before e^x"],
+    ["2π", "6.283185307179586", "number before π"],
+    ["π2", "6.283185307179586", "π before number"],
+    ["(1+1)π", "6.283185307179586", "bracket before π"],
+    ["π(1+1)", "6.283185307179586", "π before bracket"],
+    ["ππ", shortestText(Math.PI * Math.PI), "π before π"],
+    ["2×3.141592653589793", "6.283185307179586", "the screen's own product mark"],
+  ])("%s gives %s (%s)", (expression, expected) => {
+    expect(shown(expression)).toBe(expected);
+  });
+});
+
+describe("the engine's pieces", () => {
+  test.each([
+    ["12+3*4", ["12", "+", "3", "*", "4"]],
+    ["-5+3", ["-5", "+", "3"]],
+    ["2*-3", ["2", "*", "-3"]],
+    ["1e-7*3", ["1e-7", "*", "3"]],
+    ["2^-1.0", ["2", "^", "-1.0"]],
+    ["2++3", ["2", "+", "+", "3"]],
+    ["5*", ["5", "*"]],
+    ["--3", ["-", "-", "3"]],
+    ["2)", ["2)"]],
+    ["", []],
+  ])("_tokenize(%j)", (text, tokens) => {
+    expect(_tokenize(text)).toEqual(tokens);
+  });
+
+  test.each([
+    ["", 0],
+    ["5*", 5],
+    ["2+3*4", 14],
+    ["abc", null],
+    ["2+", 2],
+    ["+2", null],
+  ])("_evaluateSimpleExpression(%j) is %s", (text, value) => {
+    expect(_evaluateSimpleExpression(text)).toBe(value);
+  });
+
+  test.each([
+    ["2×3÷4", "2*3/4"],
+    ["50%4", "50/100*4"],
+    ["2 + 3", "2+3"],
+    ["π", PI_TEXT],
+    ["2π", `2*${PI_TEXT}`],
+    ["e", "2.718281828459045"],
+    ["e^x(1)", "e^x(1)"],
+    ["1e-7×3", "1e-7*3"],
+    ["sin(π)", `sin(${PI_TEXT})`],
+  ])("_substituteSymbols(%j) is %j", (text, substituted) => {
+    expect(_substituteSymbols(text)).toBe(substituted);
+  });
+});
+
+// A small seeded generator keeps the random cases the same from run to run.
+function randomSource(seed: number): (n: number) => number {
+  let state = seed >>> 0;
+  return (n) => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return Math.floor((((t ^ (t >>> 14)) >>> 0) / 4294967296) * n);
+  };
+}
+
+const KEY_TEXTS = [
+  ..."0123456789.",
+  ..."+-×÷%()",
+  ..."sin( cos( tan( log( ln( sqrt( x^y( e^x( 1/x( x^2(".split(" "),
+  PI_TEXT,
+];
+
+describe("random expressions", () => {
+  test("any text of key texts gives a double or the failure, never an exception", () => {
+    const pick = randomSource(1);
+    for (let run = 0; run < 5000; run += 1) {
+      let expression = "";
+      const length = 1 + pick(14);
+      for (let k = 0; k < length; k += 1) expression += KEY_TEXTS[pick(KEY_TEXTS.length)];
+      for (const mode of ["DEG", "RAD"] as const) {
+        const outcome = evaluate(expression, mode);
+        if (outcome.ok) expect(typeof outcome.value, expression).toBe("number");
+        else expect(outcome.reason, expression).toBe("计算错误");
+      }
+    }
+  });
+
+  // The reference: read each number, fold each run of × and ÷ left to right into a term, then
+  // add and subtract the terms left to right.
+  function reference(numbers: readonly string[], operators: readonly string[]): number {
+    const terms: number[] = [];
+    const signs: string[] = [];
+    let term = Number(numbers[0]);
+    operators.forEach((operator, k) => {
+      const next = Number(numbers[k + 1]);
+      if (operator === "×") term *= next;
+      else if (operator === "÷") term /= next;
+      else {
+        terms.push(term);
+        signs.push(operator);
+        term = next;
+      }
+    });
+    terms.push(term);
+    let total = terms[0] ?? 0;
+    signs.forEach((sign, k) => {
+      const value = terms[k + 1] ?? 0;
+      total = sign === "+" ? total + value : total - value;
+    });
+    return total;
+  }
+
+  function randomNumber(pick: (n: number) => number): string {
+    const shapes = ["0", "0.00001", "100000000", "7", "0.1"];
+    if (pick(5) === 0) return shapes[pick(shapes.length)] ?? "0";
+    let digits = String(1 + pick(9));
+    for (let k = pick(5); k > 0; k -= 1) digits += String(pick(10));
+    if (pick(2) === 0) return digits;
+    let decimals = "";
+    for (let k = 1 + pick(4); k > 0; k -= 1) decimals += String(pick(10));
+    return `${digits}.${decimals}`;
+  }
+
+  test("sums and products of decimals agree with an independent evaluation", () => {
+    const pick = randomSource(7);
+    for (let run = 0; run < 3000; run += 1) {
+      const count = 1 + pick(8);
+      const numbers = Array.from({ length: count }, () => randomNumber(pick));
+      if (pick(4) === 0) numbers[0] = `-${numbers[0]}`;
+      const operators = Array.from({ length: count - 1 }, () => "+-×÷".charAt(pick(4)));
+      const expression = numbers.map((n, k) => (k === 0 ? n : `${operators[k - 1]}${n}`)).join("");
+      const outcome = evaluate(expression, "DEG");
+      expect(outcome.ok, expression).toBe(true);
+      if (outcome.ok) expect(outcome.value, expression).toBe(reference(numbers, operators));
+    }
+  });
+});

@@ -1,0 +1,365 @@
+// The scientific calculator's evaluation engine: it rewrites the keypad's expression text, resolves
+// brackets from the innermost outwards and computes what is left in left-to-right passes. It works
+// on text throughout: every bracket value and intermediate result is written back with the shortest
+// decimal text and read again, so that text's round trip is part of the arithmetic.
+
+import { readDecimal, shortestText } from "../../numbers/number_texts";
+
+export type AngleMode = "DEG" | "RAD";
+
+/** The reason every failure carries out of the engine; the screen shows "错误" for it. */
+export const FAILURE_REASON = "计算错误";
+/** The inner reason of an opening bracket that has no closing bracket after it. */
+export const UNMATCHED_BRACKET = "括号不匹配";
+
+export type Evaluation =
+  | { ok: true; value: number }
+  | { ok: false; reason: typeof FAILURE_REASON; cause: typeof UNMATCHED_BRACKET | null };
+
+/** π and e as they enter a text: their shortest decimal texts. */
+export const PI_TEXT = shortestText(Math.PI);
+export const E_TEXT = shortestText(Math.E);
+
+/**
+ * The function texts the keypad writes, each directly followed by "(". All but "x^y" apply to the
+ * bracket after them; "x^y" raises the operand written before it to the bracket after it.
+ */
+export const FUNCTION_NAMES = [
+  "sin",
+  "cos",
+  "tan",
+  "log",
+  "ln",
+  "sqrt",
+  "x^y",
+  "e^x",
+  "1/x",
+  "x^2",
+] as const;
+
+export type FunctionName = (typeof FUNCTION_NAMES)[number];
+type PrefixFunction = Exclude<FunctionName, "x^y">;
+
+const POWER = "x^y";
+const OPERATORS = new Set(["+", "-", "*", "/", "^"]);
+
+/**
+ * `_calculate`'s symbol substitution: "×" to "*", "÷" to "/", "%" to "/100*", "π" and a lone "e" to
+ * their digits. Spaces go first. The "e" of "e^x(" and of a number's exponent (1e-7) stays, and
+ * where a constant stands directly next to a number, a bracket or a function, a "*" is written
+ * between them so that 2π is two times π rather than the digits 23.14….
+ */
+export function _substituteSymbols(text: string): string {
+  return rewriteLexemes(text.replaceAll(" ", ""), (lexeme) => {
+    switch (lexeme.text) {
+      case "×":
+        return "*";
+      case "÷":
+        return "/";
+      case "%":
+        return "/100*";
+      default:
+        if (lexeme.kind !== "constant") return lexeme.text;
+        return lexeme.text === "π" ? PI_TEXT : E_TEXT;
+    }
+  });
+}
+
+/** The whole of "=": symbol substitution, then `_evaluateExpression`. */
+export function evaluate(expression: string, angleMode: AngleMode): Evaluation {
+  return _evaluateExpression(_substituteSymbols(expression), angleMode);
+}
+
+/**
+ * Evaluates a text with brackets and function texts: removes spaces, marks the products that
+ * juxtaposition implies, replaces each bracket (innermost and last first) by the shortest text of
+ * its value, applying the function written before it, then evaluates the bracket-free rest.
+ */
+export function _evaluateExpression(text: string, angleMode: AngleMode): Evaluation {
+  let rest = rewriteLexemes(text.replaceAll(" ", ""), (lexeme) => lexeme.text);
+  for (let start = rest.lastIndexOf("("); start >= 0; start = rest.lastIndexOf("(")) {
+    const end = rest.indexOf(")", start);
+    if (end < 0) return { ok: false, reason: FAILURE_REASON, cause: UNMATCHED_BRACKET };
+    const inner = _evaluateSimpleExpression(rest.slice(start + 1, end));
+    if (inner === null) return failed();
+    const name = functionBefore(rest, start);
+    let replacement: string;
+    if (name === null) {
+      replacement = shortestText(inner);
+    } else if (name === POWER) {
+      // The power is finished by the bracket-free pass, where its base is a plain number.
+      replacement = `^${shortestText(inner)}`;
+    } else {
+      const value = applyFunction(name, inner, angleMode);
+      if (value === null) return failed();
+      replacement = shortestText(value);
+    }
+    const from = start - (name?.length ?? 0);
+    rest = rest.slice(0, from) + replacement + rest.slice(end + 1);
+  }
+  const value = _evaluateSimpleExpression(rest);
+  return value === null ? failed() : { ok: true, value };
+}
+
+/**
+ * Evaluates a bracket-free text: powers (right to left), then "*" and "/" (left to right), then
+ * "+" and "-" (left to right). An operator in the last position has no number after it and is
+ * never applied. Gives null when a number position does not read as a number.
+ */
+export function _evaluateSimpleExpression(text: string): number | null {
+  const tokens = _tokenize(text);
+  if (tokens.length === 0) return 0;
+
+  const lastOperator = tokens.length % 2 === 0 ? tokens.length - 3 : tokens.length - 2;
+  for (let i = lastOperator; i >= 1; i -= 2) {
+    if (tokens[i] !== "^") continue;
+    const base = readToken(tokens[i - 1]);
+    const exponent = readToken(tokens[i + 1]);
+    if (base === null || exponent === null) return null;
+    const power = base ** exponent;
+    if (Number.isNaN(power)) return null;
+    tokens.splice(i - 1, 3, shortestText(power));
+  }
+
+  let i = 1;
+  while (i < tokens.length - 1) {
+    const operator = tokens[i];
+    if (operator === "*" || operator === "/") {
+      const left = readToken(tokens[i - 1]);
+      const right = readToken(tokens[i + 1]);
+      if (left === null || right === null) return null;
+      tokens.splice(i - 1, 3, shortestText(operator === "*" ? left * right : left / right));
+    } else {
+      i += 2;
+    }
+  }
+
+  let result = readToken(tokens[0]);
+  if (result === null) return null;
+  for (let j = 1; j < tokens.length - 1; j += 2) {
+    const operand = readToken(tokens[j + 1]);
+    if (operand === null) return null;
+    if (tokens[j] === "+") result += operand;
+    else if (tokens[j] === "-") result -= operand;
+  }
+  return result;
+}
+
+/**
+ * Splits a bracket-free text into numbers and the operators "+", "-", "*", "/", "^". A "-" that
+ * stands first or directly after another operator is the sign of the number that follows, and the
+ * sign of an exponent (the "-" of 1e-7) stays inside its number. Never fails; never gives "".
+ */
+export function _tokenize(text: string): string[] {
+  const tokens: string[] = [];
+  let pending = "";
+  for (const char of text) {
+    if (!OPERATORS.has(char)) {
+      pending += char;
+    } else if ((char === "+" || char === "-") && EXPONENT_START.test(pending)) {
+      pending += char;
+    } else if (char === "-" && pending === "" && startsOperand(tokens)) {
+      pending = char;
+    } else {
+      if (pending !== "") tokens.push(pending);
+      pending = "";
+      tokens.push(char);
+    }
+  }
+  if (pending !== "") tokens.push(pending);
+  return tokens;
+}
+
+const EXPONENT_START = /^[+-]?(?:\d+\.?\d*|\.\d+)[eE]$/;
+
+function startsOperand(tokens: readonly string[]): boolean {
+  const last = tokens.at(-1);
+  return last === undefined || OPERATORS.has(last);
+}
+
+function readToken(token: string | undefined): number | null {
+  return token === undefined ? null : readDecimal(token);
+}
+
+function failed(): Evaluation {
+  return { ok: false, reason: FAILURE_REASON, cause: null };
+}
+
+function functionBefore(text: string, bracket: number): FunctionName | null {
+  const before = text.slice(0, bracket);
+  return FUNCTION_NAMES.find((name) => before.endsWith(name)) ?? null;
+}
+
+/** A function's value, or null where it is not a number (sqrt(-4), ln(-1), tan(90) in degrees). */
+function applyFunction(name: PrefixFunction, x: number, angleMode: AngleMode): number | null {
+  const value = functionValue(name, x, angleMode);
+  return Number.isNaN(value) ? null : value;
+}
+
+function functionValue(name: PrefixFunction, x: number, angleMode: AngleMode): number {
+  const degrees = angleMode === "DEG";
+  switch (name) {
+    case "sin":
+      return degrees ? sinDegrees(x) : Math.sin(x);
+    case "cos":
+      return degrees ? cosDegrees(x) : Math.cos(x);
+    case "tan":
+      return degrees ? tanDegrees(x) : Math.tan(x);
+    case "log":
+      return Math.log10(x);
+    case "ln":
+      return Math.log(x);
+    case "sqrt":
+      return Math.sqrt(x);
+    case "e^x":
+      return Math.exp(x);
+    case "1/x":
+      return 1 / x;
+    case "x^2":
+      return x * x;
+  }
+}
+
+// Degrees are reduced exactly to a quarter turn plus a rest of at most 45°, and the rests 0°, 30°
+// and 45° take the doubles nearest to their true values, so sin(30) is 0.5 and cos(90) is 0.0
+// rather than what a detour through an inexact π/180 gives.
+const SQRT1_2 = Math.SQRT1_2; // √2/2, the double nearest
+const SQRT3_2 = 0.8660254037844386; // √3/2
+const SQRT3 = 1.7320508075688772; // √3
+const SQRT1_3 = 0.5773502691896257; // 1/√3
+
+const EXACT_REST = new Map<number, { sin: number; cos: number; tan: number }>([
+  [0, { sin: 0, cos: 1, tan: 0 }],
+  [30, { sin: 0.5, cos: SQRT3_2, tan: SQRT1_3 }],
+  [45, { sin: SQRT1_2, cos: SQRT1_2, tan: 1 }],
+]);
+
+type ReducedAngle = { quarter: 0 | 1 | 2 | 3; rest: number };
+
+/** x = 90·quarter + rest (mod 360) with |rest| ≤ 45; every step is exact in doubles. */
+function reduceDegrees(x: number): ReducedAngle | null {
+  if (!Number.isFinite(x)) return null;
+  const turn = x % 360; // the remainder of doubles is exact
+  const quarters = Math.round(turn / 90);
+  // |turn − 90·quarters| ≤ 45 and both lie within a factor of two of each other (or the
+  // product is 0), so the subtraction is exact.
+  const rest = turn - quarters * 90;
+  const quarter = (((quarters % 4) + 4) % 4) as 0 | 1 | 2 | 3;
+  return { quarter, rest };
+}
+
+function sinCosOfRest(rest: number): { sin: number; cos: number } {
+  const exact = EXACT_REST.get(Math.abs(rest));
+  if (exact !== undefined) return { sin: rest < 0 ? -exact.sin : exact.sin, cos: exact.cos };
+  const radians = rest * (Math.PI / 180);
+  return { sin: Math.sin(radians), cos: Math.cos(radians) };
+}
+
+// A zero of sine or cosine is written 0.0, also where the quadrant's sign made it −0.
+function withoutNegativeZero(x: number): number {
+  return x === 0 ? 0 : x;
+}
+
+function sinDegrees(x: number): number {
+  const angle = reduceDegrees(x);
+  if (angle === null) return Number.NaN;
+  const { sin, cos } = sinCosOfRest(angle.rest);
+  return withoutNegativeZero([sin, cos, -sin, -cos][angle.quarter] ?? Number.NaN);
+}
+
+function cosDegrees(x: number): number {
+  const angle = reduceDegrees(x);
+  if (angle === null) return Number.NaN;
+  const { sin, cos } = sinCosOfRest(angle.rest);
+  return withoutNegativeZero([cos, -sin, -cos, sin][angle.quarter] ?? Number.NaN);
+}
+
+/** Tangent in degrees; NaN (a failure) at 90° plus any multiple of 180°. */
+function tanDegrees(x: number): number {
+  const angle = reduceDegrees(x);
+  if (angle === null) return Number.NaN;
+  const { rest } = angle;
+  const exact = EXACT_REST.get(Math.abs(rest));
+  const sign = rest < 0 ? -1 : 1;
+  if (angle.quarter % 2 === 0) {
+    if (exact !== undefined) return withoutNegativeZero(sign * exact.tan);
+    return Math.tan(rest * (Math.PI / 180));
+  }
+  // Past a quarter turn the tangent is −1/tan(rest): the pole at rest 0, √3 and 1 exactly.
+  if (rest === 0) return Number.NaN;
+  if (exact !== undefined) return -sign * (exact.tan === SQRT1_3 ? SQRT3 : 1);
+  return -1 / Math.tan(rest * (Math.PI / 180));
+}
+
+type LexemeKind = "number" | "constant" | "function" | "open" | "close" | "other";
+type Lexeme = { kind: LexemeKind; text: string };
+
+/**
+ * Writes the text lexeme by lexeme through `write`, putting a "*" wherever two lexemes stand side
+ * by side as factors: a number, a constant or ")" before "(" or a prefix function, and a constant
+ * or ")" before a number, as well as a number or constant before a constant.
+ */
+function rewriteLexemes(text: string, write: (lexeme: Lexeme) => string): string {
+  let out = "";
+  let previous: Lexeme | null = null;
+  for (const lexeme of scanLexemes(text)) {
+    if (previous !== null && isProduct(previous, lexeme)) out += "*";
+    out += write(lexeme);
+    previous = lexeme;
+  }
+  return out;
+}
+
+function isProduct(left: Lexeme, right: Lexeme): boolean {
+  const leftIsFactor = left.kind === "number" || left.kind === "constant" || left.kind === "close";
+  if (!leftIsFactor) return false;
+  switch (right.kind) {
+    case "open":
+    case "constant":
+      return true;
+    case "function":
+      return right.text !== POWER;
+    case "number":
+      return left.kind !== "number";
+    default:
+      return false;
+  }
+}
+
+function* scanLexemes(text: string): Generator<Lexeme> {
+  let at = 0;
+  while (at < text.length) {
+    const lexeme = lexemeAt(text, at);
+    yield lexeme;
+    at += lexeme.text.length;
+  }
+}
+
+function lexemeAt(text: string, at: number): Lexeme {
+  const name = FUNCTION_NAMES.find((n) => text.startsWith(`${n}(`, at));
+  if (name !== undefined) return { kind: "function", text: name };
+  const length = numberLength(text, at);
+  if (length > 0) return { kind: "number", text: text.slice(at, at + length) };
+  const char = text.charAt(at);
+  if (char === "π" || char === "e") return { kind: "constant", text: char };
+  if (char === "(") return { kind: "open", text: char };
+  if (char === ")") return { kind: "close", text: char };
+  return { kind: "other", text: char };
+}
+
+/** The length of the number text starting at `at` (digits, points, an exponent), or 0. */
+function numberLength(text: string, at: number): number {
+  for (const word of ["Infinity", "NaN"]) if (text.startsWith(word, at)) return word.length;
+  let end = at;
+  // The "1" of a following "1/x(" belongs to that function, not to the digits before it.
+  while (end < text.length && isMantissaChar(text.charAt(end)) && !text.startsWith("1/x(", end)) {
+    end += 1;
+  }
+  if (end === at) return 0;
+  const exponent = /^[eE][+-]?\d+/.exec(text.slice(end));
+  return end - at + (exponent?.[0].length ?? 0);
+}
+
+function isMantissaChar(char: string): boolean {
+  return char === "." || (char >= "0" && char <= "9");
+}
