@@ -108,6 +108,8 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     subtitle: "温标换算一键搞定",
     icon: Thermometer,
     accent: "#6AA5FF",
+    load: () =>
+      import("./converters/temperature_converter_page").then((m) => m.TemperatureConverterPage),
   },
   {
     kind: "grid",

@@ -1,11 +1,11 @@
 // The screen shared by the pressure and energy converters: unit buttons on two panels, a
 // three-column keypad, the red "清除" bar and a check-mark picker headed "选择单位".
-import { Check, ChevronDown, X } from "lucide-preact";
+import { Check, ChevronDown } from "lucide-preact";
 import { KeyButton } from "../../app/key_button";
-import { Modal } from "../../app/modal";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
-import type { Direction } from "./converter_state";
+import { type Direction, unitText } from "./converter_state";
+import type { PickerLook } from "./converter_variant";
 import {
   type UnitButtonConverterState as State,
   type UnitButtonConverterDesign,
@@ -14,6 +14,7 @@ import {
   unitButtonClearKey,
   unitButtonKeypad,
 } from "./unit_button_converter_state";
+import { UnitPicker } from "./unit_picker";
 import "./unit_button_converter.css";
 
 type Run = (action: (state: State) => void) => void;
@@ -38,7 +39,7 @@ export function UnitButtonConverter({ design }: { design: UnitButtonConverterDes
         />
       </div>
       {state.pickerDirection !== null && (
-        <UnitPicker state={state} run={run} direction={state.pickerDirection} />
+        <Picker state={state} run={run} direction={state.pickerDirection} />
       )}
     </div>
   );
@@ -62,7 +63,7 @@ function Panel({ state, run, direction }: { state: State; run: Run; direction: D
       <div class="ubc-caption">{isInput ? "输入" : "结果"}</div>
       <div class="ubc-panel-row">
         <span class="ubc-value" data-testid={isInput ? "input-value" : "result-value"}>
-          {isInput ? state.inputValue : state.resultValue}
+          <span>{isInput ? state.inputValue : state.resultValue}</span>
         </span>
         <button
           type="button"
@@ -80,34 +81,28 @@ function Panel({ state, run, direction }: { state: State; run: Run; direction: D
   );
 }
 
-function UnitPicker({ state, run, direction }: { state: State; run: Run; direction: Direction }) {
-  const close = () => run((s) => s.closeUnitModal());
-  const current = state.currentUnit(direction);
+/** The frame's sheet, headed "选择单位" both ways, rows titled with their symbols, a check mark. */
+const PICKER_LOOK: PickerLook = {
+  marking: "custom",
+  header: "plain",
+  height: "content",
+  titles: { from: "选择单位", to: "选择单位" },
+  class: "ubc-picker",
+};
+
+function Picker({ state, run, direction }: { state: State; run: Run; direction: Direction }) {
   return (
-    <Modal label="选择单位" variant="sheet" class="ubc-picker" onDismiss={close}>
-      <div class="ubc-picker-header">
-        <span class="ubc-picker-title">选择单位</span>
-        <button type="button" class="ubc-picker-close" aria-label="关闭" onClick={close}>
-          <X size={22} aria-hidden="true" />
-        </button>
-      </div>
-      <div class="ubc-picker-list">
-        {[...state.unitTable.keys()].map((key) => {
-          const isCurrent = key === current;
-          return (
-            <button
-              type="button"
-              key={key}
-              class={isCurrent ? "ubc-picker-row ubc-picker-row-current" : "ubc-picker-row"}
-              aria-current={isCurrent ? "true" : undefined}
-              onClick={() => run((s) => s.selectUnit(key))}
-            >
-              <span>{state.unitTitle(key)}</span>
-              {isCurrent && <Check size={20} aria-hidden="true" />}
-            </button>
-          );
-        })}
-      </div>
-    </Modal>
+    <UnitPicker
+      title={PICKER_LOOK.titles[direction]}
+      units={state.unitTable}
+      current={state.currentUnit(direction)}
+      look={PICKER_LOOK}
+      onSelect={(key) => run((s) => s.selectUnit(key))}
+      onClose={() => run((s) => s.closeUnitModal())}
+      rowTitle={unitText}
+      rowEnd={(_, isCurrent) =>
+        isCurrent && <Check class="ubc-check" size={20} aria-hidden="true" />
+      }
+    />
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { unitTableBySymbol } from "./converter_state";
+import { unitTableBySymbol, unitText } from "./converter_state";
 import { energyConverter } from "./energy_converter_page";
 import { pressureConverter } from "./pressure_converter_page";
 import {
@@ -166,11 +166,10 @@ describe("unit tables", () => {
     [pressureConverter, 12, "英寸汞柱 (inHg)"],
     [energyConverter, 15, "英尺磅力 (ft\u00b7lbf)"],
   ])("%#: %s rows, the last titled %s", (design, count, lastTitle) => {
-    const state = new UnitButtonConverterState(design);
-    const keys = [...state.unitTable.keys()];
-    expect(keys).toHaveLength(count);
-    expect(state.unitTitle(keys[count - 1] ?? "")).toBe(lastTitle);
-    for (const [key, unit] of state.unitTable) expect(key).toBe(unit.symbol);
+    const units = [...design.unitTable.values()];
+    expect(units).toHaveLength(count);
+    expect(units.map(unitText).at(-1)).toBe(lastTitle);
+    for (const [key, unit] of design.unitTable) expect(key).toBe(unit.symbol);
   });
 
   test("the electronvolt multiples are literals, not products", () => {

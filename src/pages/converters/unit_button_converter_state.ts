@@ -9,7 +9,6 @@ import {
   typedWithKey,
   typedWithoutLast,
   type UnitTable,
-  unitText,
 } from "./converter_state";
 import { formatResult } from "./result_formats";
 
@@ -111,12 +110,6 @@ export class UnitButtonConverterState implements ConverterReadout {
     else this.toUnit = key;
     this.pickerDirection = null;
     this._convert();
-  }
-
-  /** A picker row's title: name, a space and the symbol in round brackets. */
-  unitTitle(key: string): string {
-    const unit = this.unitTable.get(key);
-    return unit === undefined ? key : unitText(unit);
   }
 
   /** The unit whose row the open picker marks. */

@@ -1,0 +1,56 @@
+// The temperature converter: nine scales through Celsius, on the frame's fields, keypad and picker.
+import { converterPage } from "./converter_frame";
+import { type ConverterVariant, type KeyLook, PICKER_TITLES } from "./converter_variant";
+import { TEMPERATURE_OPERATIONS, TemperatureConverterState } from "./temperature_converter_state";
+import "./temperature_converter_page.css";
+
+const DIGIT_KEY: KeyLook = {
+  background: "linear-gradient(135deg, #FFE0B2, #FFCC80)",
+  color: "#2C3E50",
+  bold: true,
+};
+
+const FUNCTION_KEY: KeyLook = {
+  background: "linear-gradient(135deg, #C8E6C9, #A5D6A7)",
+  color: "#2C3E50",
+  bold: true,
+};
+
+export const TEMPERATURE_CONVERTER: ConverterVariant<TemperatureConverterState> = {
+  title: "温度单位换算",
+  createState: () => new TemperatureConverterState(),
+  operations: TEMPERATURE_OPERATIONS,
+  screen: {
+    body: "fixed",
+    titleAlign: "center",
+    backControl: "tile",
+    class: "temperature-converter",
+  },
+  fields: { style: "by-unit", emphasiseResult: false },
+  keypad: {
+    // The last row has three cells: nothing stands under the blank of the third row.
+    rows: [
+      ["7", "8", "9", "AC"],
+      ["4", "5", "6", "⌫"],
+      ["1", "2", "3", null],
+      ["0", ".", null],
+    ],
+    cellAspect: "1",
+    gap: "10px",
+    digit: DIGIT_KEY,
+    clear: FUNCTION_KEY,
+    backspace: FUNCTION_KEY,
+    backspaceIcon: "text",
+    onCard: true,
+    feedback: false,
+  },
+  picker: {
+    marking: "custom",
+    header: "plain",
+    height: "content",
+    titles: PICKER_TITLES,
+    class: "temperature-picker",
+  },
+};
+
+export const TemperatureConverterPage = converterPage(TEMPERATURE_CONVERTER);
