@@ -1,5 +1,6 @@
+import { AACalculatorState } from "../src/pages/aa_calculator_state";
 import { expect, test } from "./fixtures";
-import { AaScreen } from "./pages/aa";
+import { AA_KEYS, AaScreen, seeded } from "./pages/aa";
 
 test("opens at 150, 3 and 50.00; typing 5 gives 1505 and 501.67", async ({ page }) => {
   const aa = await AaScreen.open(page);
@@ -45,5 +46,32 @@ test("on a 320 × 568 phone the share and every key fit on the screen", async ({
     page.getByRole("button", { name: "0", exact: true }),
   ]) {
     await expect(target).toBeInViewport({ ratio: 1 });
+  }
+});
+
+// The screen's own state class, fed the same steps, says what the screen must show after each.
+test("random keys and taps never break the screen", async ({ page }) => {
+  const aa = await AaScreen.open(page);
+  const model = new AACalculatorState();
+  const next = seeded(6);
+  const taps = {
+    "@total": ["totalAmount", aa.totalField()],
+    "@people": ["numPeople", aa.peopleField()],
+    "@result": ["amountPerPerson", aa.resultField()],
+  } as const;
+  const steps = [...AA_KEYS, "@total", "@people", "@result"] as const;
+  for (let i = 0; i < 120; i++) {
+    const step = steps[Math.floor(next() * steps.length)] ?? "AC";
+    if (step === "@total" || step === "@people" || step === "@result") {
+      const [field, target] = taps[step];
+      await target.click();
+      model._setActiveField(field);
+    } else {
+      await aa.press(step);
+      model.pressKey(step);
+    }
+    await expect(aa.totalAmount()).toHaveText(model.totalAmount);
+    await expect(aa.numPeople()).toHaveText(model.numPeople);
+    await expect(aa.amountPerPerson()).toHaveText(model.amountPerPerson);
   }
 });

@@ -1,5 +1,6 @@
+import { BMICalculatorState } from "../src/pages/bmi_calculator_state";
 import { expect, tapBackdrop, test } from "./fixtures";
-import { BmiScreen } from "./pages/bmi";
+import { BMI_KEYS, BmiScreen, seeded } from "./pages/bmi";
 
 test("175 cm and 68 kg give 22.2, 正常 in green", async ({ page }) => {
   const bmi = await BmiScreen.open(page);
@@ -76,5 +77,32 @@ test("on a 320 × 568 phone the result and every key fit on the screen", async (
   await bmi.press("计算");
   for (const target of [bmi.bmiAdvice(), page.getByRole("button", { name: "0", exact: true })]) {
     await expect(target).toBeInViewport({ ratio: 1 });
+  }
+});
+
+// The screen's own state class, fed the same steps, says what the screen must show after each.
+test("random keys and taps never break the screen", async ({ page }) => {
+  const bmi = await BmiScreen.open(page);
+  const model = new BMICalculatorState();
+  const next = seeded(6);
+  const steps = [...BMI_KEYS, "@height", "@weight"] as const;
+  for (let i = 0; i < 120; i++) {
+    const step = steps[Math.floor(next() * steps.length)] ?? "AC";
+    if (step === "@height" || step === "@weight") {
+      await (step === "@height" ? bmi.heightField() : bmi.weightField()).click();
+      model._setCurrentInput(step === "@height" ? "height" : "weight");
+    } else {
+      await bmi.press(step);
+      model.pressKey(step);
+    }
+    if (model.alertMessage !== null) {
+      await expect(bmi.alert()).toContainText(model.alertMessage);
+      await bmi.confirm().click();
+      model._closeAlert();
+    }
+    await expect(bmi.heightValue()).toHaveText(model.heightText || "如: 175厘米");
+    await expect(bmi.weightValue()).toHaveText(model.weightText || "如: 68kg");
+    if (model.bmiValue === null) await expect(bmi.bmiValue()).toHaveCount(0);
+    else await expect(bmi.bmiValue()).toHaveText(model.bmiValueText);
   }
 });
