@@ -1,0 +1,97 @@
+// Page object of the factor converters (length, area, volume, weight, speed, time).
+import type { Page } from "@playwright/test";
+import { card, expect, openTool, tapBackdrop } from "../fixtures";
+
+export type Direction = "from" | "to";
+
+export class ConverterScreen {
+  constructor(
+    readonly page: Page,
+    readonly cardTitle: string,
+    readonly title: string,
+  ) {}
+
+  get heading() {
+    return this.page.getByRole("heading", { level: 1, name: this.title, exact: true });
+  }
+
+  async open(): Promise<void> {
+    await openTool(this.page, this.cardTitle);
+    await expect(this.heading).toBeVisible();
+  }
+
+  /** Reopens the tool from its home card, as a user does after going back. */
+  async reopen(): Promise<void> {
+    await card(this.page, this.cardTitle).click();
+    await expect(this.heading).toBeVisible();
+  }
+
+  key(label: string) {
+    return this.page.getByRole("button", { name: label, exact: true });
+  }
+
+  async press(...labels: string[]): Promise<void> {
+    for (const label of labels) await this.key(label).click();
+  }
+
+  get input() {
+    return this.page.getByTestId("input-value");
+  }
+
+  get result() {
+    return this.page.getByTestId("result-value");
+  }
+
+  field(direction: Direction) {
+    return this.page.getByTestId(`${direction}-field`);
+  }
+
+  unit(direction: Direction) {
+    return this.page.getByTestId(`${direction}-unit`);
+  }
+
+  get picker() {
+    return this.page.getByRole("dialog");
+  }
+
+  get rows() {
+    return this.picker.locator(".unit-picker-list").getByRole("button");
+  }
+
+  get markedRow() {
+    return this.picker.locator('[aria-current="true"]');
+  }
+
+  async openPicker(direction: Direction): Promise<void> {
+    await this.field(direction).click();
+    await expect(this.picker).toBeVisible();
+  }
+
+  /** Opens the picker of a direction and taps the row with this accessible name. */
+  async choose(direction: Direction, row: string): Promise<void> {
+    await this.openPicker(direction);
+    await this.picker.getByRole("button", { name: row, exact: true }).click();
+    await expect(this.picker).toHaveCount(0);
+  }
+
+  async closePicker(how: "cross" | "backdrop" | "back"): Promise<void> {
+    if (how === "cross") await this.picker.getByRole("button", { name: "关闭" }).click();
+    else if (how === "backdrop") await tapBackdrop(this.page);
+    else await this.page.goBack();
+    await expect(this.picker).toHaveCount(0);
+  }
+
+  /** The title bar's back control. */
+  async back(): Promise<void> {
+    await this.key("返回").click();
+    await expect(this.page.getByTestId("home")).toBeVisible();
+    await expect(this.heading).toHaveCount(0);
+  }
+
+  async expectShown(input: string, from: string, to: string, result: string): Promise<void> {
+    await expect(this.input).toHaveText(input);
+    await expect(this.unit("from")).toHaveText(from);
+    await expect(this.unit("to")).toHaveText(to);
+    await expect(this.result).toHaveText(result);
+  }
+}
