@@ -65,3 +65,55 @@ test("能量转换: fifteen rows in table order, the current one marked", async 
   await expect(screen.unit("from")).toHaveText("ft\u00b7lbf");
   await expect(screen.result).toHaveText("0.00135582");
 });
+
+test("温度转换: opens on 30 °C to °F, AC gives 0 and 32 with the default scales", async ({
+  page,
+}) => {
+  const screen = new SpecialConverterScreen(page, "温度转换", "温度单位换算");
+  await screen.open();
+  await expect(screen.input).toHaveText("30");
+  await expect(screen.result).toHaveText("86");
+  await screen.choose("from", "开尔文 (K)");
+  await screen.choose("to", "兰金 (°Ra)");
+  await screen.press("AC");
+  await expect(screen.input).toHaveText("0");
+  await expect(screen.result).toHaveText("32");
+  await expect(screen.unit("from")).toHaveText("摄氏度 (°C)");
+  await expect(screen.unit("to")).toHaveText("华氏度 (°F)");
+});
+
+test("温度转换: the fields open their pickers and a scale converts at once", async ({ page }) => {
+  const screen = new SpecialConverterScreen(page, "温度转换", "温度单位换算");
+  await screen.open();
+  await screen.field("from").click();
+  const rows = screen.picker("选择起始单位").getByRole("button", { name: / \(.+\)$/ });
+  await expect(rows).toHaveCount(9);
+  await expect(rows.nth(8)).toHaveAccessibleName("雷奥姆 (°Ré)");
+  const current = screen.picker().locator('[aria-current="true"]');
+  await expect(current).toHaveAccessibleName("摄氏度 (°C)");
+  await screen.row("开尔文 (K)").click();
+  await expect(screen.picker()).toHaveCount(0);
+  await expect(screen.input).toHaveText("30");
+  await expect(screen.result).toHaveText("-405.67");
+
+  await screen.field("to").click();
+  await expect(screen.picker("选择目标单位")).toBeVisible();
+  await expect(current).toHaveAccessibleName("华氏度 (°F)");
+  await screen.row("兰金 (°Ra)").click();
+  await screen.press("⌫", "⌫");
+  await expect(screen.input).toHaveText("0");
+  await expect(screen.result).toHaveText("5.684342e-14");
+});
+
+for (const how of ["cross", "backdrop", "back"] as const) {
+  test(`温度转换: the unit picker closes by ${how} and changes nothing`, async ({ page }) => {
+    const screen = new SpecialConverterScreen(page, "温度转换", "温度单位换算");
+    await screen.open();
+    await screen.field("from").click();
+    await expect(screen.picker("选择起始单位")).toHaveAttribute("aria-modal", "true");
+    await screen.closePicker(how);
+    await expect(screen.unit("from")).toHaveText("摄氏度 (°C)");
+    await expect(screen.result).toHaveText("86");
+    await expect(screen.heading).toBeVisible();
+  });
+}
