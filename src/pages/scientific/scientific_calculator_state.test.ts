@@ -1,0 +1,199 @@
+import { describe, expect, test } from "vitest";
+import {
+  ERROR_TEXT,
+  keyStyle,
+  SCIENTIFIC_KEYPAD,
+  ScientificCalculatorState,
+  type ScientificKey,
+} from "./scientific_calculator_state";
+
+const PI = "3.141592653589793";
+
+/** Presses the space-separated keys on a fresh screen ("angle" is the DEG/RAD key). */
+function press(keys: string): ScientificCalculatorState {
+  const state = new ScientificCalculatorState();
+  const all = SCIENTIFIC_KEYPAD.flat();
+  for (const label of keys.split(" ").filter((k) => k !== "")) {
+    const key = all.find((k) => k === label);
+    if (key === undefined) throw new Error(`no key ${label}`);
+    state.pressKey(key);
+  }
+  return state;
+}
+
+describe("keys in, lines out", () => {
+  test.each([
+    ["", "0", "0", "fresh screen"],
+    ["7 +", "7+", "7", "an operator leaves the lower line alone"],
+    ["7 + 8", "7+8", "7+8", "a digit shows the expression"],
+    ["7 + 8 =", "15.0", "15.0", "result on both lines"],
+    ["7 + 8 = 2", "2", "2", "a digit replaces the result"],
+    ["7 + 8 = ×", "15.0×", "15.0", "an operator continues from the result"],
+    ["7 + 8 = ( ", "15.0(", "15.0", "a bracket continues from the result"],
+    ["7 + 8 = sin", "sin(", "15.0", "a function starts a new expression"],
+    ["7 + 8 = π", PI, PI, "π starts a new expression"],
+    ["=", "0.0", "0.0", "= on the fresh screen evaluates 0"],
+    [".", "0.", "0.", "a first point"],
+    ["7 + 8 = .", "0.", "0.", "a point after a result"],
+    ["1 . 5 .", "1.5", "1.5", "a second point in one number is ignored"],
+    ["1 . 5 + 2 .", "1.5+2.", "1.5+2.", "the next number may have its own point"],
+    ["1 . 5 + 2 . 5 =", "4.0", "4.0", "sum of two decimals"],
+    ["1 . 5 ⌫ .", "1.", "1.", "the point is still there after a delete"],
+    ["sin", "sin(", "0", "a function leaves the lower line alone"],
+    ["x² √x", "x^2(sqrt(", "0", "the keys' function texts"],
+    ["5 ⌫", "0", "0", "delete on one character resets"],
+    ["5 ⌫ 3", "3", "3", "then the next digit starts new"],
+    ["1 2 ⌫", "1", "1", "delete one character"],
+    ["1 2 ⌫ 3", "13", "13", "a delete keeps typing"],
+    ["7 + 8 = ⌫", "15.", "15.", "delete shortens a result"],
+    ["7 + 8 = ⌫ 2", "2", "2", "but the next digit still starts new"],
+    ["sin ⌫", "sin", "sin", "function text removed one character at a time"],
+    ["sin ⌫ ⌫ ⌫ ⌫ 4", "4", "4", "down to a fresh screen"],
+    ["7 + 8 AC", "0", "0", "AC clears"],
+    ["7 + 8 ↻", "0", "0", "↻ clears"],
+    ["5 ÷ 0 =", "Infinity", "Infinity", "division by zero"],
+    ["0 ÷ 0 =", "NaN", "NaN", "zero over zero"],
+    ["5 ÷ 0 = × 2 =", "Infinity", "Infinity", "a carried infinity"],
+    ["( 2 + 3 =", "0", ERROR_TEXT, "unmatched bracket"],
+    ["2 + + 3 =", "0", ERROR_TEXT, "two operators"],
+    ["( 2 + 3 = + 5", "0+5", "0+5", "after a failure an operator continues from 0"],
+    ["( 2 + 3 = + 5 =", "5.0", "5.0", "…and computes"],
+    ["( 2 + 3 = 5", "5", "5", "after a failure a digit starts new"],
+    ["5 ×", "5×", "5", "trailing operator typed"],
+    ["5 × =", "5.0", "5.0", "trailing operator ignored"],
+    ["5 0 % 4 =", "2.0", "2.0", "percent"],
+    ["2 0 0 + 1 0 % =", "200.1", "200.1", "percent of the last number"],
+    ["2 × ( ) =", "0.0", "0.0", "empty bracket"],
+    ["- 5 + 3 =", "-2.0", "-2.0", "a first minus continues from 0"],
+    ["5 - 7 = × 3 =", "-6.0", "-6.0", "a negative result carried"],
+    ["2 × - 3 =", "-6.0", "-6.0", "a sign after an operator"],
+    ["1 ÷ 1 0 0 0 0 0 0 0 =", "1e-7", "1e-7", "exponent form"],
+    ["1 ÷ 1 0 0 0 0 0 0 0 = × 3 =", "3e-7", "3e-7", "exponent form carried"],
+    ["2 π", `2×${PI}`, `2×${PI}`, "π after a digit is marked as a product"],
+    ["2 π =", "6.283185307179586", "6.283185307179586", "2π"],
+    ["π 2", `${PI}×2`, `${PI}×2`, "a digit after π is marked as a product"],
+    ["π 2 =", "6.283185307179586", "6.283185307179586", "π2"],
+    ["π π", `${PI}×${PI}`, `${PI}×${PI}`, "π after π"],
+    ["π .", PI, PI, "π's digits already hold a point"],
+    [
+      "π ⌫ 1",
+      "3.141592653589791",
+      "3.141592653589791",
+      "after a delete π's digits are typed digits",
+    ],
+    ["2 . π", `2.×${PI}`, `2.×${PI}`, "π after a point"],
+    ["( 1 + 1 ) π =", "6.283185307179586", "6.283185307179586", "π after a bracket"],
+    ["(", "(", "0", "a bracket opens a blank screen's expression"],
+    ["( 2 + 3 ) × 4 =", "20.0", "20.0", "a bracket first"],
+    ["( 2 + 3 = ( 1 ) =", "1.0", "1.0", "a bracket first after a failure"],
+    [")", "0)", "0", "a closing bracket follows the 0"],
+    ["0 ( 5 ) =", "0.0", "0.0", "a typed 0 is a factor"],
+    ["2 ( 3 + 4 ) =", "14.0", "14.0", "a number before a bracket"],
+    ["( 2 + 3 ) ( 4 + 5 ) =", "45.0", "45.0", "a bracket before a bracket"],
+    ["( 1 + 1 ) 2 =", "4.0", "4.0", "a bracket before a number"],
+    ["2 sin 3 0 ) =", "1.0", "1.0", "a number before a function"],
+    ["sin 3 0 ) =", "0.5", "0.5", "sine in degrees"],
+    ["tan 9 0 ) =", "0", ERROR_TEXT, "tangent's pole"],
+    ["angle sin π ) =", "1.2246467991473532e-16", "1.2246467991473532e-16", "sine in radians"],
+    ["x^y 2 ) =", "0", ERROR_TEXT, "a power with no base"],
+    ["2 x^y 1 0 ) =", "1024.0", "1024.0", "a power"],
+    ["√x 9 ) =", "3.0", "3.0", "square root"],
+    ["√x - 4 ) =", "0", ERROR_TEXT, "square root of a negative"],
+    ["x² 1 . 5 ) =", "2.25", "2.25", "square"],
+    ["1/x 0 ) =", "Infinity", "Infinity", "reciprocal of 0"],
+    ["e^x 1 ) =", "2.718281828459045", "2.718281828459045", "e to the 1"],
+    ["log 1 0 0 0 ) =", "3.0", "3.0", "common logarithm"],
+    ["ln 1 ) =", "0.0", "0.0", "natural logarithm"],
+  ])("%s → %s / %s (%s)", (keys, expression, display) => {
+    const state = press(keys);
+    expect([state.expression, state.display]).toEqual([expression, display]);
+  });
+});
+
+describe("fresh and typing", () => {
+  test.each([
+    ["", true],
+    ["7", false],
+    ["7 +", false],
+    ["sin", false],
+    ["π", false],
+    ["7 =", true],
+    ["7 AC", true],
+    ["7 ↻", true],
+    ["7 ⌫", true],
+    ["7 7 ⌫", false],
+    ["7 = ⌫", true],
+    ["( =", true],
+  ])("after %j startNew is %s", (keys, startNew) => {
+    expect(press(keys).startNew).toBe(startNew);
+  });
+});
+
+describe("angle mode", () => {
+  test.each([
+    ["", "DEG"],
+    ["angle", "RAD"],
+    ["angle angle", "DEG"],
+    ["angle AC", "RAD"],
+    ["angle ↻", "RAD"],
+    ["angle 7 + =", "RAD"],
+  ])("after %j the mode is %s", (keys, mode) => {
+    const state = press(keys);
+    expect(state.angleMode).toBe(mode);
+    expect(state.keyLabel("angle")).toBe(mode);
+  });
+
+  test("the toggle changes nothing else", () => {
+    const state = press("7 +");
+    state.pressKey("angle");
+    expect([state.expression, state.display, state.startNew]).toEqual(["7+", "7", false]);
+  });
+});
+
+describe("the pad", () => {
+  test("34 keys in 7 rows of 5, the last of 4", () => {
+    expect(SCIENTIFIC_KEYPAD.map((row) => row.length)).toEqual([5, 5, 5, 5, 5, 5, 4]);
+    expect(new Set(SCIENTIFIC_KEYPAD.flat()).size).toBe(34);
+  });
+
+  test.each([
+    ["sin", { isFunction: true, smallLabel: true, isOperator: false, isSpecial: false }],
+    ["angle", { isFunction: true, smallLabel: true }],
+    ["(", { isFunction: true, smallLabel: false }],
+    ["↻", { isFunction: true, smallLabel: false }],
+    ["%", { isFunction: true, smallLabel: false }],
+    ["7", { isFunction: false, isOperator: false, isSpecial: false }],
+    [".", { isFunction: false, isOperator: false, isSpecial: false }],
+    ["×", { isOperator: true, isSpecial: false }],
+    ["AC", { isSpecial: true, isEquals: false }],
+    ["=", { isSpecial: true, isEquals: true }],
+  ] as [ScientificKey, object][])("%s is drawn as %o", (key, style) => {
+    expect(keyStyle(key)).toMatchObject(style);
+  });
+});
+
+describe("random key sequences", () => {
+  test("never throw and always leave two non-empty lines", () => {
+    let seed = 12345;
+    const next = (n: number) => {
+      seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+      return (seed >>> 8) % n;
+    };
+    const keys = SCIENTIFIC_KEYPAD.flat();
+    for (let run = 0; run < 3000; run += 1) {
+      const state = new ScientificCalculatorState();
+      const length = 1 + next(40);
+      const pressed: ScientificKey[] = [];
+      for (let k = 0; k < length; k += 1) {
+        const key = keys[next(keys.length)] ?? "=";
+        pressed.push(key);
+        expect(() => state.pressKey(key), pressed.join(" ")).not.toThrow();
+        expect(state.expression, pressed.join(" ")).not.toBe("");
+        expect(state.display, pressed.join(" ")).not.toBe("");
+        if (key === "=" && state.display !== ERROR_TEXT) {
+          expect(state.expression).toBe(state.display);
+        }
+      }
+    }
+  });
+});
