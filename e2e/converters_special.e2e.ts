@@ -117,3 +117,24 @@ for (const how of ["cross", "backdrop", "back"] as const) {
     await expect(screen.heading).toBeVisible();
   });
 }
+
+test("能量转换: some 310 typed digits show 错误 and the keys still work", async ({ page }) => {
+  const screen = new SpecialConverterScreen(page, "能量转换", "能量转换");
+  await screen.open();
+  await screen.press("清除");
+  await screen.pressRepeatedly("9", 310);
+  await expect(screen.input).toHaveText("9".repeat(310));
+  await expect(screen.result).toHaveText("错误");
+  await screen.press("清除", "2");
+  await expect(screen.result).toHaveText("0.002");
+});
+
+test("温度转换: some 310 typed digits show -Infinity on °De", async ({ page }) => {
+  const screen = new SpecialConverterScreen(page, "温度转换", "温度单位换算");
+  await screen.open();
+  await screen.press("AC");
+  await screen.choose("to", "德利尔 (°De)");
+  await screen.pressRepeatedly("9", 310);
+  await expect(screen.input).toHaveText("9".repeat(310));
+  await expect(screen.result).toHaveText("-Infinity");
+});

@@ -26,6 +26,13 @@ export class SpecialConverterScreen {
     for (const label of labels) await this.key(label).click();
   }
 
+  /** Taps one key many times from inside the page, where 300 separate pointer taps are slow. */
+  async pressRepeatedly(label: string, times: number): Promise<void> {
+    await this.key(label).evaluate((button, n) => {
+      for (let i = 0; i < n; i++) (button as HTMLButtonElement).click();
+    }, times);
+  }
+
   get input() {
     return this.page.getByTestId("input-value");
   }
