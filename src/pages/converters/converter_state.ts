@@ -113,7 +113,7 @@ export abstract class FactorConverterCore implements ConverterReadout {
   inputValue: string;
   resultValue = "";
   pickerDirection: Direction | null = null;
-  protected readonly rules: FactorConverterRules;
+  readonly rules: FactorConverterRules;
 
   constructor(rules: FactorConverterRules) {
     this.rules = rules;
