@@ -71,9 +71,7 @@ function Panel({ state, run, direction }: { state: State; run: Run; direction: D
           data-testid={isInput ? "from-field" : "to-field"}
           onClick={() => run((s) => s._showUnitModal(direction))}
         >
-          <span data-testid={isInput ? "from-unit" : "to-unit"}>
-            {state.currentUnit(direction)}
-          </span>
+          <span data-testid={isInput ? "from-unit" : "to-unit"}>{state.unitSymbol(direction)}</span>
           <ChevronDown size={16} aria-hidden="true" />
         </button>
       </div>
@@ -97,8 +95,8 @@ function Picker({ state, run, direction }: { state: State; run: Run; direction: 
       units={state.unitTable}
       current={state.currentUnit(direction)}
       look={PICKER_LOOK}
-      onSelect={(key) => run((s) => s.selectUnit(key))}
-      onClose={() => run((s) => s.closeUnitModal())}
+      onSelect={(key) => run((s) => s._selectUnit(direction, key))}
+      onClose={() => run((s) => s.closePicker())}
       rowTitle={unitText}
       rowEnd={(_, isCurrent) =>
         isCurrent && <Check class="ubc-check" size={20} aria-hidden="true" />

@@ -22,9 +22,9 @@ function press(state: UnitButtonConverterState, keys: readonly string[]): void {
 function screen(design: UnitButtonConverterDesign, input: string, from: string, to: string) {
   const state = new UnitButtonConverterState(design);
   state._showUnitModal("from");
-  state.selectUnit(from);
+  state._selectUnit("from", from);
   state._showUnitModal("to");
-  state.selectUnit(to);
+  state._selectUnit("to", to);
   press(state, ["清除", ...input]);
   return state;
 }
@@ -70,7 +70,7 @@ describe.each(designs)("%s screen", (_, design, from, to) => {
   test("the point on a stale result leaves it stale, the next digit converts", () => {
     const state = new UnitButtonConverterState(design);
     state._showUnitModal("to");
-    state.selectUnit(from);
+    state._selectUnit("to", from);
     press(state, ["清除", "1", "2"]);
     expect(state.resultValue).toBe("12");
     press(state, ["."]);
@@ -91,20 +91,21 @@ describe.each(designs)("%s screen", (_, design, from, to) => {
   test("a picker choice keeps the input, converts and closes", () => {
     const state = screen(design, "12.", from, to);
     state._showUnitModal("to");
-    expect(state.currentUnit("to")).toBe(to);
-    state.selectUnit(from);
-    expect([state.inputValue, state.resultValue, state.pickerDirection]).toEqual([
-      "12.",
-      "12",
-      null,
-    ]);
+    expect([state.currentUnit("to"), state.unitSymbol("to")]).toEqual([to, to]);
+    state._selectUnit("to", from);
+    expect([
+      state.inputValue,
+      state.resultValue,
+      state.pickerDirection,
+      state.unitSymbol("to"),
+    ]).toEqual(["12.", "12", null, from]);
   });
 
   test("keys wait while the picker is open, and closing it changes nothing", () => {
     const state = new UnitButtonConverterState(design);
     state._showUnitModal("from");
     press(state, ["5", ".", "⌫", "清除"]);
-    state.closeUnitModal();
+    state.closePicker();
     expect([state.fromUnit, state.toUnit, state.inputValue, state.resultValue]).toEqual([
       from,
       to,

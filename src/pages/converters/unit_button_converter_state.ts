@@ -99,22 +99,30 @@ export class UnitButtonConverterState implements ConverterReadout {
     this.pickerDirection = direction;
   }
 
-  closeUnitModal(): void {
+  /** The sheet closed without a choice (cross, backdrop, back): nothing else changes. */
+  closePicker(): void {
     this.pickerDirection = null;
   }
 
-  /** The picker's row choice: sets the unit of the open direction, converts and closes. */
-  selectUnit(key: string): void {
-    if (this.pickerDirection === null || !this.unitTable.has(key)) return;
-    if (this.pickerDirection === "from") this.fromUnit = key;
-    else this.toUnit = key;
+  /** A picker row: sets `fromUnit` for "from", `toUnit` otherwise, converts; the sheet closes. */
+  _selectUnit(direction: Direction, key: string): void {
+    if (this.unitTable.has(key)) {
+      if (direction === "from") this.fromUnit = key;
+      else this.toUnit = key;
+      this._convert();
+    }
     this.pickerDirection = null;
-    this._convert();
   }
 
-  /** The unit whose row the open picker marks. */
+  /** The unit a direction has now: the key its picker marks. */
   currentUnit(direction: Direction): string {
     return direction === "from" ? this.fromUnit : this.toUnit;
+  }
+
+  /** What a unit button shows: the symbol alone. */
+  unitSymbol(direction: Direction): string {
+    const key = this.currentUnit(direction);
+    return this.unitTable.get(key)?.symbol ?? key;
   }
 }
 
