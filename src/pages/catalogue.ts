@@ -45,6 +45,8 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     subtitle: "高效搞定复杂公式与函数运算",
     icon: Sigma,
     accent: "#9A8BFF",
+    load: () =>
+      import("./scientific/scientific_calculator_page").then((m) => m.ScientificCalculatorPage),
   },
   {
     kind: "grid",

@@ -1,0 +1,134 @@
+import {
+  SCIENTIFIC_KEYPAD,
+  ScientificCalculatorState,
+} from "../src/pages/scientific/scientific_calculator_state";
+import { card, expect, test } from "./fixtures";
+import { ScientificScreen } from "./pages/scientific";
+
+test("opens with 0 on both lines and DEG in the title bar and on the key", async ({ page }) => {
+  const sci = await ScientificScreen.open(page);
+  await expect(page.getByRole("heading", { level: 1 })).toHaveText("科学计算器");
+  await expect(sci.expression()).toHaveText("0");
+  await expect(sci.display()).toHaveText("0");
+  await expect(sci.angleMode()).toHaveText("DEG");
+  await expect(sci.key("DEG")).toBeVisible();
+});
+
+test("7 + 8 = shows the sum on both lines, the + leaving the lower line alone", async ({
+  page,
+}) => {
+  const sci = await ScientificScreen.open(page);
+  await sci.press("7 +");
+  await expect(sci.expression()).toHaveText("7+");
+  await expect(sci.display()).toHaveText("7");
+  await sci.press("8");
+  await expect(sci.expression()).toHaveText("7+8");
+  await expect(sci.display()).toHaveText("7+8");
+  await sci.press("=");
+  await expect(sci.expression()).toHaveText("15.0");
+  await expect(sci.display()).toHaveText("15.0");
+});
+
+test("a result is continued by × and replaced by a digit", async ({ page }) => {
+  const sci = await ScientificScreen.open(page);
+  await sci.press("7 + 8 = ×");
+  await expect(sci.expression()).toHaveText("15.0×");
+  await expect(sci.display()).toHaveText("15.0");
+  await sci.press("AC 7 + 8 = 2");
+  await expect(sci.expression()).toHaveText("2");
+  await expect(sci.display()).toHaveText("2");
+});
+
+test("⌫ on a result shortens it, and the next digit still starts new", async ({ page }) => {
+  const sci = await ScientificScreen.open(page);
+  await sci.press("7 + 8 = ⌫");
+  await expect(sci.display()).toHaveText("15.");
+  await expect(sci.expression()).toHaveText("15.");
+  await sci.press("3");
+  await expect(sci.expression()).toHaveText("3");
+});
+
+test("AC and ↻ clear both lines and keep the angle mode", async ({ page }) => {
+  const sci = await ScientificScreen.open(page);
+  await sci.press("DEG 1 2 + 3 AC");
+  await expect(sci.expression()).toHaveText("0");
+  await expect(sci.display()).toHaveText("0");
+  await sci.press("4 × ↻");
+  await expect(sci.expression()).toHaveText("0");
+  await expect(sci.display()).toHaveText("0");
+  await expect(sci.angleMode()).toHaveText("RAD");
+});
+
+test("the angle key toggles the title-bar label and its own label", async ({ page }) => {
+  const sci = await ScientificScreen.open(page);
+  await sci.press("DEG");
+  await expect(sci.angleMode()).toHaveText("RAD");
+  await expect(sci.key("RAD")).toBeVisible();
+  await expect(sci.key("DEG")).toHaveCount(0);
+  await sci.press("sin π ) =");
+  await expect(sci.display()).toHaveText("1.2246467991473532e-16");
+  await sci.press("RAD");
+  await expect(sci.angleMode()).toHaveText("DEG");
+  await sci.press("sin 3 0 ) =");
+  await expect(sci.display()).toHaveText("0.5");
+});
+
+test("an unmatched bracket shows 错误 with 0 on the upper line", async ({ page }) => {
+  const sci = await ScientificScreen.open(page);
+  await sci.press("( 2 + 3 =");
+  await expect(sci.display()).toHaveText("错误");
+  await expect(sci.expression()).toHaveText("0");
+});
+
+test("5 ÷ 0 shows Infinity", async ({ page }) => {
+  const sci = await ScientificScreen.open(page);
+  await sci.press("5 ÷ 0 =");
+  await expect(sci.display()).toHaveText("Infinity");
+  await expect(sci.expression()).toHaveText("Infinity");
+});
+
+test("1.5 + 2.5 and 2π compute as written", async ({ page }) => {
+  const sci = await ScientificScreen.open(page);
+  await sci.press("1 . 5 + 2 . 5 =");
+  await expect(sci.display()).toHaveText("4.0");
+  await sci.press("2 π");
+  await expect(sci.expression()).toHaveText("2×3.141592653589793");
+  await sci.press("=");
+  await expect(sci.display()).toHaveText("6.283185307179586");
+});
+
+test("the 34 keys fit a 320 px phone without sideways scrolling", async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  const sci = await ScientificScreen.open(page);
+  await sci.press("1 ÷ 3 =");
+  const keys = page.locator(".sci-keypad").getByRole("button");
+  await expect(keys).toHaveCount(34);
+  for (const key of await keys.all()) await expect(key).toBeInViewport({ ratio: 1 });
+  const overflow = await page.evaluate(
+    () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+  );
+  expect(overflow).toBe(0);
+});
+
+test("a random key run matches the state class step by step", async ({ page }) => {
+  const sci = await ScientificScreen.open(page);
+  const model = new ScientificCalculatorState();
+  const keys = SCIENTIFIC_KEYPAD.flat();
+  let seed = 2024;
+  for (let step = 0; step < 120; step += 1) {
+    seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+    const key = keys[(seed >>> 8) % keys.length] ?? "=";
+    const label = model.keyLabel(key);
+    model.pressKey(key);
+    await sci.key(label).click();
+    await expect(sci.expression(), `after ${label}`).toHaveText(model.expression);
+    await expect(sci.display(), `after ${label}`).toHaveText(model.display);
+    await expect(sci.angleMode()).toHaveText(model.angleMode);
+  }
+});
+
+test("the back control returns to the home screen", async ({ page }) => {
+  await ScientificScreen.open(page);
+  await page.getByRole("button", { name: "返回" }).click();
+  await expect(card(page, "科学计算器")).toBeVisible();
+});
