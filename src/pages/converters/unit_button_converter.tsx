@@ -1,6 +1,7 @@
 // The screen shared by the pressure and energy converters: unit buttons on two panels, a
 // three-column keypad, the red "清除" bar and a check-mark picker headed "选择单位".
 import { Check, ChevronDown } from "lucide-preact";
+import type { VNode } from "preact";
 import { KeyButton } from "../../app/key_button";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
@@ -43,6 +44,11 @@ export function UnitButtonConverter({ design }: { design: UnitButtonConverterDes
       )}
     </div>
   );
+}
+
+/** A named screen component for one design; each opening creates a fresh state. */
+export function unitButtonConverterPage(design: UnitButtonConverterDesign): () => VNode {
+  return () => <UnitButtonConverter design={design} />;
 }
 
 function _buildButton(key: UnitButtonKey, run: Run) {

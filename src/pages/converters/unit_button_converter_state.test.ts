@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { unitTableBySymbol, unitText } from "./converter_state";
-import { energyConverter } from "./energy_converter_page";
-import { pressureConverter } from "./pressure_converter_page";
+import { ENERGY_CONVERTER } from "./energy_converter_page";
+import { PRESSURE_CONVERTER } from "./pressure_converter_page";
 import {
   type UnitButtonConverterDesign,
   UnitButtonConverterState,
@@ -30,8 +30,8 @@ function screen(design: UnitButtonConverterDesign, input: string, from: string, 
 }
 
 const designs = [
-  ["pressure", pressureConverter, "Pa", "kPa"],
-  ["energy", energyConverter, "J", "kJ"],
+  ["pressure", PRESSURE_CONVERTER, "Pa", "kPa"],
+  ["energy", ENERGY_CONVERTER, "J", "kJ"],
 ] as const;
 
 describe.each(designs)("%s screen", (_, design, from, to) => {
@@ -126,46 +126,48 @@ describe.each(designs)("%s screen", (_, design, from, to) => {
 
 describe("conversions, product first, shortest format", () => {
   test.each([
-    [pressureConverter, "1", "atm", "Pa", "101325"],
-    [pressureConverter, "1", "atm", "kPa", "101.325"],
-    [pressureConverter, "1", "atm", "mmHg", "760.0021001785152"],
-    [pressureConverter, "1", "mmHg", "Torr", "1"],
-    [pressureConverter, "1", "psi", "kPa", "6.89476"],
-    [pressureConverter, "1", "bar", "psi", "14.50376807894691"],
-    [pressureConverter, "3", "bar", "MPa", "0.3"],
-    [pressureConverter, "3", "Pa", "bar", "0.00003"],
-    [pressureConverter, "1", "Pa", "GPa", "1.000000e-9"],
-    [pressureConverter, "100000", "GPa", "Pa", "100000000000000"],
-    [pressureConverter, "1000000", "GPa", "Pa", "1.000000e+15"],
-    [pressureConverter, "12.", "psf", "psf", "12"],
-    [energyConverter, "1", "kWh", "J", "3600000"],
-    [energyConverter, "1", "kWh", "MJ", "3.6"],
-    [energyConverter, "1", "GJ", "kWh", "277.77777777777777"],
-    [energyConverter, "1", "kcal", "cal", "1000"],
-    [energyConverter, "1", "kcal", "kJ", "4.184"],
-    [energyConverter, "1", "GeV", "MeV", "1000"],
-    [energyConverter, "1", "eV", "J", "1.602177e-19"],
-    [energyConverter, "1", "J", "eV", "6.241509e+18"],
-    [energyConverter, "1", "MWh", "eV", "2.246943e+28"],
-    [energyConverter, "1", "BTU", "kJ", "1.0550599999999999"],
-    [energyConverter, "1", "kWh", "BTU", "3412.128220196008"],
-    [energyConverter, "3", "MJ", "Wh", "833.3333333333334"],
-    [energyConverter, "3", "cal", "kJ", "0.012551999999999999"],
-    [energyConverter, "2", "ft·lbf", "J", "2.71164"],
+    [PRESSURE_CONVERTER, "1", "atm", "Pa", "101325"],
+    [PRESSURE_CONVERTER, "1", "atm", "kPa", "101.325"],
+    [PRESSURE_CONVERTER, "1", "atm", "mmHg", "760.0021001785152"],
+    [PRESSURE_CONVERTER, "1", "mmHg", "Torr", "1"],
+    [PRESSURE_CONVERTER, "1", "psi", "kPa", "6.89476"],
+    [PRESSURE_CONVERTER, "1", "bar", "psi", "14.50376807894691"],
+    [PRESSURE_CONVERTER, "3", "bar", "MPa", "0.3"],
+    [PRESSURE_CONVERTER, "3", "Pa", "bar", "0.00003"],
+    [PRESSURE_CONVERTER, "1", "Pa", "GPa", "1.000000e-9"],
+    [PRESSURE_CONVERTER, "100000", "GPa", "Pa", "100000000000000"],
+    [PRESSURE_CONVERTER, "1000000", "GPa", "Pa", "1.000000e+15"],
+    [PRESSURE_CONVERTER, "12.", "psf", "psf", "12"],
+    [ENERGY_CONVERTER, "1", "kWh", "J", "3600000"],
+    [ENERGY_CONVERTER, "1", "kWh", "MJ", "3.6"],
+    [ENERGY_CONVERTER, "1", "GJ", "kWh", "277.77777777777777"],
+    [ENERGY_CONVERTER, "1", "kcal", "cal", "1000"],
+    [ENERGY_CONVERTER, "1", "kcal", "kJ", "4.184"],
+    [ENERGY_CONVERTER, "1", "GeV", "MeV", "1000"],
+    [ENERGY_CONVERTER, "1", "eV", "J", "1.602177e-19"],
+    [ENERGY_CONVERTER, "1", "J", "eV", "6.241509e+18"],
+    [ENERGY_CONVERTER, "1", "MWh", "eV", "2.246943e+28"],
+    [ENERGY_CONVERTER, "1", "BTU", "kJ", "1.0550599999999999"],
+    [ENERGY_CONVERTER, "1", "kWh", "BTU", "3412.128220196008"],
+    [ENERGY_CONVERTER, "3", "MJ", "Wh", "833.3333333333334"],
+    [ENERGY_CONVERTER, "3", "cal", "kJ", "0.012551999999999999"],
+    [ENERGY_CONVERTER, "2", "ft·lbf", "J", "2.71164"],
   ])("%#: %s %s to %s gives %s", (design, input, from, to, expected) => {
     expect(screen(design, input, from, to).resultValue).toBe(expected);
   });
 
   test("the product can overflow where the quotient would not", () => {
     // 1e305 GPa to GPa: 1e305 * 1e9 exceeds the double range before the division.
-    expect(screen(pressureConverter, `1${"0".repeat(305)}`, "GPa", "GPa").resultValue).toBe("错误");
+    expect(screen(PRESSURE_CONVERTER, `1${"0".repeat(305)}`, "GPa", "GPa").resultValue).toBe(
+      "错误",
+    );
   });
 });
 
 describe("unit tables", () => {
   test.each([
-    [pressureConverter, 12, "英寸汞柱 (inHg)"],
-    [energyConverter, 15, "英尺磅力 (ft\u00b7lbf)"],
+    [PRESSURE_CONVERTER, 12, "英寸汞柱 (inHg)"],
+    [ENERGY_CONVERTER, 15, "英尺磅力 (ft\u00b7lbf)"],
   ])("%#: %s rows, the last titled %s", (design, count, lastTitle) => {
     const units = [...design.unitTable.values()];
     expect(units).toHaveLength(count);
@@ -174,20 +176,20 @@ describe("unit tables", () => {
   });
 
   test("the electronvolt multiples are literals, not products", () => {
-    expect(energyConverter.unitTable.get("MeV")?.factor).toBe(1.602176634e-13);
+    expect(ENERGY_CONVERTER.unitTable.get("MeV")?.factor).toBe(1.602176634e-13);
     expect(1.602176634e-19 * 1000000).not.toBe(1.602176634e-13);
   });
 
   test("a missing unit or an unreadable input shows 错误", () => {
     const design: UnitButtonConverterDesign = {
-      ...pressureConverter,
+      ...PRESSURE_CONVERTER,
       unitTable: unitTableBySymbol([{ symbol: "Pa", name: "帕斯卡", factor: 1 }]),
     };
     const missing = new UnitButtonConverterState(design);
     press(missing, ["5"]);
     expect(missing.resultValue).toBe("错误");
 
-    const unreadable = new UnitButtonConverterState({ ...pressureConverter, inputValue: "1.2.3" });
+    const unreadable = new UnitButtonConverterState({ ...PRESSURE_CONVERTER, inputValue: "1.2.3" });
     unreadable._convert();
     expect(unreadable.resultValue).toBe("错误");
   });

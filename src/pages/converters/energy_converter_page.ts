@@ -1,10 +1,10 @@
 // The energy converter: the unit-button design with energies in joules.
 
 import { unitTableBySymbol } from "./converter_state";
-import { UnitButtonConverter } from "./unit_button_converter";
+import { unitButtonConverterPage } from "./unit_button_converter";
 import type { UnitButtonConverterDesign } from "./unit_button_converter_state";
 
-export const energyConverter: UnitButtonConverterDesign = {
+export const ENERGY_CONVERTER: UnitButtonConverterDesign = {
   title: "能量转换",
   // Every factor is a literal of its own: the electronvolt multiples computed from 1 eV at
   // run time would be other doubles (1.602176634e-19 * 1e6 is 1.6021766339999998e-13).
@@ -32,6 +32,4 @@ export const energyConverter: UnitButtonConverterDesign = {
   resultValue: "0.001",
 };
 
-export function EnergyConverterPage() {
-  return <UnitButtonConverter design={energyConverter} />;
-}
+export const EnergyConverterPage = unitButtonConverterPage(ENERGY_CONVERTER);

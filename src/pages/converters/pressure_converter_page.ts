@@ -1,10 +1,10 @@
 // The pressure converter: the unit-button design with pressures in pascals.
 
 import { unitTableBySymbol } from "./converter_state";
-import { UnitButtonConverter } from "./unit_button_converter";
+import { unitButtonConverterPage } from "./unit_button_converter";
 import type { UnitButtonConverterDesign } from "./unit_button_converter_state";
 
-export const pressureConverter: UnitButtonConverterDesign = {
+export const PRESSURE_CONVERTER: UnitButtonConverterDesign = {
   title: "压强转换",
   unitTable: unitTableBySymbol([
     { symbol: "Pa", name: "帕斯卡", factor: 1.0 },
@@ -27,6 +27,4 @@ export const pressureConverter: UnitButtonConverterDesign = {
   resultValue: "0.001",
 };
 
-export function PressureConverterPage() {
-  return <UnitButtonConverter design={pressureConverter} />;
-}
+export const PressureConverterPage = unitButtonConverterPage(PRESSURE_CONVERTER);
