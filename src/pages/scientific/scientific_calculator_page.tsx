@@ -49,11 +49,11 @@ export function ScientificCalculatorPage() {
       />
       <div class="sci-body">
         <section class="sci-display-card" aria-live="polite">
-          <div class="sci-expression" data-testid="expression">
-            {state.expression}
+          <div class="sci-line sci-expression">
+            <div data-testid="expression">{state.expression}</div>
           </div>
-          <div class="sci-display" data-testid="display">
-            {state.display}
+          <div class="sci-line sci-display">
+            <div data-testid="display">{state.display}</div>
           </div>
         </section>
         <div class="sci-keypad">
