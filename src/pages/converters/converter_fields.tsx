@@ -41,8 +41,9 @@ function Field({ direction, value, unit, look, onOpen }: FieldProps) {
         data-testid={hooks.field}
         onClick={() => onOpen(direction)}
       >
+        {/* A long value overflows at its start, so the digits being typed stay in view. */}
         <span class={valueClass} data-testid={hooks.value}>
-          {value}
+          <span dir="ltr">{value}</span>
         </span>
         {!byUnit && (
           <span class="converter-field-unit" data-testid={hooks.unit}>
