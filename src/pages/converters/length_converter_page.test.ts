@@ -25,7 +25,7 @@ describe("length converter", () => {
     ["to=m ⌫ 1234567.5", "1234567.5", "1.234568e+6", "not whole, above 1e6"],
     ["⌫", "0", "0", "zero whatever the units"],
     ["from=km to=pm ⌫", "0", "0", "zero from km to pm"],
-    ["12.", "112.", "112000", "a trailing point reads as the number before it"],
+    ["⌫ 12.", "12.", "12000", "a trailing point reads as the number before it"],
     ["from=km to=nm AC", "1", "1000", "AC restores value and both units"],
     [`⌫ ${HUGE_INPUT}`, HUGE_INPUT, "Infinity", "an input beyond the double range"],
   ])("%s gives %s → %s (%s)", (steps, input, result) => {

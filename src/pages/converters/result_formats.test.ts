@@ -26,6 +26,8 @@ describe("formatResult", () => {
     ["ten-decimals", 999999, "999999", "just below 1e6"],
     ["ten-decimals", 0.0001, "0.0001", "exactly 0.0001 is plain"],
     ["ten-decimals", 0.00005, "5.000000e-5", "below 0.0001"],
+    ["ten-decimals", 0.00001, "1.000000e-5", "six digits after the point"],
+    ["ten-decimals", 1234567.891, "1.234568e+6", "the exponential form rounds"],
     ["ten-decimals", 10000, "10000", "whole numbers keep their zeros"],
     ["ten-decimals", 100, "100", "whole"],
     ["ten-decimals", 666.6666666667, "666.6666666667", "ten decimals"],
