@@ -1,11 +1,11 @@
 // The application object: theme, title, the navigation stack with its first screen, and the
 // app-wide layers (dialogs opened by code, the message bar).
-import { HomePage } from "../pages/home_page";
+import { SplashPage } from "../pages/splash_page";
 import { LayerHost } from "./layers";
 import { ScreenStack } from "./screen_stack";
 
 // First screen of the app.
-const firstScreen = () => <HomePage />;
+const firstScreen = () => <SplashPage />;
 
 export function CalculatorApp() {
   return (

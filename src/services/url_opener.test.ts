@@ -38,7 +38,8 @@ describe("launchAddress", () => {
 
   test.each([
     ["no scheme", "example.com/app.apk"],
-    ["a blank in the host", "https://exa mple.com/"],
+    ["a port out of range", "https://example.com:99999/"],
+    ["an unclosed IPv6 host", "https://[1::"],
     ["scheme only", "https://"],
   ])("a text that does not parse (%s) is a failure", async (_why, text) => {
     const { opener, launched } = fakeOpener();

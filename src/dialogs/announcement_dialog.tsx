@@ -1,0 +1,134 @@
+// The announcement: the configuration's items as paragraphs and links. Item texts come from a
+// remote document, so they are always drawn as text (markup in them shows literally), and a
+// link leaves the app only through the URL opener's web-address rule.
+import { ExternalLink, Info, Link, Megaphone, X } from "lucide-preact";
+import type { VNode } from "preact";
+import { showLayer } from "../app/layers";
+import { Modal } from "../app/modal";
+import type { AnnouncementContent } from "../models/app_config";
+import { describeFailure } from "../services/failure_text";
+import { browserUrlOpener, launchAddress, type UrlOpener } from "../services/url_opener";
+import { type DialogContext, showErrorSnackBar } from "./update_dialog";
+import "./notice_dialog.css";
+
+export class AnnouncementDialog {
+  private open = true;
+  private closeLayer: () => void = () => undefined;
+
+  constructor(
+    readonly appGonggaoContenr: readonly AnnouncementContent[],
+    readonly onClosed: () => void,
+    private readonly opener: UrlOpener = browserUrlOpener,
+  ) {}
+
+  /** Opens the dialog over `context`; resolves once it has closed in any way. */
+  static show(
+    context: DialogContext,
+    appGonggaoContenr: readonly AnnouncementContent[],
+    onClosed: () => void,
+    opener: UrlOpener = browserUrlOpener,
+  ): Promise<void> {
+    if (appGonggaoContenr.length === 0) {
+      console.log("警告: 公告内容为空，不显示弹窗");
+      return Promise.resolve();
+    }
+    const dialog = new AnnouncementDialog(appGonggaoContenr, onClosed, opener);
+    return showLayer<void>((close) => {
+      dialog.closeLayer = () => close();
+      return <AnnouncementDialogView dialog={dialog} context={context} />;
+    });
+  }
+
+  /** Closes the dialog; the back action passes `notify` false, every other way runs onClosed. */
+  _close(notify: boolean): void {
+    if (!this.open) return;
+    this.open = false;
+    this.closeLayer();
+    if (notify) this.onClosed();
+  }
+
+  _buildContentItem(context: DialogContext, item: AnnouncementContent, key: number): VNode {
+    if (item.isClickableLink) {
+      return (
+        <button
+          key={key}
+          type="button"
+          class="announcement-item announcement-link"
+          data-testid="announcement-item"
+          data-link="true"
+          aria-label={item.txt === "" ? "链接" : undefined}
+          onClick={() => void this._handleLinkTap(context, item.openLlqUrl)}
+        >
+          <Link class="announcement-icon" size={18} aria-hidden="true" />
+          <span class="announcement-text">{item.txt}</span>
+          <ExternalLink class="announcement-icon" size={16} aria-hidden="true" />
+        </button>
+      );
+    }
+    return (
+      <div key={key} class="announcement-item announcement-plain" data-testid="announcement-item">
+        <Info class="announcement-icon" size={18} aria-hidden="true" />
+        <p class="announcement-text">{item.txt}</p>
+      </div>
+    );
+  }
+
+  /** A link's action; the dialog stays open whatever happens. */
+  async _handleLinkTap(context: DialogContext, url: string): Promise<void> {
+    const outcome = await launchAddress(url, this.opener);
+    switch (outcome.kind) {
+      case "opened":
+        return;
+      case "empty":
+        this._showErrorSnackBar(context, "链接地址无效");
+        return;
+      case "cannot-open":
+        this._showErrorSnackBar(context, "无法打开链接");
+        return;
+      case "failed":
+        console.log(`打开链接时发生错误: ${describeFailure(outcome.error)}`);
+        this._showErrorSnackBar(context, "打开链接失败");
+        return;
+    }
+  }
+
+  _showErrorSnackBar(context: DialogContext, message: string): void {
+    showErrorSnackBar(context, message);
+  }
+}
+
+function AnnouncementDialogView(props: { dialog: AnnouncementDialog; context: DialogContext }) {
+  const { dialog, context } = props;
+  return (
+    <Modal
+      label="系统公告"
+      class="notice-card announcement-dialog"
+      onDismiss={(how) => dialog._close(how !== "back")}
+    >
+      <div class="notice-header">
+        <Megaphone class="notice-header-icon" size={26} aria-hidden="true" />
+        <h2 class="notice-title">系统公告</h2>
+        <button
+          type="button"
+          class="notice-close"
+          aria-label="关闭"
+          onClick={() => dialog._close(true)}
+        >
+          <X size={16} aria-hidden="true" />
+        </button>
+      </div>
+      <div class="announcement-items">
+        {dialog.appGonggaoContenr.map((item, index) =>
+          dialog._buildContentItem(context, item, index),
+        )}
+      </div>
+      <button
+        type="button"
+        class="notice-button notice-button-primary announcement-ok"
+        onClick={() => dialog._close(true)}
+      >
+        我知道了
+      </button>
+    </Modal>
+  );
+}

@@ -1,0 +1,86 @@
+// The start-up screen: logo, name and loading state while the configuration is fetched, then
+// the start button; the timeline itself lives in SplashState.
+import { Calculator } from "lucide-preact";
+import { useLayoutEffect, useReducer, useRef, useState } from "preact/hooks";
+import { useNavigation } from "../app/navigation";
+import { AnnouncementDialog } from "../dialogs/announcement_dialog";
+import { type DialogContext, UpdateDialog } from "../dialogs/update_dialog";
+import { ConfigService } from "../services/config_service";
+import { HomePage } from "./home_page";
+import { SplashState } from "./splash_state";
+import "./splash_page.css";
+
+const LOGO_SRC = `${import.meta.env.BASE_URL}assets/images/app_logo.png`;
+
+export function SplashPage() {
+  const navigation = useNavigation();
+  const [, redraw] = useReducer((n: number, _: null) => n + 1, 0);
+  // False from the moment the hand-over starts, so nothing goes home twice.
+  const mounted = useRef(true);
+  const [state] = useState(() => {
+    const context: DialogContext = { isMounted: () => mounted.current };
+    return new SplashState({
+      log: (line) => console.log(line),
+      wait: (ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
+      getAppConfig: () => ConfigService.getAppConfig(),
+      getDefaultConfig: () => ConfigService.getDefaultConfig(),
+      showUpdateDialog: (url, onClosed) => UpdateDialog.show(context, url, onClosed),
+      showAnnouncementDialog: (items, onClosed) =>
+        AnnouncementDialog.show(context, items, onClosed),
+      isMounted: () => mounted.current,
+      replaceWithHome: () => {
+        mounted.current = false;
+        navigation.replace(() => <HomePage />);
+      },
+      redraw: () => redraw(null),
+    });
+  });
+  const [logoFailed, setLogoFailed] = useState(false);
+
+  // Starts as soon as the screen exists (a layout effect does not wait for a paint).
+  useLayoutEffect(() => {
+    void state._initializeApp();
+    return () => {
+      mounted.current = false;
+    };
+  }, [state]);
+
+  return (
+    <div class="splash" data-testid="splash">
+      {logoFailed ? (
+        <div
+          class="splash-logo splash-logo-fallback"
+          role="img"
+          aria-label="Kvoru"
+          data-testid="logo-fallback"
+        >
+          <Calculator size={64} color="#fff" strokeWidth={2} aria-hidden="true" />
+        </div>
+      ) : (
+        <img
+          class="splash-logo"
+          src={LOGO_SRC}
+          alt="Kvoru"
+          width={120}
+          height={120}
+          data-testid="logo"
+          onError={() => setLogoFailed(true)}
+        />
+      )}
+      <h1 class="splash-name">Kvoru</h1>
+      <p class="splash-line">多功能计算器应用</p>
+      <div class="splash-status">
+        {state._isLoading ? (
+          <div class="splash-loading" role="status">
+            <span class="splash-spinner" aria-hidden="true" />
+            <span class="splash-loading-text">{state.loadingText}</span>
+          </div>
+        ) : (
+          <button type="button" class="splash-start" onClick={() => state._navigateToHome()}>
+            {state.startButtonText}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
