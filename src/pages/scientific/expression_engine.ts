@@ -46,8 +46,8 @@ const OPERATORS = new Set(["+", "-", "*", "/", "^"]);
 /**
  * `_calculate`'s symbol substitution: "×" to "*", "÷" to "/", "%" to "/100*", "π" and a lone "e" to
  * their digits. Spaces go first. The "e" of "e^x(" and of a number's exponent (1e-7) stays, and
- * where a constant stands directly next to a number, a bracket or a function, a "*" is written
- * between them so that 2π is two times π rather than the digits 23.14….
+ * every product that juxtaposition implies is marked with a "*" before the constants become
+ * digits, so that 2π is two times π rather than the digits 23.14….
  */
 export function _substituteSymbols(text: string): string {
   return rewriteLexemes(text.replaceAll(" ", ""), (lexeme) => {

@@ -154,8 +154,8 @@ export class ScientificCalculatorState {
   display = "0";
   startNew = true;
   angleMode: AngleMode = "DEG";
-  // Set while the expression ends with π's digits as the π key wrote them, so that a digit or
-  // another π typed next is marked as a product instead of running on into those digits.
+  // Set while the expression ends with π's digits as the π key wrote them, so that a digit typed
+  // next is marked as a product instead of running on into those digits.
   _endsWithConstant = false;
 
   /** The label a key shows; only the angle key's changes. */
