@@ -18,7 +18,9 @@ for (const viewport of [
   { width: 390, height: 844 },
   { width: 320, height: 568 },
 ]) {
-  test(`grid never scrolls on its own at ${viewport.width}×${viewport.height}`, async ({ page }) => {
+  test(`grid never scrolls on its own at ${viewport.width}×${viewport.height}`, async ({
+    page,
+  }) => {
     await page.setViewportSize(viewport);
     await goHome(page);
     const grid = page.locator(".home-grid");
@@ -48,3 +50,58 @@ for (const viewport of [
     if (viewport.height === 568) expect(scrollable).toBe(true);
   });
 }
+
+// Card title → the title of the screen it opens; the catalogue order is not the order of screens.
+const SCREEN_TITLES: Record<string, string> = {
+  基础计算器: "基础计算器",
+  科学计算器: "科学计算器",
+  亲戚称呼: "亲戚称呼计算",
+  体质指数: "体质指数",
+  AA收款: "AA收款",
+  大写数字: "大写数字转换",
+  长度转换: "长度转换",
+  面积转换: "面积单位换算",
+  体积转换: "体积转换",
+  温度转换: "温度单位换算",
+  速度转换: "速度单位换算",
+  时间转换: "时间单位换算",
+  重量转换: "重量单位换算",
+  压强转换: "压强转换",
+  能量转换: "能量转换",
+};
+
+test("every card opens its own tool, and back returns to home where it was", async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await goHome(page);
+  const home = page.getByTestId("home");
+  for (const entry of CATALOGUE) {
+    const target = card(page, entry.title);
+    await target.scrollIntoViewIfNeeded();
+    const scrollTop = await home.evaluate((el) => el.scrollTop);
+    await target.click();
+    await expect(page.getByRole("heading", { level: 1 })).toHaveText(
+      SCREEN_TITLES[entry.title] ?? "",
+    );
+    await page.getByRole("button", { name: "返回" }).click();
+    await expect(page.getByRole("heading", { level: 1 })).toHaveCount(0);
+    await expect(target).toBeInViewport();
+    expect(await home.evaluate((el) => el.scrollTop)).toBe(scrollTop);
+  }
+});
+
+test("the phone's back action closes a tool; the back control leaves no stale history step", async ({
+  page,
+}) => {
+  await goHome(page);
+  await card(page, "长度转换").click();
+  await expect(page.getByRole("heading", { name: "长度转换" })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole("heading", { level: 1 })).toHaveCount(0);
+  await expect(page.getByTestId("home")).toBeVisible();
+  // Reopening after a back action starts a fresh screen on a fresh history entry.
+  await card(page, "基础计算器").click();
+  await expect(page.getByTestId("display")).toHaveText("0");
+  await page.getByRole("button", { name: "返回" }).click();
+  await expect(page.getByTestId("home")).toBeVisible();
+  await expect.poll(() => page.evaluate(() => history.state)).toEqual({ kvoruDepth: 0 });
+});
