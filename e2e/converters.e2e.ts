@@ -164,3 +164,13 @@ test("the back action closes the picker first and the screen only on a second ba
   await expect(page.getByTestId("home")).toBeVisible();
   await expect(screen.heading).toHaveCount(0);
 });
+
+test("a marked row far down a long list is in view when the picker opens", async ({ page }) => {
+  const screen = new ConverterScreen(page, "体积转换", "体积转换");
+  await screen.open();
+  await screen.choose("to", "立方英寸 (in³)");
+  await screen.openPicker("to");
+  await expect(screen.markedRow).toHaveAccessibleName("立方英寸 (in³)");
+  await expect(screen.markedRow).toBeInViewport({ ratio: 1 });
+  await expect(screen.heading).toBeInViewport();
+});

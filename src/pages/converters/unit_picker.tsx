@@ -30,11 +30,18 @@ const HEIGHT_CLASS = {
 
 export function UnitPicker(props: UnitPickerProps) {
   const { look } = props;
+  const list = useRef<HTMLDivElement>(null);
   const currentRow = useRef<HTMLButtonElement>(null);
   const marks = look.marking !== "unmarked";
 
+  // A marked row further down a long list is brought into view by scrolling the list alone:
+  // scrolling into view would also move the screen beneath while the sheet slides in.
   useEffect(() => {
-    currentRow.current?.scrollIntoView?.({ block: "nearest" });
+    const box = list.current;
+    const row = currentRow.current;
+    if (!box || !row) return;
+    const bottom = row.offsetTop - box.offsetTop + row.offsetHeight;
+    if (bottom > box.clientHeight) box.scrollTop = bottom - box.clientHeight + row.offsetHeight / 2;
   }, []);
 
   const panelClass = [
@@ -55,7 +62,7 @@ export function UnitPicker(props: UnitPickerProps) {
           <X size={22} aria-hidden="true" />
         </button>
       </div>
-      <div class="unit-picker-list">
+      <div ref={list} class="unit-picker-list">
         {[...props.units].map(([key, unit]) => {
           const isCurrent = marks && key === props.current;
           return (
