@@ -149,7 +149,8 @@ describe("fixed form", () => {
     [1.005, 2, "1.00", "double lies below 1.005"],
     [-0.000000001, 8, "-0.00000000", "sign kept on rounded zero"],
     [0, 3, "0.000", "zero"],
-    [-0, 3, "0.000", "negative zero is not negative"],
+    [-0, 3, "-0.000", "negative zero is written with its sign"],
+    [-0, 0, "-0", "negative zero without decimals"],
     [0.4, 0, "0", "no point with zero decimals"],
     [1e21, 8, "1e+21", "bound takes the shortest text"],
     [-1e21, 2, "-1e+21", "negative bound"],
@@ -173,7 +174,7 @@ describe("exponential form", () => {
     [9999999.5, 6, "1.000000e+7"],
     [0, 6, "0.000000e+0"],
     [0, 0, "0e+0"],
-    [-0, 2, "0.00e+0"],
+    [-0, 2, "-0.00e+0"],
     [-1234.5, 3, "-1.235e+3"],
     [125, 1, "1.3e+2"],
     [5, 0, "5e+0"],
@@ -194,6 +195,7 @@ describe("significant-digits form", () => {
     [4.1681818254, 10, "4.168181825"],
     [0, 10, "0.000000000"],
     [0, 1, "0"],
+    [-0, 10, "-0.000000000"],
     [999999.99999999, 10, "1000000.000"],
     [1000, 4, "1000"],
     [12345, 4, "1.235e+4"],
@@ -247,7 +249,7 @@ function roundHalfUp(num: bigint, den: bigint): bigint {
 }
 
 function signOf(x: number): string {
-  return x < 0 ? "-" : "";
+  return x < 0 || Object.is(x, -0) ? "-" : "";
 }
 
 function referenceFixed(x: number, n: number): string {

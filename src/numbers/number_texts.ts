@@ -51,14 +51,14 @@ export function fixedText(value: number, decimals: number): string {
   if (Math.abs(value) >= 1e21) return shortestText(value);
   // toFixed rounds the exact value and takes the larger candidate on a tie after
   // taking the sign apart, which is ties away from zero.
-  return value.toFixed(decimals);
+  return signOfZero(value) + value.toFixed(decimals);
 }
 
 /** Exponential form with n digits after the point (0..20), ties away from zero. */
 export function exponentialText(value: number, digits: number): string {
   checkRange(digits, 0, 20);
   if (!Number.isFinite(value)) return `${value}`;
-  return value.toExponential(digits);
+  return signOfZero(value) + value.toExponential(digits);
 }
 
 /**
@@ -68,7 +68,15 @@ export function exponentialText(value: number, digits: number): string {
 export function significantText(value: number, digits: number): string {
   checkRange(digits, 1, 21);
   if (!Number.isFinite(value)) return `${value}`;
-  return value.toPrecision(digits);
+  return signOfZero(value) + value.toPrecision(digits);
+}
+
+/**
+ * Negative zero is a negative value here, as in the shortest text (-0.0); the language's own
+ * fixed, exponential and precision writings drop its sign, so it is put back in front.
+ */
+function signOfZero(value: number): string {
+  return Object.is(value, -0) ? "-" : "";
 }
 
 function checkRange(n: number, min: number, max: number): void {
