@@ -2,7 +2,7 @@
 // remote document, so they are always drawn as text (markup in them shows literally), and a
 // link leaves the app only through the URL opener's web-address rule.
 import { ExternalLink, Info, Link, Megaphone, X } from "lucide-preact";
-import type { VNode } from "preact";
+import { Fragment, type VNode } from "preact";
 import { showLayer } from "../app/layers";
 import { Modal } from "../app/modal";
 import type { AnnouncementContent } from "../models/app_config";
@@ -47,11 +47,10 @@ export class AnnouncementDialog {
     if (notify) this.onClosed();
   }
 
-  _buildContentItem(context: DialogContext, item: AnnouncementContent, key: number): VNode {
+  _buildContentItem(context: DialogContext, item: AnnouncementContent): VNode {
     if (item.isClickableLink) {
       return (
         <button
-          key={key}
           type="button"
           class="announcement-item announcement-link"
           data-testid="announcement-item"
@@ -66,7 +65,7 @@ export class AnnouncementDialog {
       );
     }
     return (
-      <div key={key} class="announcement-item announcement-plain" data-testid="announcement-item">
+      <div class="announcement-item announcement-plain" data-testid="announcement-item">
         <Info class="announcement-icon" size={18} aria-hidden="true" />
         <p class="announcement-text">{item.txt}</p>
       </div>
@@ -118,9 +117,10 @@ function AnnouncementDialogView(props: { dialog: AnnouncementDialog; context: Di
         </button>
       </div>
       <div class="announcement-items">
-        {dialog.appGonggaoContenr.map((item, index) =>
-          dialog._buildContentItem(context, item, index),
-        )}
+        {dialog.appGonggaoContenr.map((item, index) => (
+          // Items have no identity of their own; the list never changes while it is shown.
+          <Fragment key={index}>{dialog._buildContentItem(context, item)}</Fragment>
+        ))}
       </div>
       <button
         type="button"

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import {
   createServer,
   type IncomingHttpHeaders,
@@ -258,6 +259,22 @@ describe("ConfigService.fetchAppConfig against a local server", () => {
     expect(printed).toHaveLength(2);
     expect(printed[0]).toBe(`正在请求配置: ${deadUrl}`);
     expect(printed[1]).toMatch(/^获取配置时发生错误: TypeError: \S.*ECONNREFUSED/);
+  });
+
+  test.each([
+    ["public/gongju/kvoru_confi.json", [0n, "", 0n, 0]],
+    ["docs/sample_config.json", [1n, "https://example.com/downloads/kvoru.apk", 1n, 2]],
+  ])("the document in %s reads as its record", async (file, expected) => {
+    answer = send(200, readFileSync(file));
+    const config = await ConfigService.fetchAppConfig(url, CONFIG_TIMEOUT_MS);
+    expect(
+      config && [
+        config.appUpdataWindows,
+        config.appUpdataUrl,
+        config.appGonggaoWindws,
+        config.appGonggaoContenr.length,
+      ],
+    ).toEqual(expected);
   });
 
   test("each call makes exactly one request, nothing is cached", async () => {
