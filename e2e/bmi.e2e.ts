@@ -45,7 +45,9 @@ test("the 提示 dialog takes focus and 确定 closes it, giving focus back", as
   await expect(page.getByRole("button", { name: "计算", exact: true })).toBeFocused();
 });
 
-test("the back action closes the dialog and leaves the screen open", async ({ page }) => {
+test("the back action closes the dialog, gives focus back and leaves the screen open", async ({
+  page,
+}) => {
   const bmi = await BmiScreen.open(page);
   await bmi.type("0");
   await bmi.weightField().click();
@@ -54,6 +56,7 @@ test("the back action closes the dialog and leaves the screen open", async ({ pa
   await expect(bmi.alert()).toContainText("请输入有效的数字");
   await page.goBack();
   await expect(bmi.alert()).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "计算", exact: true })).toBeFocused();
   await expect(bmi.heightValue()).toHaveText("0");
   await expect(bmi.weightValue()).toHaveText("68");
   // The dialog's history entry is gone: the next back closes the screen.
@@ -61,12 +64,13 @@ test("the back action closes the dialog and leaves the screen open", async ({ pa
   await expect(page.getByTestId("home")).toBeVisible();
 });
 
-test("a backdrop tap closes the dialog", async ({ page }) => {
+test("a backdrop tap closes the dialog and gives focus back", async ({ page }) => {
   const bmi = await BmiScreen.open(page);
   await bmi.press("计算");
   await expect(bmi.alert()).toBeVisible();
   await tapBackdrop(page);
   await expect(bmi.alert()).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "计算", exact: true })).toBeFocused();
   await expect(page.getByRole("heading", { level: 1 })).toHaveText("体质指数");
 });
 
