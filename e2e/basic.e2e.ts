@@ -125,3 +125,32 @@ test("on a small phone every key fits and a long number stays on one line", asyn
   const pageWidth = await page.evaluate(() => document.documentElement.scrollWidth);
   expect(pageWidth).toBeLessThanOrEqual(320);
 });
+
+for (const [width, height] of [
+  [390, 844],
+  [320, 568],
+] as const) {
+  test(`at ${width} × ${height} the panel and keypad split 2 : 3 and 0 spans two columns`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    const calc = await BasicScreen.open(page);
+    const box = async (label: string) => {
+      const b = await calc.key(label).boundingBox();
+      if (b === null) throw new Error(`key ${label} not drawn`);
+      return b;
+    };
+    const panel = await calc.display().locator("..").boundingBox();
+    if (panel === null) throw new Error("display panel not drawn");
+    const [c, zero, eight, nine, dot, times, equals] = await Promise.all(
+      ["C", "0", "8", "9", ".", "×", "="].map(box),
+    );
+    if (!c || !zero || !eight || !nine || !dot || !times || !equals) throw new Error("no key");
+    const keypad = zero.y + zero.height - c.y;
+    expect(Math.abs(panel.height / keypad - 2 / 3)).toBeLessThan(0.01);
+    // The wide 0 ends where 8 ends; "." and "=" stand under 9 and ×.
+    expect(Math.abs(zero.x + zero.width - (eight.x + eight.width))).toBeLessThan(1);
+    expect(Math.abs(dot.x - nine.x)).toBeLessThan(1);
+    expect(Math.abs(equals.x + equals.width - (times.x + times.width))).toBeLessThan(1);
+  });
+}
