@@ -49,3 +49,27 @@ test("random keys show what the state computes, without errors", async ({ page }
   await expect(screen.number).toHaveText(expected.numberText);
   await expect(screen.chinese).toHaveText(expected.chineseText);
 });
+
+test("on a small phone the longest amount and its capital text stay in view", async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  const screen = new CapitalScreen(page);
+  await screen.open();
+  await screen.press("AC", ..."1234567890123456.99");
+  await expect(screen.chinese).toHaveText(
+    "壹仟贰佰叁拾肆兆伍仟陆佰柒拾捌亿玖仟零壹拾贰万叁仟肆佰伍拾陆元玖角玖分",
+  );
+  // Neither field is cut off by the card, and every key is on the screen.
+  for (const field of [screen.number, screen.chinese]) {
+    const hidden = await field.evaluate((el) => {
+      const card = el.closest("section");
+      if (card === null) return "no card";
+      const box = el.getBoundingClientRect();
+      const view = card.getBoundingClientRect();
+      return box.top >= view.top && box.bottom <= view.bottom ? "" : "cut off";
+    });
+    expect(hidden).toBe("");
+  }
+  for (const label of ["7", "AC", "⌫", "0", "."]) {
+    await expect(screen.key(label)).toBeInViewport({ ratio: 1 });
+  }
+});
