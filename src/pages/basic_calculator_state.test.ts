@@ -204,3 +204,39 @@ describe("keypad", () => {
     expect(press(`6 ${label}`)._operator).toBe(op);
   });
 });
+
+describe("random key sequences", () => {
+  // A small seeded generator, so that a failing sequence can be run again.
+  function random(seed: number): () => number {
+    let a = seed >>> 0;
+    return () => {
+      a = (a + 0x6d2b79f5) >>> 0;
+      let t = a;
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }
+
+  test("never fail and keep the expression line in step with the pending operator", () => {
+    const labels = BASIC_KEYPAD.flat().map((k) => k.label);
+    const next = random(20261219);
+    for (let run = 0; run < 500; run++) {
+      const state = new BasicCalculatorState();
+      const sequence: string[] = [];
+      for (let i = 0; i < 40; i++) {
+        const label = labels[Math.floor(next() * labels.length)] ?? "C";
+        sequence.push(label);
+        press(label, state);
+        const context = sequence.join(" ");
+        expect(state._display, context).not.toBe("");
+        expect(state._expression === "", context).toBe(state._operator === "");
+        if (state._operator !== "") {
+          expect(state._expression, context).toMatch(/ [-+*/%]$/);
+        }
+        // What the display shows is a number, the error text, or what backspace left of either.
+        expect(state._display, context).toMatch(/^(?:-?\d*\.?\d*(?:e[-+]?\d*)?|错误?)$/);
+      }
+    }
+  });
+});
