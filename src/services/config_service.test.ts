@@ -13,7 +13,8 @@ import { CONFIG_PATH, CONFIG_TIMEOUT_MS, ConfigService, configUrlFor } from "./c
 type Answer = (res: ServerResponse) => void;
 let answer: Answer = (res) => res.end();
 let seen: { method?: string; url?: string; headers?: IncomingHttpHeaders }[] = [];
-const pendingTimers = new Set<NodeJS.Timeout>();
+// Answers a test left hanging on purpose; they are cut when the test ends.
+const hanging = new Map<NodeJS.Timeout, ServerResponse>();
 
 let server: Server;
 let url: string;
@@ -21,6 +22,8 @@ let url: string;
 beforeAll(async () => {
   server = createServer((req, res) => {
     seen.push({ method: req.method, url: req.url, headers: req.headers });
+    // A fresh connection per request: the client never reuses one that a test has cut.
+    res.setHeader("connection", "close");
     answer(res);
   });
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
@@ -43,13 +46,19 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  for (const timer of pendingTimers) clearTimeout(timer);
-  pendingTimers.clear();
-  server.closeAllConnections();
+  for (const [timer, res] of hanging) {
+    clearTimeout(timer);
+    res.destroy();
+  }
+  hanging.clear();
 });
 
-function later(ms: number, run: () => void): void {
-  pendingTimers.add(setTimeout(run, ms));
+function later(res: ServerResponse, ms: number, run: () => void): void {
+  const timer = setTimeout(() => {
+    hanging.delete(timer);
+    run();
+  }, ms);
+  hanging.set(timer, res);
 }
 
 /** Every console call must be one single-argument line; returns those lines. */
@@ -224,7 +233,7 @@ describe("ConfigService.fetchAppConfig against a local server", () => {
   });
 
   test("a server that answers after 11 seconds: the real 10 s limit ends it with the error line", async () => {
-    answer = (res) => later(11_000, () => send(200, GOOD)(res));
+    answer = (res) => later(res, 11_000, () => send(200, GOOD)(res));
     const started = Date.now();
     expect(await ConfigService.fetchAppConfig(url, CONFIG_TIMEOUT_MS)).toBeNull();
     expect(Date.now() - started).toBeLessThan(11_000);
@@ -238,7 +247,7 @@ describe("ConfigService.fetchAppConfig against a local server", () => {
     answer = (res) => {
       res.writeHead(200, { "content-type": "application/json" });
       res.write('{"app_updata_windows": ');
-      later(5_000, () => res.end("1}"));
+      later(res, 5_000, () => res.end("1}"));
     };
     expect(await ConfigService.fetchAppConfig(url, 300)).toBeNull();
     expect(consoleLines()).toEqual([
