@@ -83,19 +83,23 @@ export function _evaluateExpression(text: string, angleMode: AngleMode): Evaluat
     const inner = _evaluateSimpleExpression(rest.slice(start + 1, end));
     if (inner === null) return failed();
     const name = functionBefore(rest, start);
+    let before = rest.slice(0, start - (name?.length ?? 0));
     let replacement: string;
-    if (name === null) {
-      replacement = shortestText(inner);
-    } else if (name === POWER) {
+    if (name === POWER) {
       // The power is finished by the bracket-free pass, where its base is a plain number.
       replacement = `^${shortestText(inner)}`;
     } else {
-      const value = applyFunction(name, inner, angleMode);
+      const value = name === null ? inner : applyFunction(name, inner, angleMode);
       if (value === null) return failed();
       replacement = shortestText(value);
+      // A sign before a negative value, as in 2×-(0-3), would leave "--3.0", which is no
+      // number; the two minus signs cancel, so the value's magnitude takes the sign's place.
+      if (replacement.startsWith("-") && endsWithSign(before)) {
+        before = before.slice(0, -1);
+        replacement = shortestText(-value);
+      }
     }
-    const from = start - (name?.length ?? 0);
-    rest = rest.slice(0, from) + replacement + rest.slice(end + 1);
+    rest = before + replacement + rest.slice(end + 1);
   }
   const value = _evaluateSimpleExpression(rest);
   return value === null ? failed() : { ok: true, value };
@@ -175,6 +179,13 @@ const EXPONENT_START = /^[+-]?(?:\d+\.?\d*|\.\d+)[eE]$/;
 function startsOperand(tokens: readonly string[]): boolean {
   const last = tokens.at(-1);
   return last === undefined || OPERATORS.has(last);
+}
+
+/** Whether the text ends with a "-" that is a sign: first, or after an operator or "(". */
+function endsWithSign(text: string): boolean {
+  if (!text.endsWith("-")) return false;
+  const before = text.at(-2);
+  return before === undefined || before === "(" || OPERATORS.has(before);
 }
 
 function readToken(token: string | undefined): number | null {

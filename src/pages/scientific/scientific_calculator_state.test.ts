@@ -67,6 +67,7 @@ describe("keys in, lines out", () => {
     ["- 5 + 3 =", "-2.0", "-2.0", "a first minus continues from 0"],
     ["5 - 7 = × 3 =", "-6.0", "-6.0", "a negative result carried"],
     ["2 × - 3 =", "-6.0", "-6.0", "a sign after an operator"],
+    ["2 × - ( 1 - 4 ) =", "6.0", "6.0", "a sign before a negative bracket"],
     ["1 ÷ 1 0 0 0 0 0 0 0 =", "1e-7", "1e-7", "exponent form"],
     ["1 ÷ 1 0 0 0 0 0 0 0 = × 3 =", "3e-7", "3e-7", "exponent form carried"],
     ["2 π", `2×${PI}`, `2×${PI}`, "π after a digit is marked as a product"],
