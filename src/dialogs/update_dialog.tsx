@@ -42,10 +42,6 @@ export class UpdateDialog {
     });
   }
 
-  get isOpen(): boolean {
-    return this.open;
-  }
-
   /** Closes the dialog; the back action passes `notify` false, every other way runs onClosed. */
   _close(notify: boolean): void {
     if (!this.open) return;

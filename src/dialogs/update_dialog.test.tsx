@@ -1,0 +1,135 @@
+import type { VNode } from "preact";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import type { UrlOpener } from "../services/url_opener";
+
+// The app's layers, recorded: each shown layer keeps its view and whether it was closed.
+const snacks: { text: string; background?: string; durationMs?: number }[] = [];
+const layers: { view: VNode | null; closed: boolean }[] = [];
+vi.mock("../app/layers", () => ({
+  showSnackBar: (text: string, options: { background?: string; durationMs?: number }) => {
+    snacks.push({ text, ...options });
+  },
+  showLayer: <T,>(render: (close: (result: T) => void) => VNode) =>
+    new Promise<T>((resolve) => {
+      const layer: { view: VNode | null; closed: boolean } = { view: null, closed: false };
+      layers.push(layer);
+      layer.view = render((result) => {
+        layer.closed = true;
+        resolve(result);
+      });
+    }),
+}));
+
+const { UpdateDialog } = await import("./update_dialog");
+type Dialog = InstanceType<typeof UpdateDialog>;
+
+/** The dialog instance that the most recent layer draws. */
+function shownDialog(): Dialog {
+  const view = layers.at(-1)?.view;
+  if (!view) throw new Error("no layer shown");
+  return (view as VNode<{ dialog: Dialog }>).props.dialog;
+}
+
+function fakeOpener(answer: boolean | Error): UrlOpener & { launched: string[] } {
+  const launched: string[] = [];
+  return {
+    launched,
+    async canLaunchUrl() {
+      if (answer instanceof Error) throw answer;
+      return answer;
+    },
+    async launchUrl(url) {
+      launched.push(url.href);
+      return true;
+    },
+  };
+}
+
+let lines: unknown[] = [];
+beforeEach(() => {
+  snacks.length = 0;
+  layers.length = 0;
+  lines = [];
+  vi.spyOn(console, "log").mockImplementation((line: unknown) => {
+    lines.push(line);
+  });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** Shows the dialog through its class-level show and hands back the instance the layer draws. */
+function show(url: string, opener: UrlOpener, mounted = true) {
+  const events: string[] = [];
+  const context = { isMounted: () => mounted };
+  const shown = UpdateDialog.show(context, url, () => events.push("onClosed"), opener).then(() =>
+    events.push("show completed"),
+  );
+  return { dialog: shownDialog(), context, shown, events, layer: layers[0] };
+}
+
+describe("UpdateDialog._handleDownload", () => {
+  test.each([
+    ["a web address", "https://example.com/a.apk", true, null, true],
+    ["an empty address", "", true, "暂无下载链接", true],
+    ["an address nothing can open", "weixin://update", false, "无法打开下载链接", false],
+  ])("%s: bar %j, closes %s", async (_why, url, answer, bar, closes) => {
+    const opener = fakeOpener(answer);
+    const { dialog, context, shown, events, layer } = show(url, opener);
+    await dialog._handleDownload(context);
+    expect(snacks).toEqual(
+      bar === null ? [] : [{ text: bar, background: "#F44336", durationMs: 3000 }],
+    );
+    expect(layer?.closed).toBe(closes);
+    expect(opener.launched).toEqual(url.startsWith("https:") ? [url] : []);
+    if (closes) {
+      await shown;
+      expect(events).toEqual(["onClosed", "show completed"]);
+    } else {
+      expect(events).toEqual([]);
+    }
+    expect(lines).toEqual([]);
+  });
+
+  test.each([
+    ["an unparsable address", "https://[1::", true, /^打开下载链接时发生错误: TypeError: \S/],
+    [
+      "an opener error",
+      "https://example.com",
+      new Error("gone"),
+      /^打开下载链接时发生错误: Error: gone$/,
+    ],
+  ])(
+    "%s: the console line, 打开下载链接失败, the dialog stays",
+    async (_why, url, answer, line) => {
+      const { dialog, context, events, layer } = show(url, fakeOpener(answer));
+      await dialog._handleDownload(context);
+      expect(lines).toEqual([expect.stringMatching(line)]);
+      expect(snacks.map((s) => s.text)).toEqual(["打开下载链接失败"]);
+      expect(layer?.closed).toBe(false);
+      expect(events).toEqual([]);
+    },
+  );
+
+  test("closed by the back action: no onClosed, show completes", async () => {
+    const { dialog, shown, events } = show("", fakeOpener(true));
+    dialog._close(false);
+    await shown;
+    expect(events).toEqual(["show completed"]);
+  });
+
+  test("a hand-over that ends after the dialog was closed another way runs onClosed once", async () => {
+    const { dialog, context, shown, events } = show("https://example.com", fakeOpener(true));
+    const download = dialog._handleDownload(context);
+    dialog._close(true);
+    await download;
+    await shown;
+    expect(events).toEqual(["onClosed", "show completed"]);
+  });
+
+  test("no bar once the screen under the dialog has left the display", async () => {
+    const { dialog, context } = show("", fakeOpener(true), false);
+    await dialog._handleDownload(context);
+    expect(snacks).toEqual([]);
+  });
+});
