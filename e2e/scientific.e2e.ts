@@ -110,6 +110,23 @@ test("the 34 keys fit a 320 px phone without sideways scrolling", async ({ page 
   expect(overflow).toBe(0);
 });
 
+test("overflowing lines show whole lines only, none cut at the top", async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  const sci = await ScientificScreen.open(page);
+  await sci.press("1 ÷ 3 = × 7 + sin 4 5 ) - 1 2 3 4 5 6 7 8 9 ÷ 9 8 7 6 5 4 3 2 1 ×");
+  await sci.press("1 2 3 4 5 6 7 8 9 + 1 2 3 4 5 6 7 8 9 - 1 2 3 4 5 6 7 8 9");
+  for (const line of [sci.expression(), sci.display()]) {
+    const box = await line.locator("..").evaluate((el) => ({
+      visible: el.clientHeight,
+      full: el.scrollHeight,
+      lineHeight: Number.parseFloat(getComputedStyle(el).lineHeight),
+    }));
+    expect(box.full).toBeGreaterThan(box.visible);
+    const lines = Math.round(box.visible / box.lineHeight);
+    expect(Math.abs(box.visible - lines * box.lineHeight)).toBeLessThan(1);
+  }
+});
+
 test("a random key run matches the state class step by step", async ({ page }) => {
   const sci = await ScientificScreen.open(page);
   const model = new ScientificCalculatorState();
