@@ -1,5 +1,13 @@
 import { expect, test } from "./fixtures";
-import { config, link, PAUSE_MS, Startup, takeResourceErrors, text } from "./pages/startup";
+import {
+  CONFIG_PATTERN,
+  config,
+  link,
+  PAUSE_MS,
+  Startup,
+  takeResourceErrors,
+  text,
+} from "./pages/startup";
 
 // The offline cache would answer the document and the logo itself; these flows serve them per case.
 test.use({ serviceWorkers: "block" });
@@ -299,6 +307,48 @@ test("the logo shows, and a missing logo shows the drawn fallback", async ({
     "rgb(76, 175, 80)",
   );
   expect(takeResourceErrors(pageErrors).length).toBeGreaterThan(0);
+});
+
+test("while loading: logo, name, line and 正在加载...; then 开始使用 takes its place", async ({
+  page,
+}) => {
+  let answer = () => {};
+  await page.route(CONFIG_PATTERN, async (route) => {
+    await new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    await route.fulfill({ contentType: "application/json", body: "{}" });
+  });
+  const startup = new Startup(page);
+  await page.goto("/");
+  await expect(startup.loading).toBeVisible();
+  await expect(page.getByTestId("logo")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Kvoru" })).toBeVisible();
+  await expect(startup.splash.getByText("多功能计算器应用")).toBeVisible();
+  await expect(startup.startButton).toHaveCount(0);
+  answer();
+  await expect(startup.startButton).toBeVisible();
+  await expect(startup.loading).toHaveCount(0);
+});
+
+test("a document that never comes: the 10 s limit, then a normal start", async ({ page }) => {
+  // The request is held for good; only the app's own time limit can end the loading state.
+  await page.route(CONFIG_PATTERN, () => new Promise<void>(() => {}));
+  const startup = new Startup(page);
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await page.goto("/");
+  await expect(startup.loading).toBeVisible();
+  await page.clock.runFor(9_999);
+  await expect(startup.loading).toBeVisible();
+  await page.clock.runFor(1);
+  await expect(startup.startButton).toBeVisible();
+  expect(startup.lines.slice(2)).toEqual([
+    "获取配置时发生错误: TimeoutError: no complete response within 10000 ms",
+    "网络配置加载失败，使用默认配置",
+  ]);
+  await startup.endPause();
+  await expect(startup.home).toBeVisible();
 });
 
 test("no network at all: the default configuration and a normal start", async ({
