@@ -138,3 +138,122 @@ test("温度转换: some 310 typed digits show -Infinity on °De", async ({ page
   await expect(screen.input).toHaveText("9".repeat(310));
   await expect(screen.result).toHaveText("-Infinity");
 });
+
+// Every row title, in table order, as the picker names its rows.
+const pickerRows = [
+  {
+    card: "温度转换",
+    title: "温度单位换算",
+    header: "选择起始单位",
+    rows: [
+      "摄氏度 (°C)",
+      "华氏度 (°F)",
+      "开尔文 (K)",
+      "兰金 (°Ra)",
+      "列氏 (°Re)",
+      "德利尔 (°De)",
+      "牛顿 (°N)",
+      "罗默 (°Rø)",
+      "雷奥姆 (°Ré)",
+    ],
+  },
+  {
+    card: "压强转换",
+    title: "压强转换",
+    header: "选择单位",
+    rows: [
+      "帕斯卡 (Pa)",
+      "千帕 (kPa)",
+      "兆帕 (MPa)",
+      "吉帕 (GPa)",
+      "巴 (bar)",
+      "毫巴 (mbar)",
+      "标准大气压 (atm)",
+      "毫米汞柱 (mmHg)",
+      "托 (Torr)",
+      "磅每平方英寸 (psi)",
+      "磅每平方英尺 (psf)",
+      "英寸汞柱 (inHg)",
+    ],
+  },
+  {
+    card: "能量转换",
+    title: "能量转换",
+    header: "选择单位",
+    rows: [
+      "焦耳 (J)",
+      "千焦 (kJ)",
+      "兆焦 (MJ)",
+      "吉焦 (GJ)",
+      "卡路里 (cal)",
+      "千卡 (kcal)",
+      "瓦时 (Wh)",
+      "千瓦时 (kWh)",
+      "兆瓦时 (MWh)",
+      "电子伏特 (eV)",
+      "千电子伏特 (keV)",
+      "兆电子伏特 (MeV)",
+      "吉电子伏特 (GeV)",
+      "英热单位 (BTU)",
+      "英尺磅力 (ft\u00b7lbf)",
+    ],
+  },
+];
+
+for (const { card, title, header, rows } of pickerRows) {
+  test(`${title}: the picker lists every unit in table order, only the current one marked`, async ({
+    page,
+  }) => {
+    const screen = new SpecialConverterScreen(page, card, title);
+    await screen.open();
+    await screen.field("from").click();
+    await expect(screen.picker(header)).toBeVisible();
+    await expect(screen.rows).toHaveCount(rows.length);
+    for (const [i, name] of rows.entries()) {
+      await expect(screen.rows.nth(i)).toHaveAccessibleName(name);
+    }
+    await expect(screen.picker().locator("[aria-current]")).toHaveCount(1);
+    await expect(screen.rows.first()).toHaveAttribute("aria-current", "true");
+  });
+}
+
+test.describe("on a 320 × 568 phone", () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  // Long results wrap and make the panels taller; the keys must still clear the "清除" bar.
+  for (const { card, from, to, input, result } of [
+    {
+      card: "能量转换",
+      from: "卡路里 (cal)",
+      to: "千焦 (kJ)",
+      input: "3",
+      result: "0.012551999999999999",
+    },
+    {
+      card: "压强转换",
+      from: "帕斯卡 (Pa)",
+      to: "英寸汞柱 (inHg)",
+      input: "1",
+      result: "0.00029529971444517615",
+    },
+  ]) {
+    test(`${card}: with ${result} shown, every key and the 清除 bar are in view, none overlapping`, async ({
+      page,
+    }) => {
+      const screen = new SpecialConverterScreen(page, card, card);
+      await screen.open();
+      await screen.choose("from", from);
+      await screen.choose("to", to);
+      await screen.press("清除", input);
+      await expect(screen.result).toHaveText(result);
+      const bar = screen.key("清除");
+      await expect(bar).toBeInViewport({ ratio: 1 });
+      const barTop = (await bar.boundingBox())?.y ?? 0;
+      for (const key of screen.unitButtonKeys) {
+        await expect(key).toBeInViewport({ ratio: 1 });
+        const box = await key.boundingBox();
+        expect(box && box.y + box.height).toBeLessThanOrEqual(barTop);
+      }
+    });
+  }
+});

@@ -56,6 +56,18 @@ export class SpecialConverterScreen {
       : this.page.getByRole("dialog", { name: header });
   }
 
+  /** The rows of the open picker, in the order it lists them. */
+  get rows() {
+    return this.picker().getByRole("button", { name: / \(.+\)$/ });
+  }
+
+  /** The keypad's keys and the "清除" bar of the pressure and energy screens, top to bottom. */
+  get unitButtonKeys() {
+    return ["7", "8", "9", "4", "5", "6", "1", "2", "3", ".", "0", "⌫"].map((label) =>
+      this.key(label),
+    );
+  }
+
   row(title: string) {
     return this.picker().getByRole("button", { name: title, exact: true });
   }
