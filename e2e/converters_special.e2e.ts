@@ -220,6 +220,22 @@ for (const { card, title, header, rows } of pickerRows) {
 test.describe("on a 320 × 568 phone", () => {
   test.use({ viewport: { width: 320, height: 568 } });
 
+  test("温度转换: the keys stay square and the last row scrolls into view in its card", async ({
+    page,
+  }) => {
+    const screen = new SpecialConverterScreen(page, "温度转换", "温度单位换算");
+    await screen.open();
+    for (const label of ["7", "AC", "0", "."]) {
+      const box = await screen.key(label).boundingBox();
+      expect(box && Math.abs(box.width - box.height)).toBeLessThanOrEqual(1);
+    }
+    await screen.key("0").scrollIntoViewIfNeeded();
+    await expect(screen.key("0")).toBeInViewport({ ratio: 1 });
+    await expect(screen.heading).toBeInViewport({ ratio: 1 });
+    await screen.press("0");
+    await expect(screen.input).toHaveText("300");
+  });
+
   // Long results wrap and make the panels taller; the keys must still clear the "清除" bar.
   for (const { card, from, to, input, result } of [
     {
