@@ -41,6 +41,20 @@ for (const { card, title, from, to } of unitButtonScreens) {
   }
 }
 
+for (const { card, title } of unitButtonScreens) {
+  test(`${title}: only the unit buttons open the picker, not the values`, async ({ page }) => {
+    const screen = new SpecialConverterScreen(page, card, title);
+    await screen.open();
+    await screen.input.click();
+    await screen.result.click();
+    await screen.press("5");
+    await expect(screen.input).toHaveText("15");
+    await expect(screen.picker()).toHaveCount(0);
+    await screen.field("from").click();
+    await expect(screen.picker("选择单位")).toBeVisible();
+  });
+}
+
 test("压强转换: the unit buttons choose 3 bar to MPa, product first", async ({ page }) => {
   const screen = new SpecialConverterScreen(page, "压强转换", "压强转换");
   await screen.open();
