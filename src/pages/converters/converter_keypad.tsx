@@ -92,7 +92,11 @@ export function ConverterKeypad({ look, onKey }: ConverterKeypadProps) {
   return (
     <div
       class={look.onCard ? "converter-keypad converter-keypad-card" : "converter-keypad"}
-      style={{ "--key-gap": look.gap, "--key-aspect": look.cellAspect }}
+      style={{
+        "--key-gap": look.gap,
+        "--key-aspect": look.cellAspect,
+        "--key-rows": look.rows.length,
+      }}
     >
       <div class="converter-key-grid">
         {look.rows.flatMap((row, r) =>
