@@ -43,8 +43,11 @@ export type PickerLook = {
   readonly marking: PickerMarking;
   /** "plain": dark title and grey cross over a thin line; "band": white on a green band. */
   readonly header: "plain" | "band";
-  /** "content": as high as its rows up to 9/16 of the screen; a percentage: that share of it. */
-  readonly height: "content" | "60%" | "70%";
+  /**
+   * "content": as high as its rows up to 9/16 of the screen; "content-screen": as high as its
+   * rows up to the screen below the title bar; a percentage: that share of the screen.
+   */
+  readonly height: "content" | "content-screen" | "60%" | "70%";
   /** Header texts per direction. */
   readonly titles: { readonly from: string; readonly to: string };
   /** An extra class on the sheet, for a screen's own marking. */

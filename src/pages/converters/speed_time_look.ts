@@ -21,5 +21,12 @@ export const SPEED_TIME_LOOK: Pick<
     onCard: true,
     feedback: true,
   },
-  picker: { marking: "selected-row", header: "plain", height: "content", titles: PICKER_TITLES },
+  // The current row's symbol is bold as well as green here.
+  picker: {
+    marking: "selected-row",
+    header: "plain",
+    height: "content",
+    titles: PICKER_TITLES,
+    class: "unit-picker-symbol-bold",
+  },
 };

@@ -24,6 +24,7 @@ type UnitPickerProps = {
 
 const HEIGHT_CLASS = {
   content: "unit-picker-fit",
+  "content-screen": "unit-picker-fit-screen",
   "60%": "unit-picker-60",
   "70%": "unit-picker-70",
 } as const;

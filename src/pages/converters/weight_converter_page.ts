@@ -46,7 +46,14 @@ export const WEIGHT_CONVERTER: ConverterVariant<WeightConverterState> = {
     onCard: false,
     feedback: true,
   },
-  picker: { marking: "filled-row", header: "plain", height: "content", titles: PICKER_TITLES },
+  // Unlike the other content-high sheets, this one may grow to the screen: on most phones all
+  // ten rows show without scrolling.
+  picker: {
+    marking: "filled-row",
+    header: "plain",
+    height: "content-screen",
+    titles: PICKER_TITLES,
+  },
 };
 
 export const WeightConverterPage = converterPage(WEIGHT_CONVERTER);
