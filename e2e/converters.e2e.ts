@@ -11,8 +11,8 @@ type Case = {
   from: string;
   to: string;
   expected: [string, string];
-  /** Rows in the picker, and the row marked for the target on opening (null: no marking). */
-  rowCount: number;
+  /** The picker's rows in order, and the row marked for the target on opening (null: none). */
+  rows: string[];
   markedTo: string | null;
 };
 
@@ -25,7 +25,16 @@ const screens: Case[] = [
     from: "厘米 (cm)",
     to: "毫米 (mm)",
     expected: ["2.54", "25.4"],
-    rowCount: 8,
+    rows: [
+      "千米 (km)",
+      "米 (m)",
+      "分米 (dm)",
+      "厘米 (cm)",
+      "毫米 (mm)",
+      "微米 (μm)",
+      "纳米 (nm)",
+      "皮米 (pm)",
+    ],
     markedTo: null,
   },
   {
@@ -36,7 +45,17 @@ const screens: Case[] = [
     from: "公顷 (ha)",
     to: "平方公里 (km²)",
     expected: ["100", "1"],
-    rowCount: 9,
+    rows: [
+      "平方公里 (km²)",
+      "平方米 (m²)",
+      "平方分米 (dm²)",
+      "平方厘米 (cm²)",
+      "平方毫米 (mm²)",
+      "公顷 (ha)",
+      "亩 (亩)",
+      "平方英尺 (ft²)",
+      "平方英寸 (in²)",
+    ],
     markedTo: "平方厘米 (cm²)",
   },
   {
@@ -47,7 +66,21 @@ const screens: Case[] = [
     from: "升 (L)",
     to: "毫升 (mL)",
     expected: ["1.5", "1500"],
-    rowCount: 13,
+    rows: [
+      "立方千米 (km³)",
+      "立方米 (m³)",
+      "立方分米 (dm³)",
+      "立方厘米 (cm³)",
+      "立方毫米 (mm³)",
+      "升 (L)",
+      "毫升 (mL)",
+      "微升 (μL)",
+      "纳升 (nL)",
+      "立方英里 (mi³)",
+      "立方码 (yd³)",
+      "立方英尺 (ft³)",
+      "立方英寸 (in³)",
+    ],
     markedTo: "立方厘米 (cm³)",
   },
   {
@@ -58,7 +91,18 @@ const screens: Case[] = [
     from: "磅 (lb)",
     to: "千克 (kg)",
     expected: ["100", "45.359237"],
-    rowCount: 10,
+    rows: [
+      "吨 (t)",
+      "千克 (kg)",
+      "克 (g)",
+      "毫克 (mg)",
+      "微克 (μg)",
+      "纳克 (ng)",
+      "磅 (lb)",
+      "盎司 (oz)",
+      "克拉 (ct)",
+      "格令 (gr)",
+    ],
     markedTo: "千克 (kg)",
   },
   {
@@ -69,7 +113,18 @@ const screens: Case[] = [
     from: "英里/时 (mph)",
     to: "千米/时 (km/h)",
     expected: ["10", "16.09344"],
-    rowCount: 10,
+    rows: [
+      "米/秒 (m/s)",
+      "千米/秒 (km/s)",
+      "千米/时 (km/h)",
+      "英里/时 (mph)",
+      "英尺/秒 (ft/s)",
+      "节 (kn)",
+      "马赫 (Mach)",
+      "光速 (c)",
+      "厘米/秒 (cm/s)",
+      "毫米/秒 (mm/s)",
+    ],
     markedTo: "千米/时 (km/h)",
   },
   {
@@ -80,7 +135,18 @@ const screens: Case[] = [
     from: "小时 (hour)",
     to: "分钟 (min)",
     expected: ["1.5", "90"],
-    rowCount: 10,
+    rows: [
+      "纳秒 (ns)",
+      "微秒 (μs)",
+      "毫秒 (ms)",
+      "秒 (s)",
+      "分钟 (min)",
+      "小时 (hour)",
+      "天 (day)",
+      "周 (week)",
+      "月 (month)",
+      "年 (year)",
+    ],
     markedTo: "秒 (s)",
   },
 ];
@@ -108,7 +174,10 @@ for (const s of screens) {
       "aria-modal",
       "true",
     );
-    await expect(screen.rows).toHaveCount(s.rowCount);
+    await expect(screen.rows).toHaveCount(s.rows.length);
+    for (const [i, name] of s.rows.entries()) {
+      await expect(screen.rows.nth(i)).toHaveAccessibleName(name);
+    }
     if (s.markedTo === null) await expect(screen.markedRow).toHaveCount(0);
     else await expect(screen.markedRow).toHaveAccessibleName(s.markedTo);
     await screen.closePicker("cross");
@@ -173,4 +242,42 @@ test("a marked row far down a long list is in view when the picker opens", async
   await expect(screen.markedRow).toHaveAccessibleName("立方英寸 (in³)");
   await expect(screen.markedRow).toBeInViewport({ ratio: 1 });
   await expect(screen.heading).toBeInViewport();
+});
+
+test("the weight picker grows to show all ten rows where the screen has room", async ({ page }) => {
+  const screen = new ConverterScreen(page, "重量转换", "重量单位换算");
+  await screen.open();
+  await screen.openPicker("to");
+  await expect(screen.rows.last()).toHaveAccessibleName("格令 (gr)");
+  await expect(screen.rows.last()).toBeInViewport({ ratio: 1 });
+});
+
+test.describe("the current row's symbol", () => {
+  for (const [card, title, weight] of [
+    ["面积转换", "面积单位换算", "400"],
+    ["速度转换", "速度单位换算", "700"],
+  ] as const) {
+    test(`${title}: green, weight ${weight}`, async ({ page }) => {
+      const screen = new ConverterScreen(page, card, title);
+      await screen.open();
+      await screen.openPicker("to");
+      const symbol = screen.markedRow.locator(".unit-row-symbol");
+      await expect(symbol).toHaveCSS("color", "rgb(76, 175, 80)");
+      await expect(symbol).toHaveCSS("font-weight", weight);
+    });
+  }
+});
+
+test.describe("on a 320 × 568 phone", () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  // The area screen is left out: its body scrolls by design, the wide "0" key below the fold.
+  for (const s of screens.filter((c) => c.card !== "面积转换")) {
+    test(`${s.title}: every key is fully in view`, async ({ page }) => {
+      const screen = new ConverterScreen(page, s.card, s.title);
+      await screen.open();
+      await expect(screen.keys).toHaveCount(13);
+      for (const key of await screen.keys.all()) await expect(key).toBeInViewport({ ratio: 1 });
+    });
+  }
 });

@@ -34,6 +34,11 @@ export class ConverterScreen {
     for (const label of labels) await this.key(label).click();
   }
 
+  /** The keypad's keys (the title bar's back control and the fields are not among them). */
+  get keys() {
+    return this.page.locator(".converter-keypad").getByRole("button");
+  }
+
   get input() {
     return this.page.getByTestId("input-value");
   }
@@ -62,9 +67,14 @@ export class ConverterScreen {
     return this.picker.locator('[aria-current="true"]');
   }
 
+  /**
+   * Opens the picker and waits until it has taken focus: the sheet takes its history entry at
+   * that moment, so only then does the back action reach it rather than the screen.
+   */
   async openPicker(direction: Direction): Promise<void> {
     await this.field(direction).click();
     await expect(this.picker).toBeVisible();
+    await expect(this.picker.getByRole("button", { name: "关闭" })).toBeFocused();
   }
 
   /** Opens the picker of a direction and taps the row with this accessible name. */
