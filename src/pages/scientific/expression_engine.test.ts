@@ -346,3 +346,97 @@ describe("random expressions", () => {
     }
   });
 });
+
+// Random expressions with brackets, prefix functions, powers, signs and implied products, each
+// built together with its value computed directly on doubles: the bracket-by-bracket rewriting
+// must reach the same double, or fail exactly where a value is not a number.
+describe("random bracketed expressions", () => {
+  type Built = { text: string; value: number | null };
+  const SQRT: [string, (x: number) => number] = ["sqrt", Math.sqrt];
+  const FUNCTIONS: [string, (x: number) => number][] = [
+    SQRT,
+    ["x^2", (x) => x * x],
+    ["1/x", (x) => 1 / x],
+    ["e^x", Math.exp],
+  ];
+  // Arithmetic may give NaN (0÷0), which passes on; a function or power that gives NaN fails.
+  const defined = (v: number) => (Number.isNaN(v) ? null : v);
+  const both = (a: number | null, b: number | null, f: (x: number, y: number) => number | null) =>
+    a === null || b === null ? null : f(a, b);
+  const raise = (a: number, b: number) => defined(a ** b);
+
+  function builder(pick: (n: number) => number) {
+    function atom(depth: number): Built {
+      const kind = depth > 1 ? 0 : pick(5) % 4;
+      if (kind === 0) {
+        const text = ["0", "1", "2", "3", "0.5", "2.5", "4", "5.5"][pick(8)] ?? "1";
+        return { text, value: Number(text) };
+      }
+      const inner = sum(depth + 1);
+      if (kind === 1) return { text: `(${inner.text})`, value: inner.value };
+      const [name, f] = FUNCTIONS[pick(FUNCTIONS.length)] ?? SQRT;
+      return {
+        text: `${name}(${inner.text})`,
+        value: inner.value === null ? null : defined(f(inner.value)),
+      };
+    }
+    // A sign belongs to the operand it stands before, which may then be a power's base.
+    function signed(depth: number): Built {
+      const operand = atom(depth);
+      if (pick(5) !== 0) return operand;
+      return { text: `-${operand.text}`, value: operand.value === null ? null : -operand.value };
+    }
+    // Powers group from the right: 2x^y(3)x^y(2) is 2 to the 9th.
+    function exponents(depth: number): Built | null {
+      if (depth > 1 || pick(4) !== 0) return null;
+      const exponent = sum(depth + 1);
+      const higher = exponents(depth);
+      const value = higher === null ? exponent.value : both(exponent.value, higher.value, raise);
+      return { text: `x^y(${exponent.text})${higher?.text ?? ""}`, value };
+    }
+    function power(depth: number): Built {
+      const base = signed(depth);
+      const exponent = exponents(depth);
+      if (exponent === null) return base;
+      return {
+        text: base.text + exponent.text,
+        value: both(base.value, exponent.value, raise),
+      };
+    }
+    function product(depth: number): Built {
+      let { text, value } = power(depth);
+      for (let k = pick(3); k > 0; k -= 1) {
+        const right = power(depth);
+        const operator = ["×", "÷", ""][pick(3)] ?? "×";
+        if (operator === "") {
+          // Side by side only where the two cannot run together into one number.
+          const runsOn =
+            /[0-9.]$/.test(text) && /^[0-9.]/.test(right.text) && !right.text.startsWith("1/x(");
+          if (right.text.startsWith("-") || runsOn) continue;
+        }
+        text += operator + right.text;
+        value = both(value, right.value, (a, b) => (operator === "÷" ? a / b : a * b));
+      }
+      return { text, value };
+    }
+    function sum(depth: number): Built {
+      let { text, value } = product(depth);
+      for (let k = pick(depth > 0 ? 2 : 3); k > 0; k -= 1) {
+        const plus = pick(2) === 0;
+        const right = product(depth);
+        text += (plus ? "+" : "-") + right.text;
+        value = both(value, right.value, (a, b) => (plus ? a + b : a - b));
+      }
+      return { text, value };
+    }
+    return () => sum(0);
+  }
+
+  test("agree with a direct evaluation on doubles", () => {
+    const build = builder(randomSource(3));
+    for (let run = 0; run < 10000; run += 1) {
+      const { text, value } = build();
+      expect(shown(text), text).toBe(value === null ? "错误" : shortestText(value));
+    }
+  });
+});
