@@ -44,6 +44,8 @@ describe.each(designs)("%s screen", (_, design, from, to) => {
       to,
     ]);
     expect(state.pickerDirection).toBeNull();
+    // Creation shows the given result text as it is: nothing is converted yet.
+    expect(new UnitButtonConverterState({ ...design, resultValue: "7" }).resultValue).toBe("7");
   });
 
   // Keys typed on the defaults; [input shown, result shown] after them.
@@ -67,14 +69,13 @@ describe.each(designs)("%s screen", (_, design, from, to) => {
     expect([state.inputValue, state.resultValue]).toEqual([input, result]);
   });
 
-  test("the point on a stale result leaves it stale, the next digit converts", () => {
-    const state = new UnitButtonConverterState(design);
-    state._showUnitModal("to");
-    state._selectUnit("to", from);
-    press(state, ["清除", "1", "2"]);
-    expect(state.resultValue).toBe("12");
+  test("the point does not convert, the next digit does", () => {
+    // A shown result that is not the input's conversion makes a recompute visible.
+    const state = new UnitButtonConverterState({ ...design, inputValue: "12", resultValue: "7" });
     press(state, ["."]);
-    expect([state.inputValue, state.resultValue]).toEqual(["12.", "12"]);
+    expect([state.inputValue, state.resultValue]).toEqual(["12.", "7"]);
+    press(state, ["5"]);
+    expect([state.inputValue, state.resultValue]).toEqual(["12.5", "0.0125"]);
   });
 
   test("清除 keeps the chosen units", () => {
