@@ -241,6 +241,9 @@ test("the back action closes each dialog without its onClosed line", async ({ pa
     "✅ 公告弹窗显示完成",
     "=== 弹窗流程结束 ===",
   ]);
+  // Neither dialog left a step behind: the next back leaves the app.
+  await page.goBack();
+  expect(page.url()).toBe("about:blank");
 });
 
 test("backdrop and × close with onClosed; a tap on the card does nothing", async ({ page }) => {
@@ -267,28 +270,35 @@ test("announcement texts are text: markup shows literally and runs nothing", asy
   expect(await page.evaluate(() => "__ran" in window)).toBe(false);
 });
 
-test("twenty long items scroll inside a card of at most 70 % of the screen", async ({ page }) => {
-  const long = "这是一条很长的公告内容，用来检查公告区域在内容过多时是否只在内部滚动。".repeat(3);
-  const startup = new Startup(page);
-  await startup.start(
-    config(
-      { announcement: 1 },
-      "",
-      Array.from({ length: 20 }, () => text(long)),
-    ),
-  );
-  const card = await startup.announcementDialog.boundingBox();
-  const viewport = page.viewportSize();
-  expect(card && viewport && card.height <= viewport.height * 0.7 + 0.5).toBe(true);
-  const area = startup.announcementDialog.locator(".announcement-items");
-  expect(await area.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
-  await area.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(
-    startup.announcementDialog.getByRole("heading", { name: "系统公告" }),
-  ).toBeInViewport();
-  await expect(startup.button("我知道了")).toBeInViewport();
-  await expect(startup.items.last()).toBeInViewport();
-});
+for (const [size, viewport] of [
+  ["390×844", { width: 390, height: 844 }],
+  ["320×568", { width: 320, height: 568 }],
+] as const) {
+  test(`twenty long items scroll inside a card of at most 70 % of a ${size} screen`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    const long = "这是一条很长的公告内容，用来检查公告区域在内容过多时是否只在内部滚动。".repeat(3);
+    const startup = new Startup(page);
+    await startup.start(
+      config(
+        { announcement: 1 },
+        "",
+        Array.from({ length: 20 }, () => text(long)),
+      ),
+    );
+    const card = await startup.announcementDialog.boundingBox();
+    expect(card && card.height <= viewport.height * 0.7 + 0.5).toBe(true);
+    const area = startup.announcementDialog.locator(".announcement-items");
+    expect(await area.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    await area.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(
+      startup.announcementDialog.getByRole("heading", { name: "系统公告" }),
+    ).toBeInViewport();
+    await expect(startup.button("我知道了")).toBeInViewport();
+    await expect(startup.items.last()).toBeInViewport();
+  });
+}
 
 test("the logo shows, and a missing logo shows the drawn fallback", async ({
   page,

@@ -305,6 +305,18 @@ describe("getAppConfig and getDefaultConfig", () => {
     expect(printed[1]).toMatch(/^获取配置时发生错误: TypeError: /);
   });
 
+  test("getAppConfig never throws, even on a page whose address cannot resolve the path", async () => {
+    vi.stubGlobal("location", { href: "about:blank" });
+    try {
+      await expect(ConfigService.getAppConfig()).resolves.toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    const printed = consoleLines();
+    expect(printed[0]).toBe(`正在请求配置: ${CONFIG_PATH}`);
+    expect(printed[1]).toMatch(/^获取配置时发生错误: TypeError: /);
+  });
+
   test("the default configuration is new each time and shows nothing", () => {
     const a = ConfigService.getDefaultConfig();
     expect(a).not.toBe(ConfigService.getDefaultConfig());
@@ -328,6 +340,7 @@ describe("configUrlFor", () => {
     [undefined, "http://127.0.0.1:4173/some/page", "http://127.0.0.1:4173/gongju/kvoru_confi.json"],
     ["", "https://kvoru.app/", "https://kvoru.app/gongju/kvoru_confi.json"],
     [undefined, undefined, "/gongju/kvoru_confi.json"],
+    [undefined, "about:blank", "/gongju/kvoru_confi.json"],
   ])("host %j on %j gives %s", (host, base, expected) => {
     expect(configUrlFor(host, base)).toBe(expected);
   });

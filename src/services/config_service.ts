@@ -16,7 +16,15 @@ export const CONFIG_TIMEOUT_MS = 10_000;
 export function configUrlFor(host: string | undefined, base: string | undefined): string {
   const name = host?.trim() ?? "";
   if (name !== "") return `https://${name}${CONFIG_PATH}`;
-  return base === undefined ? CONFIG_PATH : new URL(CONFIG_PATH, base).href;
+  if (base === undefined) return CONFIG_PATH;
+  try {
+    return new URL(CONFIG_PATH, base).href;
+  } catch {
+    // A page without a hierarchical address (about:blank, data:) cannot resolve the path. The
+    // bare path is then requested as it is and fails inside the fetch, which reports it like
+    // any other failure, rather than this throwing before the fetch has begun.
+    return CONFIG_PATH;
+  }
 }
 
 function buildHost(): string | undefined {
