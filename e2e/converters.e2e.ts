@@ -280,4 +280,17 @@ test.describe("on a 320 × 568 phone", () => {
       for (const key of await screen.keys.all()) await expect(key).toBeInViewport({ ratio: 1 });
     });
   }
+
+  for (const [card, title, to, result] of [
+    ["面积转换", "面积单位换算", "平方英尺 (ft²)", "10.7639150512"],
+    ["速度转换", "速度单位换算", "英尺/秒 (ft/s)", "3.280839895"],
+  ] as const) {
+    test(`${title}: the result ${result} fits beside its unit`, async ({ page }) => {
+      const screen = new ConverterScreen(page, card, title);
+      await screen.open();
+      await screen.choose("to", to);
+      await expect(screen.result).toHaveText(result);
+      expect(await screen.resultOverflows()).toBe(false);
+    });
+  }
 });

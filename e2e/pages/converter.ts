@@ -47,6 +47,11 @@ export class ConverterScreen {
     return this.page.getByTestId("result-value");
   }
 
+  /** Whether the result's text is wider than the room its field gives it. */
+  resultOverflows(): Promise<boolean> {
+    return this.result.evaluate((el) => el.scrollWidth > el.clientWidth);
+  }
+
   field(direction: Direction) {
     return this.page.getByTestId(`${direction}-field`);
   }

@@ -41,8 +41,9 @@ function Field({ direction, value, unit, look, onOpen }: FieldProps) {
         data-testid={hooks.field}
         onClick={() => onOpen(direction)}
       >
-        {/* A long value overflows at its start, so the digits being typed stay in view. */}
-        <span class={valueClass} data-testid={hooks.value}>
+        {/* A long value first shrinks to fit (its length sets the size); past the smallest size it
+            overflows at its start, so the digits being typed stay in view. */}
+        <span class={valueClass} data-testid={hooks.value} style={{ "--chars": value.length }}>
           <span dir="ltr">{value}</span>
         </span>
         {!byUnit && (
