@@ -128,17 +128,22 @@ test("开始使用 during the pause goes home at once and skips every notice", a
   expect(startup.lines.at(-1)).toBe("公告弹窗状态: true");
 });
 
-test("empty download address: 暂无下载链接, the dialog closes, the bar outlives it", async ({
+test("empty download address: 暂无下载链接 for 3 s, outliving the dialog that closes under it", async ({
   page,
 }) => {
   const startup = new Startup(page);
-  await startup.start(config({ update: 1 }, ""));
+  await startup.serve(config({ update: 1 }, ""));
+  await startup.loadPaused();
+  await page.clock.runFor(PAUSE_MS);
   await startup.button("立即下载").click();
-  await expect(startup.snackbar).toHaveText("暂无下载链接");
   await expect(startup.updateDialog).toHaveCount(0);
   await expect(startup.home).toBeVisible();
   await expect(startup.snackbar).toHaveText("暂无下载链接");
   await expect(startup.snackbar).toHaveCSS("background-color", "rgb(244, 67, 54)");
+  await page.clock.runFor(2999);
+  await expect(startup.snackbar).toBeVisible();
+  await page.clock.runFor(1);
+  await expect(startup.snackbar).toHaveCount(0);
   expect(startup.lines).toContain("更新弹窗已关闭");
 });
 
