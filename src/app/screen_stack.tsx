@@ -9,7 +9,8 @@ type Screen = {
   key: number;
   view: VNode;
   history: HistoryHandle | null;
-  phase: "entering" | "shown" | "leaving";
+  // "replaced": the screen a replacement slides in over; it goes once the slide ends.
+  phase: "entering" | "shown" | "leaving" | "replaced";
 };
 
 // The slide lasts 260 ms; a leaving screen is dropped at the latest shortly after that, even
@@ -34,7 +35,8 @@ export function ScreenStack({ first }: { first: ScreenRender }) {
       redraw(null);
     };
     const remove = (key: number) => set(screens().filter((s) => s.key !== key));
-    const topLive = () => screens().findLast((s) => s.phase !== "leaving");
+    const topLive = () =>
+      screens().findLast((s) => s.phase !== "leaving" && s.phase !== "replaced");
 
     const leave = (screen: Screen) => {
       if (reducedMotion()) {
@@ -64,14 +66,22 @@ export function ScreenStack({ first }: { first: ScreenRender }) {
       replace(render) {
         const key = nextKey.current++;
         const current = topLive();
-        const kept = screens().filter((s) => s !== current);
-        set([...kept, { key, view: render(), history: current?.history ?? null, phase: "shown" }]);
+        const history = current?.history ?? null;
+        if (!current || reducedMotion()) {
+          const kept = screens().filter((s) => s !== current);
+          set([...kept, { key, view: render(), history, phase: "shown" }]);
+          return;
+        }
+        const under: Screen = { ...current, phase: "replaced" };
+        const kept = screens().map((s) => (s === current ? under : s));
+        set([...kept, { key, view: render(), history, phase: "entering" }]);
+        setTimeout(() => remove(current.key), LEAVE_FALLBACK_MS);
       },
     };
   }, []);
 
   const screens = stack.current;
-  const top = screens.findLast((s) => s.phase !== "leaving");
+  const top = screens.findLast((s) => s.phase !== "leaving" && s.phase !== "replaced");
 
   return (
     <NavigationContext.Provider value={navigation}>
@@ -89,9 +99,9 @@ export function ScreenStack({ first }: { first: ScreenRender }) {
               if (screen.phase === "leaving") {
                 stack.current = list.filter((s) => s.key !== screen.key);
               } else if (screen.phase === "entering") {
-                stack.current = list.map((s) =>
-                  s.key === screen.key ? { ...s, phase: "shown" } : s,
-                );
+                stack.current = list
+                  .filter((s) => s.phase !== "replaced")
+                  .map((s) => (s.key === screen.key ? { ...s, phase: "shown" } : s));
               } else return;
               redraw(null);
             }}
