@@ -105,3 +105,22 @@ test("the phone's back action closes a tool; the back control leaves no stale hi
   await expect(page.getByTestId("home")).toBeVisible();
   await expect.poll(() => page.evaluate(() => history.state)).toEqual({ kvoruDepth: 0 });
 });
+
+test.describe("with motion", () => {
+  test.use({ contextOptions: { reducedMotion: "no-preference" } });
+
+  test("screens slide in and out and leave nothing behind", async ({ page }) => {
+    await goHome(page);
+    await expect(page.locator(".screen")).toHaveCount(1);
+    await card(page, "体积转换").click();
+    await expect(page.getByRole("heading", { name: "体积转换" })).toBeVisible();
+    await expect(page.locator(".screen-shown")).toHaveCount(2);
+    await page.getByRole("button", { name: "返回" }).click();
+    await expect(page.locator(".screen")).toHaveCount(1);
+    await card(page, "体积转换").click();
+    await expect(page.locator(".screen-shown")).toHaveCount(2);
+    await page.goBack();
+    await expect(page.locator(".screen")).toHaveCount(1);
+    await expect(card(page, "体积转换")).toBeVisible();
+  });
+});
