@@ -124,3 +124,17 @@ test.describe("with motion", () => {
     await expect(card(page, "体积转换")).toBeVisible();
   });
 });
+
+test("a back action right after a layer opens closes the layer, not the screen", async ({
+  page,
+}) => {
+  await goHome(page);
+  await card(page, "长度转换").click();
+  await page.getByTestId("from-field").click();
+  await page.goBack();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: "长度转换" })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId("home")).toBeVisible();
+  await expect(page.getByRole("heading", { level: 1 })).toHaveCount(0);
+});

@@ -1,7 +1,7 @@
 // A modal layer over its screen: dimmed backdrop, a dialog panel or a bottom sheet, focus kept
 // inside, and a history entry of its own so the phone's back action closes it first.
 import type { ComponentChildren, CSSProperties } from "preact";
-import { useEffect, useRef } from "preact/hooks";
+import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
 import { pushHistoryEntry } from "./history_stack";
 
 export type DismissReason = "backdrop" | "back";
@@ -25,7 +25,9 @@ export function Modal(props: ModalProps) {
   const onDismiss = useRef(props.onDismiss);
   onDismiss.current = props.onDismiss;
 
-  useEffect(() => {
+  // Taken before the first paint, so a back action can never reach the screen under a layer
+  // that is already visible.
+  useLayoutEffect(() => {
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const entry = pushHistoryEntry(() => onDismiss.current("back"));
     const first = panel.current?.querySelector<HTMLElement>(FOCUSABLE);
