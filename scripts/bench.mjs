@@ -50,3 +50,73 @@ for (const [name, { js: j, css: c }] of rows) {
 const all = readdirSync(assets).filter((f) => /\.(js|css)$/.test(f));
 const total = all.reduce((s, f) => s + gz(join(assets, f)), 0);
 console.log(`\nWhole app, every chunk (gzipped): ${kb(total)}`);
+
+// Speed in a real browser, where a Chromium is at hand: first paint, opening a tool, and how
+// long a key takes from tap to the redrawn display. Figures only; nothing is asserted.
+await browserFigures().catch((error) => console.log(`\nBrowser figures skipped: ${error.message}`));
+
+async function browserFigures() {
+  const { findChromium } = await import("./chromium_path.mjs");
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("no Chromium found (see README)");
+  const { spawn } = await import("node:child_process");
+  const { chromium } = await import("@playwright/test");
+  const port = Number(process.env.KVORU_BENCH_PORT ?? 4199);
+  const server = spawn(
+    process.execPath,
+    ["scripts/serve.mjs", "--port", `${port}`, "--dir", dist],
+    {
+      stdio: ["ignore", "pipe", "inherit"],
+    },
+  );
+  await new Promise((resolve) => server.stdout.once("data", resolve));
+  const browser = await chromium.launch({ executablePath });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.getByTestId("splash").waitFor();
+    const paint = await page.evaluate(
+      () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN,
+    );
+    await page.getByTestId("home").waitFor({ timeout: 15_000 });
+
+    const opened = [];
+    for (const title of ["基础计算器", "科学计算器", "长度转换", "压强转换"]) {
+      const started = performance.now();
+      await page.getByRole("button", { name: new RegExp(`^${title}`) }).click();
+      await page.getByRole("button", { name: "返回" }).waitFor();
+      opened.push([title, performance.now() - started]);
+      await page.getByRole("button", { name: "返回" }).click();
+      await page.getByRole("heading", { level: 1 }).waitFor({ state: "detached" });
+    }
+
+    await page.getByRole("button", { name: /^基础计算器/ }).click();
+    const perKey = await page.evaluate(async () => {
+      const key = [...document.querySelectorAll("button")].find((b) => b.textContent === "7");
+      const clear = [...document.querySelectorAll("button")].find((b) => b.textContent === "C");
+      if (!key || !clear) return Number.NaN;
+      const presses = 500;
+      const started = performance.now();
+      for (let i = 0; i < presses; i++) {
+        (i % 50 === 0 ? clear : key).click();
+        // The redraw runs in a microtask queued by the click; this one comes after it.
+        await Promise.resolve();
+      }
+      return (performance.now() - started) / presses;
+    });
+
+    console.log("\nBrowser (Chromium, 390×844, local server)");
+    console.log(`  ${pad("first contentful paint", 48)}${paint.toFixed(0)} ms`);
+    for (const [title, ms] of opened) {
+      console.log(
+        `  ${pad(`open ${title} from home (first time, incl. fetch)`, 48)}${ms.toFixed(0)} ms`,
+      );
+    }
+    console.log(
+      `  ${pad("basic calculator: tap to redrawn display", 48)}${perKey.toFixed(3)} ms per key`,
+    );
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+}

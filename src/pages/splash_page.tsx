@@ -3,14 +3,25 @@
 import { Calculator } from "lucide-preact";
 import { useLayoutEffect, useReducer, useRef, useState } from "preact/hooks";
 import { useNavigation } from "../app/navigation";
-import { AnnouncementDialog } from "../dialogs/announcement_dialog";
-import { type DialogContext, UpdateDialog } from "../dialogs/update_dialog";
+import type { DialogContext } from "../dialogs/update_dialog";
+import type { AppConfig } from "../models/app_config";
 import { ConfigService } from "../services/config_service";
 import { HomePage } from "./home_page";
 import { SplashState } from "./splash_state";
 import "./splash_page.css";
 
 const LOGO_SRC = `${import.meta.env.BASE_URL}assets/images/app_logo.png`;
+
+// Most starts show no notice, so the dialogs' code is fetched only for a configuration that
+// asks for one, while the 1500 ms pause runs.
+const loadUpdateDialog = () => import("../dialogs/update_dialog").then((m) => m.UpdateDialog);
+const loadAnnouncementDialog = () =>
+  import("../dialogs/announcement_dialog").then((m) => m.AnnouncementDialog);
+
+function preloadDialogs(config: AppConfig | null): void {
+  if (config?.appUpdataWindows === 1n) loadUpdateDialog().catch(() => undefined);
+  if (config?.appGonggaoWindws === 1n) loadAnnouncementDialog().catch(() => undefined);
+}
 
 export function SplashPage() {
   const navigation = useNavigation();
@@ -22,11 +33,16 @@ export function SplashPage() {
     return new SplashState({
       log: (line) => console.log(line),
       wait: (ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
-      getAppConfig: () => ConfigService.getAppConfig(),
+      getAppConfig: () =>
+        ConfigService.getAppConfig().then((config) => {
+          preloadDialogs(config);
+          return config;
+        }),
       getDefaultConfig: () => ConfigService.getDefaultConfig(),
-      showUpdateDialog: (url, onClosed) => UpdateDialog.show(context, url, onClosed),
-      showAnnouncementDialog: (items, onClosed) =>
-        AnnouncementDialog.show(context, items, onClosed),
+      showUpdateDialog: async (url, onClosed) =>
+        (await loadUpdateDialog()).show(context, url, onClosed),
+      showAnnouncementDialog: async (items, onClosed) =>
+        (await loadAnnouncementDialog()).show(context, items, onClosed),
       isMounted: () => mounted.current,
       replaceWithHome: () => {
         mounted.current = false;
