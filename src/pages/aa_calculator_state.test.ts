@@ -1,4 +1,5 @@
 import { expect, test } from "vitest";
+import { keypadKeys, randomKeys, seeded } from "../test_support/random";
 import { AA_KEYPAD, AACalculatorState, type AAField, type AAKey } from "./aa_calculator_state";
 
 // A step is a key label, or a tap on a field: "@total", "@people" or "@result".
@@ -133,26 +134,11 @@ test.each<[string, Step[], string, string]>([
   expect([state.numPeople, state.amountPerPerson]).toEqual([people, share]);
 });
 
-// A small seeded generator, so that a failing sequence can be replayed from its seed.
-function random(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 test("random key sequences keep the state well-formed", () => {
-  const labels = AA_KEYPAD.flat().filter((key): key is AAKey => key !== null);
-  const steps: Step[] = [...labels, "@total", "@people", "@result"];
+  const steps: Step[] = [...keypadKeys(AA_KEYPAD), "@total", "@people", "@result"];
   for (let seed = 1; seed <= 300; seed++) {
-    const next = random(seed);
     const state = new AACalculatorState();
-    for (let i = 0; i < 80; i++) {
-      const step = steps[Math.floor(next() * steps.length)] ?? "AC";
+    for (const step of randomKeys(seeded(seed), steps, 80)) {
       expect(() => apply(state, step), `seed ${seed}`).not.toThrow();
       expect(state.totalAmount, `seed ${seed}`).toMatch(/^\d+\.?\d*$/);
       expect(state.numPeople, `seed ${seed}`).toMatch(/^\d+$/);

@@ -1,4 +1,5 @@
 import { describe, expect, test } from "vitest";
+import { keyLabels, randomKeys, seeded } from "../test_support/random";
 import {
   BASIC_KEYPAD,
   BasicCalculatorState,
@@ -10,7 +11,7 @@ const keys = new Map<string, BasicKey>(BASIC_KEYPAD.flat().map((k) => [k.label, 
 
 /** Presses the keys of a blank-separated sequence of labels, as a user would. */
 function press(sequence: string, state = new BasicCalculatorState()): BasicCalculatorState {
-  for (const label of sequence.split(" ").filter(Boolean)) {
+  for (const label of keyLabels(sequence)) {
     const key = keys.get(label);
     if (key === undefined) throw new Error(`no key ${label}`);
     key.press(state);
@@ -206,29 +207,15 @@ describe("keypad", () => {
 });
 
 describe("random key sequences", () => {
-  // A small seeded generator, so that a failing sequence can be run again.
-  function random(seed: number): () => number {
-    let a = seed >>> 0;
-    return () => {
-      a = (a + 0x6d2b79f5) >>> 0;
-      let t = a;
-      t = Math.imul(t ^ (t >>> 15), t | 1);
-      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
-  }
-
   test("never fail and keep the expression line in step with the pending operator", () => {
     const labels = BASIC_KEYPAD.flat().map((k) => k.label);
-    const next = random(20261219);
+    const next = seeded(20261219);
     for (let run = 0; run < 500; run++) {
       const state = new BasicCalculatorState();
-      const sequence: string[] = [];
-      for (let i = 0; i < 40; i++) {
-        const label = labels[Math.floor(next() * labels.length)] ?? "C";
-        sequence.push(label);
+      const sequence = randomKeys(next, labels, 40);
+      for (const [i, label] of sequence.entries()) {
         press(label, state);
-        const context = sequence.join(" ");
+        const context = sequence.slice(0, i + 1).join(" ");
         expect(state._display, context).not.toBe("");
         expect(state._expression === "", context).toBe(state._operator === "");
         if (state._operator !== "") {

@@ -1,18 +1,21 @@
 import { describe, expect, test } from "vitest";
+import { keypadKeys, randomKeys, seeded } from "../test_support/random";
 import { BMI_KEYPAD, BMICalculatorState, type BmiField, type BmiKey } from "./bmi_calculator_state";
 
 // A step is a key label, or "@height" / "@weight" for a tap on that field.
 type Step = BmiKey | `@${BmiField}`;
 
+function apply(state: BMICalculatorState, step: Step): void {
+  if (step === "@height" || step === "@weight") {
+    state._setCurrentInput(step === "@height" ? "height" : "weight");
+  } else {
+    state.pressKey(step);
+  }
+}
+
 function run(steps: readonly Step[]): BMICalculatorState {
   const state = new BMICalculatorState();
-  for (const step of steps) {
-    if (step === "@height" || step === "@weight") {
-      state._setCurrentInput(step === "@height" ? "height" : "weight");
-    } else {
-      state.pressKey(step);
-    }
-  }
+  for (const step of steps) apply(state, step);
   return state;
 }
 
@@ -121,33 +124,12 @@ describe("calculating", () => {
   });
 });
 
-// A small seeded generator, so that a failing sequence can be replayed from its seed.
-function random(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 test("random key sequences keep the state well-formed", () => {
-  const labels = BMI_KEYPAD.flat().filter((key): key is BmiKey => key !== null);
-  const steps: Step[] = [...labels, "@height", "@weight"];
+  const steps: Step[] = [...keypadKeys(BMI_KEYPAD), "@height", "@weight"];
   for (let seed = 1; seed <= 300; seed++) {
-    const next = random(seed);
     const state = new BMICalculatorState();
-    for (let i = 0; i < 80; i++) {
-      const step = steps[Math.floor(next() * steps.length)] ?? "AC";
-      expect(() => {
-        if (step === "@height" || step === "@weight") {
-          state._setCurrentInput(step === "@height" ? "height" : "weight");
-        } else {
-          state.pressKey(step);
-        }
-      }, `seed ${seed}`).not.toThrow();
+    for (const step of randomKeys(seeded(seed), steps, 80)) {
+      expect(() => apply(state, step), `seed ${seed}`).not.toThrow();
       if (state.alertMessage !== null) state._closeAlert();
       for (const text of [state.heightText, state.weightText]) {
         expect(text, `seed ${seed}`).toMatch(/^\d*\.?\d*$/);

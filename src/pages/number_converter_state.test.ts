@@ -1,5 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { integerText } from "../numbers/number_texts";
+import { keypadKeys, randomKeys, seeded } from "../test_support/random";
 import {
   CAPITAL_KEYPAD,
   convertGroup,
@@ -172,25 +173,13 @@ test("every integer from 0 to 100000 is written as bills write it", () => {
   expect(wrong).toEqual([]);
 });
 
-// A small seeded generator, so that a failing case can be run again.
-function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const DIGIT_KEYS = "0123456789";
 
 test.each([
   { zeroShare: 0.1, why: "mostly non-zero digits" },
   { zeroShare: 0.7, why: "long runs of zeros across groups" },
 ])("random 16-digit integers are written as bills write them ($why)", ({ zeroShare }) => {
-  const next = random(Math.round(zeroShare * 1000));
+  const next = seeded(Math.round(zeroShare * 1000));
   for (let run = 0; run < 5000; run++) {
     let text = DIGIT_KEYS.charAt(1 + Math.floor(next() * 9));
     while (text.length < 16) {
@@ -200,16 +189,14 @@ test.each([
   }
 });
 test("random key sequences never fail and keep the typed text well-formed", () => {
-  const labels = CAPITAL_KEYPAD.flat().flatMap((key) => (key ? [key.label] : []));
-  const next = random(7);
+  const labels = keypadKeys(CAPITAL_KEYPAD).map((key) => key.label);
+  const next = seeded(7);
   for (let run = 0; run < 500; run++) {
     const state = new NumberConverterState();
-    const keys: string[] = [];
-    for (let i = 0; i < 40; i++) {
-      const label = labels[Math.floor(next() * labels.length)] ?? "AC";
-      keys.push(label);
+    const keys = randomKeys(next, labels, 40);
+    for (const [i, label] of keys.entries()) {
       state.pressKey(label);
-      const context = keys.join(" ");
+      const context = keys.slice(0, i + 1).join(" ");
       expect(state.inputValue, context).toMatch(/^(?:0|[1-9]\d{0,15})(?:\.\d*)?$/);
       expect(state.numberText, context).not.toBe("");
       expect(state.chineseText, context).toMatch(

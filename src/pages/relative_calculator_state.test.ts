@@ -1,4 +1,5 @@
 import { describe, expect, test } from "vitest";
+import { randomKeys, seeded } from "../test_support/random";
 import {
   KINSHIP_KEYPAD,
   MUTUAL_CHECK_KEY,
@@ -121,26 +122,13 @@ describe("RelativeCalculatorState 互查", () => {
   });
 });
 
-// A small seeded generator, so that a failing sequence can be run again.
-function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 test("random key sequences keep the chain and the term consistent", () => {
   const labels = [...KINSHIP_KEYPAD.flat().map((k) => k.label), MUTUAL_CHECK_KEY.label];
-  const next = random(20261219);
+  const next = seeded(20261219);
   for (let run = 0; run < 500; run++) {
     const state = new RelativeCalculatorState();
     const relations: string[] = [];
-    for (let i = 0; i < 40; i++) {
-      const label = labels[Math.floor(next() * labels.length)] ?? "AC";
+    for (const label of randomKeys(next, labels, 40)) {
       state.pressKey(label);
       if ((RELATION_KEYS as readonly string[]).includes(label)) relations.push(label);
       else if (label === "⌫") relations.pop();

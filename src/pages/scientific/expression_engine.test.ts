@@ -1,5 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { shortestText } from "../../numbers/number_texts";
+import { seededBelow } from "../../test_support/random";
 import {
   _evaluateExpression,
   _evaluateSimpleExpression,
@@ -262,18 +263,6 @@ describe("the engine's pieces", () => {
   });
 });
 
-// A small seeded generator keeps the random cases the same from run to run.
-function randomSource(seed: number): (n: number) => number {
-  let state = seed >>> 0;
-  return (n) => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return Math.floor((((t ^ (t >>> 14)) >>> 0) / 4294967296) * n);
-  };
-}
-
 const KEY_TEXTS = [
   ..."0123456789.",
   ..."+-×÷%()",
@@ -283,7 +272,7 @@ const KEY_TEXTS = [
 
 describe("random expressions", () => {
   test("any text of key texts gives a double or the failure, never an exception", () => {
-    const pick = randomSource(1);
+    const pick = seededBelow(1);
     for (let run = 0; run < 5000; run += 1) {
       let expression = "";
       const length = 1 + pick(14);
@@ -333,7 +322,7 @@ describe("random expressions", () => {
   }
 
   test("sums and products of decimals agree with an independent evaluation", () => {
-    const pick = randomSource(7);
+    const pick = seededBelow(7);
     for (let run = 0; run < 3000; run += 1) {
       const count = 1 + pick(8);
       const numbers = Array.from({ length: count }, () => randomNumber(pick));
@@ -433,7 +422,7 @@ describe("random bracketed expressions", () => {
   }
 
   test("agree with a direct evaluation on doubles", () => {
-    const build = builder(randomSource(3));
+    const build = builder(seededBelow(3));
     for (let run = 0; run < 10000; run += 1) {
       const { text, value } = build();
       expect(shown(text), text).toBe(value === null ? "错误" : shortestText(value));

@@ -1,4 +1,5 @@
 import { describe, expect, test } from "vitest";
+import { keyLabels, randomKeys, seeded } from "../../test_support/random";
 import {
   ERROR_TEXT,
   keyStyle,
@@ -13,7 +14,7 @@ const PI = "3.141592653589793";
 function press(keys: string): ScientificCalculatorState {
   const state = new ScientificCalculatorState();
   const all = SCIENTIFIC_KEYPAD.flat();
-  for (const label of keys.split(" ").filter((k) => k !== "")) {
+  for (const label of keyLabels(keys)) {
     const key = all.find((k) => k === label);
     if (key === undefined) throw new Error(`no key ${label}`);
     state.pressKey(key);
@@ -175,22 +176,16 @@ describe("the pad", () => {
 
 describe("random key sequences", () => {
   test("never throw and always leave two non-empty lines", () => {
-    let seed = 12345;
-    const next = (n: number) => {
-      seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
-      return (seed >>> 8) % n;
-    };
+    const next = seeded(12345);
     const keys = SCIENTIFIC_KEYPAD.flat();
     for (let run = 0; run < 3000; run += 1) {
       const state = new ScientificCalculatorState();
-      const length = 1 + next(40);
-      const pressed: ScientificKey[] = [];
-      for (let k = 0; k < length; k += 1) {
-        const key = keys[next(keys.length)] ?? "=";
-        pressed.push(key);
-        expect(() => state.pressKey(key), pressed.join(" ")).not.toThrow();
-        expect(state.expression, pressed.join(" ")).not.toBe("");
-        expect(state.display, pressed.join(" ")).not.toBe("");
+      const sequence = randomKeys(next, keys, 1 + Math.floor(next() * 40));
+      for (const [k, key] of sequence.entries()) {
+        const pressed = sequence.slice(0, k + 1).join(" ");
+        expect(() => state.pressKey(key), pressed).not.toThrow();
+        expect(state.expression, pressed).not.toBe("");
+        expect(state.display, pressed).not.toBe("");
         if (key === "=" && state.display !== ERROR_TEXT) {
           expect(state.expression).toBe(state.display);
         }
