@@ -1,6 +1,7 @@
-import { AACalculatorState } from "../src/pages/aa_calculator_state";
+import { AA_KEYPAD, AACalculatorState } from "../src/pages/aa_calculator_state";
+import { keypadKeys, randomKeys, seeded } from "../src/test_support/random";
 import { expect, test } from "./fixtures";
-import { AA_KEYS, AaScreen, seeded } from "./pages/aa";
+import { AaScreen } from "./pages/aa";
 
 test("opens at 150, 3 and 50.00; typing 5 gives 1505 and 501.67", async ({ page }) => {
   const aa = await AaScreen.open(page);
@@ -53,15 +54,13 @@ test("on a 320 × 568 phone the share and every key fit on the screen", async ({
 test("random keys and taps never break the screen", async ({ page }) => {
   const aa = await AaScreen.open(page);
   const model = new AACalculatorState();
-  const next = seeded(6);
   const taps = {
     "@total": ["totalAmount", aa.totalField()],
     "@people": ["numPeople", aa.peopleField()],
     "@result": ["amountPerPerson", aa.resultField()],
   } as const;
-  const steps = [...AA_KEYS, "@total", "@people", "@result"] as const;
-  for (let i = 0; i < 120; i++) {
-    const step = steps[Math.floor(next() * steps.length)] ?? "AC";
+  const steps = [...keypadKeys(AA_KEYPAD), "@total", "@people", "@result"] as const;
+  for (const step of randomKeys(seeded(6), steps, 120)) {
     if (step === "@total" || step === "@people" || step === "@result") {
       const [field, target] = taps[step];
       await target.click();

@@ -1,6 +1,7 @@
-import { BMICalculatorState } from "../src/pages/bmi_calculator_state";
+import { BMI_KEYPAD, BMICalculatorState } from "../src/pages/bmi_calculator_state";
+import { keypadKeys, randomKeys, seeded } from "../src/test_support/random";
 import { expect, tapBackdrop, test } from "./fixtures";
-import { BMI_KEYS, BmiScreen, seeded } from "./pages/bmi";
+import { BmiScreen } from "./pages/bmi";
 
 test("175 cm and 68 kg give 22.2, 正常 in green", async ({ page }) => {
   const bmi = await BmiScreen.open(page);
@@ -88,10 +89,8 @@ test("on a 320 × 568 phone the result and every key fit on the screen", async (
 test("random keys and taps never break the screen", async ({ page }) => {
   const bmi = await BmiScreen.open(page);
   const model = new BMICalculatorState();
-  const next = seeded(6);
-  const steps = [...BMI_KEYS, "@height", "@weight"] as const;
-  for (let i = 0; i < 120; i++) {
-    const step = steps[Math.floor(next() * steps.length)] ?? "AC";
+  const steps = [...keypadKeys(BMI_KEYPAD), "@height", "@weight"] as const;
+  for (const step of randomKeys(seeded(6), steps, 120)) {
     if (step === "@height" || step === "@weight") {
       await (step === "@height" ? bmi.heightField() : bmi.weightField()).click();
       model._setCurrentInput(step === "@height" ? "height" : "weight");

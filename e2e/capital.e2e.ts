@@ -1,4 +1,5 @@
 import { CAPITAL_KEYPAD, NumberConverterState } from "../src/pages/number_converter_state";
+import { keypadKeys, randomKeys, seeded } from "../src/test_support/random";
 import { expect, test } from "./fixtures";
 import { CapitalScreen } from "./pages/capital";
 
@@ -37,12 +38,9 @@ test("both fields are set in a serif face", async ({ page }) => {
 test("random keys show what the state computes, without errors", async ({ page }) => {
   const screen = new CapitalScreen(page);
   await screen.open();
-  const labels = CAPITAL_KEYPAD.flat().flatMap((key) => (key ? [key.label] : []));
+  const labels = keypadKeys(CAPITAL_KEYPAD).map((key) => key.label);
   const expected = new NumberConverterState();
-  let seed = 29;
-  for (let i = 0; i < 60; i++) {
-    seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
-    const label = labels[(seed >>> 16) % labels.length] ?? "AC";
+  for (const label of randomKeys(seeded(29), labels, 60)) {
     await screen.press(label);
     expected.pressKey(label);
   }

@@ -1,4 +1,5 @@
 import { KINSHIP_KEYPAD, RelativeCalculatorState } from "../src/pages/relative_calculator_state";
+import { randomKeys, seeded } from "../src/test_support/random";
 import { expect, tapBackdrop, test } from "./fixtures";
 import { KinshipScreen } from "./pages/kinship";
 
@@ -68,10 +69,7 @@ test("random keys show what the state computes, without errors", async ({ page }
   await screen.open();
   const labels = KINSHIP_KEYPAD.flat().map((key) => key.label);
   const expected = new RelativeCalculatorState();
-  let seed = 17;
-  for (let i = 0; i < 60; i++) {
-    seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
-    const label = labels[(seed >>> 16) % labels.length] ?? "AC";
+  for (const label of randomKeys(seeded(17), labels, 60)) {
     await screen.press(label);
     expected.pressKey(label);
   }

@@ -2,6 +2,7 @@ import {
   SCIENTIFIC_KEYPAD,
   ScientificCalculatorState,
 } from "../src/pages/scientific/scientific_calculator_state";
+import { randomKeys, seeded } from "../src/test_support/random";
 import { card, expect, test } from "./fixtures";
 import { ScientificScreen } from "./pages/scientific";
 
@@ -130,11 +131,7 @@ test("overflowing lines show whole lines only, none cut at the top", async ({ pa
 test("a random key run matches the state class step by step", async ({ page }) => {
   const sci = await ScientificScreen.open(page);
   const model = new ScientificCalculatorState();
-  const keys = SCIENTIFIC_KEYPAD.flat();
-  let seed = 2024;
-  for (let step = 0; step < 120; step += 1) {
-    seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
-    const key = keys[(seed >>> 8) % keys.length] ?? "=";
+  for (const key of randomKeys(seeded(2024), SCIENTIFIC_KEYPAD.flat(), 120)) {
     const label = model.keyLabel(key);
     model.pressKey(key);
     await sci.key(label).click();

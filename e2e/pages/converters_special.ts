@@ -1,31 +1,9 @@
 // Page object of the temperature, pressure and energy converters, speaking the converter hooks.
-import type { Page } from "@playwright/test";
-import { expect, openTool, tapBackdrop } from "../fixtures";
+import { expect, tapBackdrop } from "../fixtures";
+import { KeypadScreen } from "./keypad_screen";
 
-export class SpecialConverterScreen {
-  constructor(
-    readonly page: Page,
-    readonly cardTitle: string,
-    readonly title: string,
-  ) {}
-
-  get heading() {
-    return this.page.getByRole("heading", { level: 1, name: this.title, exact: true });
-  }
-
-  async open(): Promise<void> {
-    await openTool(this.page, this.cardTitle);
-    await expect(this.heading).toBeVisible();
-  }
-
-  key(label: string) {
-    return this.page.getByRole("button", { name: label, exact: true });
-  }
-
-  async press(...labels: string[]): Promise<void> {
-    for (const label of labels) await this.key(label).click();
-  }
-
+/** Built with the page, the home card's title and the screen's title. */
+export class SpecialConverterScreen extends KeypadScreen {
   /** Taps one key many times from inside the page, where 300 separate pointer taps are slow. */
   async pressRepeatedly(label: string, times: number): Promise<void> {
     await this.key(label).evaluate((button, n) => {

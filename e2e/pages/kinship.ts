@@ -1,21 +1,10 @@
 // Page object of the kinship-term calculator, speaking the screen's DOM hooks.
 import type { Page } from "@playwright/test";
-import { expect, openTool } from "../fixtures";
+import { KeypadScreen } from "./keypad_screen";
 
-export class KinshipScreen {
-  constructor(readonly page: Page) {}
-
-  async open(): Promise<void> {
-    await openTool(this.page, "亲戚称呼");
-    await expect(this.page.getByRole("heading", { level: 1, name: "亲戚称呼计算" })).toBeVisible();
-  }
-
-  key(label: string) {
-    return this.page.getByRole("button", { name: label, exact: true });
-  }
-
-  async press(...labels: string[]): Promise<void> {
-    for (const label of labels) await this.key(label).click();
+export class KinshipScreen extends KeypadScreen {
+  constructor(page: Page) {
+    super(page, "亲戚称呼", "亲戚称呼计算");
   }
 
   get chain() {

@@ -1,0 +1,44 @@
+// What every keypad screen's page object shares: opening the tool from its home card, its title
+// and pressing keys by their labels, as the hooks of the UI contract name them.
+import type { Page } from "@playwright/test";
+import { keyLabels } from "../../src/test_support/random";
+import { expect, openTool } from "../fixtures";
+
+export class KeypadScreen {
+  constructor(
+    readonly page: Page,
+    readonly cardTitle: string,
+    readonly titleText: string,
+  ) {}
+
+  /** Opens a screen whose page object needs only the page, and hands it back. */
+  static async open<T extends KeypadScreen>(this: new (page: Page) => T, page: Page): Promise<T> {
+    const screen = new this(page);
+    await screen.open();
+    return screen;
+  }
+
+  /** Taps the tool's home card and waits for its title. */
+  async open(): Promise<void> {
+    await openTool(this.page, this.cardTitle);
+    await expect(this.heading).toBeVisible();
+  }
+
+  get heading() {
+    return this.page.getByRole("heading", { level: 1, name: this.titleText, exact: true });
+  }
+
+  key(label: string) {
+    return this.page.getByRole("button", { name: label, exact: true });
+  }
+
+  /** Presses keys in order; one argument may hold several blank-separated labels ("1 2 +"). */
+  async press(...labels: string[]): Promise<void> {
+    for (const label of labels.flatMap(keyLabels)) await this.key(label).click();
+  }
+
+  /** Presses each character of `keys` as one key ("175"). */
+  async type(keys: string): Promise<void> {
+    await this.press(...keys);
+  }
+}
