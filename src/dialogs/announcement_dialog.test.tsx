@@ -1,63 +1,21 @@
-import type { VNode } from "preact";
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { AnnouncementContent } from "../models/app_config";
-import type { UrlOpener } from "../services/url_opener";
+import {
+  fakeOpener,
+  layers,
+  lines,
+  recordEachTest,
+  recordingLayers,
+  shownDialog,
+  snacks,
+} from "../test_support/notice_layers";
 
-// The app's layers, recorded: each shown layer keeps its view and whether it was closed.
-const snacks: string[] = [];
-const layers: { view: VNode | null; closed: boolean }[] = [];
-vi.mock("../app/layers", () => ({
-  showSnackBar: (text: string) => {
-    snacks.push(text);
-  },
-  showLayer: <T,>(render: (close: (result: T) => void) => VNode) =>
-    new Promise<T>((resolve) => {
-      const layer: { view: VNode | null; closed: boolean } = { view: null, closed: false };
-      layers.push(layer);
-      layer.view = render((result) => {
-        layer.closed = true;
-        resolve(result);
-      });
-    }),
-}));
+vi.mock("../app/layers", () => recordingLayers);
 
 const { AnnouncementDialog } = await import("./announcement_dialog");
 type Dialog = InstanceType<typeof AnnouncementDialog>;
 
-/** The dialog instance that the most recent layer draws. */
-function shownDialog(): Dialog {
-  const view = layers.at(-1)?.view;
-  if (!view) throw new Error("no layer shown");
-  return (view as VNode<{ dialog: Dialog }>).props.dialog;
-}
-
-function fakeOpener(answer: boolean | Error): UrlOpener & { launched: string[] } {
-  const launched: string[] = [];
-  return {
-    launched,
-    async canLaunchUrl() {
-      if (answer instanceof Error) throw answer;
-      return answer;
-    },
-    async launchUrl(url) {
-      launched.push(url.href);
-      return true;
-    },
-  };
-}
-
-let lines: unknown[] = [];
-beforeEach(() => {
-  snacks.length = 0;
-  layers.length = 0;
-  lines = [];
-  vi.spyOn(console, "log").mockImplementation((line: unknown) => {
-    lines.push(line);
-  });
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+recordEachTest();
 
 const context = { isMounted: () => true };
 const ITEMS = [new AnnouncementContent("open_llq", "https://example.com", "链接")];
@@ -97,9 +55,9 @@ describe("AnnouncementDialog", () => {
       const opener = fakeOpener(answer);
       const onClosed = vi.fn();
       void AnnouncementDialog.show(context, ITEMS, onClosed, opener);
-      const dialog = shownDialog();
+      const dialog = shownDialog<Dialog>();
       await dialog._handleLinkTap(context, url);
-      expect(snacks).toEqual(bars);
+      expect(snacks.map((s) => s.text)).toEqual(bars);
       expect(opener.launched).toEqual(launched);
       expect(lines).toEqual(line === null ? [] : [expect.stringMatching(line)]);
       expect(layers[0]?.closed).toBe(false);
@@ -112,7 +70,7 @@ describe("AnnouncementDialog", () => {
       layers.length = 0;
       const onClosed = vi.fn();
       const shown = AnnouncementDialog.show(context, ITEMS, onClosed);
-      const dialog = shownDialog();
+      const dialog = shownDialog<Dialog>();
       dialog._close(notify);
       dialog._close(notify);
       await shown;

@@ -1,62 +1,21 @@
-import type { VNode } from "preact";
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import type { UrlOpener } from "../services/url_opener";
+import {
+  fakeOpener,
+  layers,
+  lines,
+  recordEachTest,
+  recordingLayers,
+  shownDialog,
+  snacks,
+} from "../test_support/notice_layers";
 
-// The app's layers, recorded: each shown layer keeps its view and whether it was closed.
-const snacks: { text: string; background?: string; durationMs?: number }[] = [];
-const layers: { view: VNode | null; closed: boolean }[] = [];
-vi.mock("../app/layers", () => ({
-  showSnackBar: (text: string, options: { background?: string; durationMs?: number }) => {
-    snacks.push({ text, ...options });
-  },
-  showLayer: <T,>(render: (close: (result: T) => void) => VNode) =>
-    new Promise<T>((resolve) => {
-      const layer: { view: VNode | null; closed: boolean } = { view: null, closed: false };
-      layers.push(layer);
-      layer.view = render((result) => {
-        layer.closed = true;
-        resolve(result);
-      });
-    }),
-}));
+vi.mock("../app/layers", () => recordingLayers);
 
 const { UpdateDialog } = await import("./update_dialog");
 type Dialog = InstanceType<typeof UpdateDialog>;
 
-/** The dialog instance that the most recent layer draws. */
-function shownDialog(): Dialog {
-  const view = layers.at(-1)?.view;
-  if (!view) throw new Error("no layer shown");
-  return (view as VNode<{ dialog: Dialog }>).props.dialog;
-}
-
-function fakeOpener(answer: boolean | Error): UrlOpener & { launched: string[] } {
-  const launched: string[] = [];
-  return {
-    launched,
-    async canLaunchUrl() {
-      if (answer instanceof Error) throw answer;
-      return answer;
-    },
-    async launchUrl(url) {
-      launched.push(url.href);
-      return true;
-    },
-  };
-}
-
-let lines: unknown[] = [];
-beforeEach(() => {
-  snacks.length = 0;
-  layers.length = 0;
-  lines = [];
-  vi.spyOn(console, "log").mockImplementation((line: unknown) => {
-    lines.push(line);
-  });
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+recordEachTest();
 
 /** Shows the dialog through its class-level show and hands back the instance the layer draws. */
 function show(url: string, opener: UrlOpener, mounted = true) {
@@ -65,7 +24,7 @@ function show(url: string, opener: UrlOpener, mounted = true) {
   const shown = UpdateDialog.show(context, url, () => events.push("onClosed"), opener).then(() =>
     events.push("show completed"),
   );
-  return { dialog: shownDialog(), context, shown, events, layer: layers[0] };
+  return { dialog: shownDialog<Dialog>(), context, shown, events, layer: layers[0] };
 }
 
 describe("UpdateDialog._handleDownload", () => {
