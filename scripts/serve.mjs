@@ -2,6 +2,7 @@
 import { createReadStream, statSync } from "node:fs";
 import { createServer } from "node:http";
 import { extname, join, normalize, resolve } from "node:path";
+import { createGzip } from "node:zlib";
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -52,11 +53,19 @@ const server = createServer((req, res) => {
     return;
   }
   const hashed = path.includes(`${join(root, "assets")}`) && /-[\w-]{8,}\.\w+$/.test(path);
+  const type = TYPES[extname(path)] ?? "application/octet-stream";
+  const compress =
+    /text|json|javascript|svg|manifest/.test(type) &&
+    /\bgzip\b/.test(req.headers["accept-encoding"] ?? "");
   res.writeHead(200, {
-    "content-type": TYPES[extname(path)] ?? "application/octet-stream",
+    "content-type": type,
     "cache-control": hashed ? "public, max-age=31536000, immutable" : "no-cache",
+    vary: "accept-encoding",
+    ...(compress ? { "content-encoding": "gzip" } : {}),
   });
-  createReadStream(path).pipe(res);
+  const body = createReadStream(path);
+  if (compress) body.pipe(createGzip()).pipe(res);
+  else body.pipe(res);
 });
 
 server.listen(port, "127.0.0.1", () => {
