@@ -5,6 +5,7 @@ import { KeyButton } from "../app/key_button";
 import { TitleBar } from "../app/title_bar";
 import { useScreenState } from "../app/use_screen_state";
 import { AA_KEYPAD, AACalculatorState, type AAKey } from "./aa_calculator_state";
+import "./keypad_screen.css";
 import "./aa_calculator_page.css";
 
 type FieldProps = {
@@ -21,14 +22,14 @@ function _buildField(props: FieldProps) {
   return (
     <button
       type="button"
-      class={props.result ? "aa-field aa-field-result" : "aa-field"}
+      class={props.result ? "fields-field aa-field-result" : "fields-field"}
       data-testid={`${props.testId}-field`}
       data-active={props.active ? "true" : "false"}
       onClick={props.onTap}
     >
-      <span class="aa-field-label">{props.label}</span>
-      <span class="aa-field-box">
-        <span class="aa-field-value" data-testid={props.testId}>
+      <span class="fields-field-label">{props.label}</span>
+      <span class="fields-field-box">
+        <span class="fields-field-value aa-field-value" data-testid={props.testId}>
           {props.text}
         </span>
         {props.icon}
@@ -40,12 +41,12 @@ function _buildField(props: FieldProps) {
 function _buildButton(key: AAKey, onPress: () => void) {
   if (key === "⌫") {
     return (
-      <KeyButton label={key} ariaLabel="⌫" class="aa-key aa-key-back" onPress={onPress}>
+      <KeyButton label={key} ariaLabel="⌫" class="fields-key fields-key-back" onPress={onPress}>
         <Delete size={24} aria-hidden="true" />
       </KeyButton>
     );
   }
-  const style = key === "AC" ? "aa-key aa-key-clear" : "aa-key";
+  const style = key === "AC" ? "fields-key fields-key-clear" : "fields-key";
   return <KeyButton label={key} class={style} onPress={onPress} />;
 }
 
@@ -54,8 +55,8 @@ export function AACalculatorPage() {
   return (
     <>
       <TitleBar title="AA收款" />
-      <div class="aa-body">
-        <section class="aa-card">
+      <div class="fields-body">
+        <section class="fields-card">
           {_buildField({
             testId: "total-amount",
             label: "总金额",
@@ -80,13 +81,13 @@ export function AACalculatorPage() {
             onTap: () => run((s) => s._setActiveField("amountPerPerson")),
           })}
         </section>
-        <div class="aa-keypad">
+        <div class="fields-keypad">
           {AA_KEYPAD.flatMap((row, r) =>
             row.map((key, c) =>
               key === null ? (
-                <div key={`${r}-${c}`} class="aa-key-blank" />
+                <div key={`${r}-${c}`} class="fields-cell" />
               ) : (
-                <div key={key} class="aa-key-cell">
+                <div key={key} class="fields-cell">
                   {_buildButton(key, () => run((s) => s.pressKey(key)))}
                 </div>
               ),

@@ -5,6 +5,7 @@ import { Modal } from "../app/modal";
 import { TitleBar } from "../app/title_bar";
 import { useScreenState } from "../app/use_screen_state";
 import { BMI_KEYPAD, BMICalculatorState, type BmiField, type BmiKey } from "./bmi_calculator_state";
+import "./keypad_screen.css";
 import "./bmi_calculator_page.css";
 
 type FieldProps = {
@@ -22,15 +23,19 @@ function _buildField(props: FieldProps) {
   return (
     <button
       type="button"
-      class="bmi-field"
+      class="fields-field"
       data-testid={`${props.field}-field`}
       data-active={props.active ? "true" : "false"}
       onClick={props.onTap}
     >
-      <span class="bmi-field-label">{props.label}</span>
-      <span class="bmi-field-box">
+      <span class="fields-field-label">{props.label}</span>
+      <span class="fields-field-box">
         <span
-          class={empty ? "bmi-field-value bmi-placeholder" : "bmi-field-value"}
+          class={
+            empty
+              ? "fields-field-value bmi-field-value bmi-placeholder"
+              : "fields-field-value bmi-field-value"
+          }
           data-testid={`${props.field}-value`}
         >
           {empty ? props.placeholder : props.text}
@@ -42,20 +47,20 @@ function _buildField(props: FieldProps) {
 }
 
 const KEY_CLASS: Partial<Record<BmiKey, string>> = {
-  AC: "bmi-key-clear",
-  "⌫": "bmi-key-back",
+  AC: "fields-key-clear",
+  "⌫": "fields-key-back",
   计算: "bmi-key-calculate",
 };
 
 function _buildButton(key: BmiKey, onPress: () => void) {
   if (key === "⌫") {
     return (
-      <KeyButton label={key} ariaLabel="⌫" class="bmi-key bmi-key-back" onPress={onPress}>
+      <KeyButton label={key} ariaLabel="⌫" class="fields-key fields-key-back" onPress={onPress}>
         <Delete size={24} aria-hidden="true" />
       </KeyButton>
     );
   }
-  return <KeyButton label={key} class={`bmi-key ${KEY_CLASS[key] ?? ""}`} onPress={onPress} />;
+  return <KeyButton label={key} class={`fields-key ${KEY_CLASS[key] ?? ""}`} onPress={onPress} />;
 }
 
 export function BMICalculatorPage() {
@@ -63,8 +68,8 @@ export function BMICalculatorPage() {
   return (
     <>
       <TitleBar title="体质指数" />
-      <div class="bmi-body">
-        <section class="bmi-card">
+      <div class="fields-body bmi-body">
+        <section class="fields-card">
           {_buildField({
             field: "height",
             label: "我的身高",
@@ -101,13 +106,13 @@ export function BMICalculatorPage() {
             </div>
           )}
         </section>
-        <div class="bmi-keypad">
+        <div class="fields-keypad">
           {BMI_KEYPAD.flatMap((row, r) =>
             row.map((key, c) =>
               key === null ? (
-                <div key={`${r}-${c}`} class="bmi-key-blank" />
+                <div key={`${r}-${c}`} class="fields-cell" />
               ) : (
-                <div key={key} class="bmi-key-cell">
+                <div key={key} class="fields-cell">
                   {_buildButton(key, () => run((s) => s.pressKey(key)))}
                 </div>
               ),

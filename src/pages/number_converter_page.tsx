@@ -4,6 +4,7 @@ import { KeyButton } from "../app/key_button";
 import { TitleBar } from "../app/title_bar";
 import { useScreenState } from "../app/use_screen_state";
 import { CAPITAL_KEYPAD, NumberConverterState } from "./number_converter_state";
+import "./keypad_screen.css";
 import "./number_converter_page.css";
 
 export function NumberConverterPage() {
@@ -11,8 +12,8 @@ export function NumberConverterPage() {
   return (
     <>
       <TitleBar title="大写数字转换" />
-      <div class="capital">
-        <section class="capital-card">
+      <div class="card-screen capital">
+        <section class="card-screen-card capital-card">
           <button
             type="button"
             class="capital-field capital-field-active"
@@ -32,7 +33,7 @@ export function NumberConverterPage() {
             </span>
           </div>
         </section>
-        <div class="capital-keypad">
+        <div class="card-screen-keypad capital-keypad">
           {CAPITAL_KEYPAD.flatMap((row, r) =>
             row.map((key, c) => {
               if (key === null) return <div key={`blank-${r}-${c}`} class="capital-blank" />;

@@ -8,6 +8,7 @@ import {
   MUTUAL_CHECK_KEY,
   RelativeCalculatorState,
 } from "./relative_calculator_state";
+import "./keypad_screen.css";
 import "./relative_calculator_page.css";
 
 export function RelativeCalculatorPage() {
@@ -16,8 +17,8 @@ export function RelativeCalculatorPage() {
   return (
     <>
       <TitleBar title="亲戚称呼计算" />
-      <div class="kinship">
-        <section class="kinship-card" aria-live="polite">
+      <div class="card-screen">
+        <section class="card-screen-card kinship-card" aria-live="polite">
           <p class="kinship-chain" data-testid="relation-chain">
             {state.chainText}
           </p>
@@ -26,7 +27,7 @@ export function RelativeCalculatorPage() {
             {state.currentTerm}
           </p>
         </section>
-        <div class="kinship-keypad">
+        <div class="card-screen-keypad kinship-keypad">
           {KINSHIP_KEYPAD.flat().map((key) => (
             <KeyButton
               key={key.label}
