@@ -1,12 +1,15 @@
 // Writes the service worker at build time with the list of every file the build produced,
 // so the installed app opens and runs offline. The configuration document is never cached.
+import { writeFileSync } from "node:fs";
+import { join } from "node:path";
 import type { Plugin } from "vite";
 
 export function serviceWorker(): Plugin {
   return {
     name: "kvoru-service-worker",
     apply: "build",
-    generateBundle(_options, bundle) {
+    // After writing, the bundle holds exactly the files on disk (CSS-only chunks are gone).
+    writeBundle(options, bundle) {
       const files = Object.keys(bundle)
         .filter((name) => !name.endsWith(".map"))
         .map((name) => `/${name}`);
@@ -15,11 +18,7 @@ export function serviceWorker(): Plugin {
         "/assets/images/app_logo.png",
       ]);
       const version = hash(files.sort().join("\n"));
-      this.emitFile({
-        type: "asset",
-        fileName: "sw.js",
-        source: workerSource(version, precache),
-      });
+      writeFileSync(join(options.dir ?? "dist", "sw.js"), workerSource(version, precache));
     },
   };
 }
