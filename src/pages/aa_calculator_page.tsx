@@ -1,10 +1,11 @@
 // The bill-splitting screen: total, number of people, the share of each, and the keypad.
-import { Calculator, Delete } from "lucide-preact";
+import { Calculator } from "lucide-preact";
 import type { ComponentChildren } from "preact";
 import { KeyButton } from "../app/key_button";
 import { TitleBar } from "../app/title_bar";
 import { useScreenState } from "../app/use_screen_state";
 import { AA_KEYPAD, AACalculatorState, type AAKey } from "./aa_calculator_state";
+import { BackspaceKey, FieldsKeypad } from "./fields_keypad";
 import "./keypad_screen.css";
 import "./aa_calculator_page.css";
 
@@ -39,13 +40,7 @@ function _buildField(props: FieldProps) {
 }
 
 function _buildButton(key: AAKey, onPress: () => void) {
-  if (key === "⌫") {
-    return (
-      <KeyButton label={key} ariaLabel="⌫" class="fields-key fields-key-back" onPress={onPress}>
-        <Delete size={24} aria-hidden="true" />
-      </KeyButton>
-    );
-  }
+  if (key === "⌫") return <BackspaceKey onPress={onPress} />;
   const style = key === "AC" ? "fields-key fields-key-clear" : "fields-key";
   return <KeyButton label={key} class={style} onPress={onPress} />;
 }
@@ -81,19 +76,10 @@ export function AACalculatorPage() {
             onTap: () => run((s) => s._setActiveField("amountPerPerson")),
           })}
         </section>
-        <div class="fields-keypad">
-          {AA_KEYPAD.flatMap((row, r) =>
-            row.map((key, c) =>
-              key === null ? (
-                <div key={`${r}-${c}`} class="fields-cell" />
-              ) : (
-                <div key={key} class="fields-cell">
-                  {_buildButton(key, () => run((s) => s.pressKey(key)))}
-                </div>
-              ),
-            ),
-          )}
-        </div>
+        <FieldsKeypad
+          keypad={AA_KEYPAD}
+          buildButton={(key) => _buildButton(key, () => run((s) => s.pressKey(key)))}
+        />
       </div>
     </>
   );

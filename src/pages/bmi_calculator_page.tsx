@@ -1,10 +1,10 @@
 // The body-mass-index screen: height and weight fields, the result card and the keypad.
-import { Delete } from "lucide-preact";
 import { KeyButton } from "../app/key_button";
 import { Modal } from "../app/modal";
 import { TitleBar } from "../app/title_bar";
 import { useScreenState } from "../app/use_screen_state";
 import { BMI_KEYPAD, BMICalculatorState, type BmiField, type BmiKey } from "./bmi_calculator_state";
+import { BackspaceKey, FieldsKeypad } from "./fields_keypad";
 import "./keypad_screen.css";
 import "./bmi_calculator_page.css";
 
@@ -53,13 +53,7 @@ const KEY_CLASS: Partial<Record<BmiKey, string>> = {
 };
 
 function _buildButton(key: BmiKey, onPress: () => void) {
-  if (key === "⌫") {
-    return (
-      <KeyButton label={key} ariaLabel="⌫" class="fields-key fields-key-back" onPress={onPress}>
-        <Delete size={24} aria-hidden="true" />
-      </KeyButton>
-    );
-  }
+  if (key === "⌫") return <BackspaceKey onPress={onPress} />;
   return <KeyButton label={key} class={`fields-key ${KEY_CLASS[key] ?? ""}`} onPress={onPress} />;
 }
 
@@ -106,19 +100,10 @@ export function BMICalculatorPage() {
             </div>
           )}
         </section>
-        <div class="fields-keypad">
-          {BMI_KEYPAD.flatMap((row, r) =>
-            row.map((key, c) =>
-              key === null ? (
-                <div key={`${r}-${c}`} class="fields-cell" />
-              ) : (
-                <div key={key} class="fields-cell">
-                  {_buildButton(key, () => run((s) => s.pressKey(key)))}
-                </div>
-              ),
-            ),
-          )}
-        </div>
+        <FieldsKeypad
+          keypad={BMI_KEYPAD}
+          buildButton={(key) => _buildButton(key, () => run((s) => s.pressKey(key)))}
+        />
       </div>
       {state.alertMessage !== null && (
         <Modal role="alertdialog" label="提示" onDismiss={() => run((s) => s._closeAlert())}>

@@ -1,4 +1,5 @@
 import { describe, expect, test } from "vitest";
+import { seeded } from "../../test_support/random";
 import { AREA_CONVERTER } from "./area_converter_page";
 import {
   ConverterState,
@@ -123,18 +124,6 @@ describe("the frame's state", () => {
   });
 });
 
-// A small seeded generator, so a failing sequence can be replayed.
-function random(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 function pick<T>(items: readonly T[], next: () => number): T {
   const item = items[Math.floor(next() * items.length)];
   if (item === undefined) throw new Error("empty choice");
@@ -148,7 +137,7 @@ function keysOf<S extends FactorConverterCore>(variant: ConverterVariant<S>): st
 
 /** Plays random keys and picker steps, checking the invariants after every one. */
 function checkInvariants<S extends FactorConverterCore>(variant: ConverterVariant<S>): void {
-  const next = random(0x5eed);
+  const next = seeded(0x5eed);
   const keys = keysOf(variant);
   const ops = variant.operations;
   const directions: Direction[] = ["from", "to"];
