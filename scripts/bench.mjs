@@ -45,7 +45,9 @@ const rows = [...groups.entries()].sort(([a], [b]) => a.localeCompare(b));
 for (const [name, { js: j, css: c }] of rows) {
   const tag =
     name.endsWith("_converter_page") && name !== "number_converter_page" ? "  (converter)" : "";
-  console.log(`  ${pad(name, 40)}${pad(kb(j), 12)}${pad(c ? `+ ${kb(c)} CSS` : "", 18)}${tag}`);
+  console.log(
+    `  ${pad(name, 40)}${pad(j ? kb(j) : "CSS only", 12)}${pad(c ? `${j ? "+ " : ""}${kb(c)} CSS` : "", 18)}${tag}`,
+  );
 }
 const all = readdirSync(assets).filter((f) => /\.(js|css)$/.test(f));
 const total = all.reduce((s, f) => s + gz(join(assets, f)), 0);
