@@ -103,26 +103,19 @@ export function convertByFactors(
 }
 
 /**
- * The frame's rules under neutral names; the screen families below give them the names their
- * screens use. Keys are ignored while the picker is open: the sheet covers the keypad.
+ * What every converter screen shares, whatever it converts by: the typed value edited by the
+ * input rules, the two units, and the picker. Keys are ignored while the picker is open: the
+ * sheet covers the keypad. Each family supplies how it recomputes the result.
  */
-export abstract class FactorConverterCore implements ConverterReadout {
-  readonly unitTable: UnitTable;
-  fromUnit: string;
-  toUnit: string;
-  inputValue: string;
+export abstract class ConverterCore implements ConverterReadout {
+  abstract readonly unitTable: ReadonlyMap<string, NamedUnit>;
+  abstract fromUnit: string;
+  abstract toUnit: string;
+  abstract inputValue: string;
   resultValue = "";
   pickerDirection: Direction | null = null;
-  readonly rules: FactorConverterRules;
 
-  constructor(rules: FactorConverterRules) {
-    this.rules = rules;
-    this.unitTable = new Map(rules.unitTable);
-    this.fromUnit = rules.defaults.fromUnit;
-    this.toUnit = rules.defaults.toUnit;
-    this.inputValue = rules.defaults.inputValue;
-    this.recompute();
-  }
+  protected abstract recompute(): void;
 
   protected typeKey(key: string): void {
     if (this.pickerDirection !== null || !INPUT_KEY.test(key)) return;
@@ -133,6 +126,43 @@ export abstract class FactorConverterCore implements ConverterReadout {
   protected eraseLast(): void {
     if (this.pickerDirection !== null) return;
     this.inputValue = typedWithoutLast(this.inputValue);
+    this.recompute();
+  }
+
+  protected openPicker(direction: Direction): void {
+    this.pickerDirection = direction;
+  }
+
+  protected chooseUnit(direction: Direction, key: string): void {
+    if (this.unitTable.has(key)) {
+      if (direction === "from") this.fromUnit = key;
+      else this.toUnit = key;
+      this.recompute();
+    }
+    this.pickerDirection = null;
+  }
+
+  /** The sheet closed without a choice (cross, backdrop, back): nothing else changes. */
+  closePicker(): void {
+    this.pickerDirection = null;
+  }
+}
+
+/** The frame's factor rules under neutral names; the screen families below name them. */
+export abstract class FactorConverterCore extends ConverterCore {
+  readonly unitTable: UnitTable;
+  fromUnit: string;
+  toUnit: string;
+  inputValue: string;
+  readonly rules: FactorConverterRules;
+
+  constructor(rules: FactorConverterRules) {
+    super();
+    this.rules = rules;
+    this.unitTable = new Map(rules.unitTable);
+    this.fromUnit = rules.defaults.fromUnit;
+    this.toUnit = rules.defaults.toUnit;
+    this.inputValue = rules.defaults.inputValue;
     this.recompute();
   }
 
@@ -158,24 +188,6 @@ export abstract class FactorConverterCore implements ConverterReadout {
 
   protected write(result: number): string {
     return formatResult(this.rules.format, result);
-  }
-
-  protected openPicker(direction: Direction): void {
-    this.pickerDirection = direction;
-  }
-
-  protected chooseUnit(direction: Direction, key: string): void {
-    if (this.unitTable.has(key)) {
-      if (direction === "from") this.fromUnit = key;
-      else this.toUnit = key;
-      this.recompute();
-    }
-    this.pickerDirection = null;
-  }
-
-  /** The sheet closed without a choice (cross, backdrop, back): nothing else changes. */
-  closePicker(): void {
-    this.pickerDirection = null;
   }
 }
 

@@ -1,43 +1,31 @@
 // The temperature screen's state: the frame's typed value and picker, converted by formulas
 // through Celsius instead of factors, and cleared to "0" rather than to its default value.
 import { readDecimal } from "../../numbers/number_texts";
-import {
-  type ConverterOperations,
-  type ConverterReadout,
-  type Direction,
-  typedWithKey,
-  typedWithoutLast,
-} from "./converter_state";
+import { ConverterCore, type ConverterOperations, type Direction } from "./converter_state";
 import { formatResult } from "./result_formats";
 import { convertTemperature, type TemperatureScale, temperatureScales } from "./temperature_scales";
 
 const DEFAULT_FROM = "°C";
 const DEFAULT_TO = "°F";
-const INPUT_KEY = /^[0-9.]$/;
 
-export class TemperatureConverterState implements ConverterReadout {
+export class TemperatureConverterState extends ConverterCore {
   readonly unitTable: ReadonlyMap<string, TemperatureScale> = temperatureScales;
   fromUnit = DEFAULT_FROM;
   toUnit = DEFAULT_TO;
   inputValue = "30";
-  resultValue = "";
-  pickerDirection: Direction | null = null;
 
   constructor() {
+    super();
     this.convert();
   }
 
   /** Digit or point key, by the frame's input rule, then `convert`. */
   inputNumber(key: string): void {
-    if (this.pickerDirection !== null || !INPUT_KEY.test(key)) return;
-    this.inputValue = typedWithKey(this.inputValue, key);
-    this.convert();
+    this.typeKey(key);
   }
 
   backspace(): void {
-    if (this.pickerDirection !== null) return;
-    this.inputValue = typedWithoutLast(this.inputValue);
-    this.convert();
+    this.eraseLast();
   }
 
   /** "AC": "0" (not the opening "30") between the default scales, so the result reads "32". */
@@ -46,6 +34,10 @@ export class TemperatureConverterState implements ConverterReadout {
     this.inputValue = "0";
     this.fromUnit = DEFAULT_FROM;
     this.toUnit = DEFAULT_TO;
+    this.convert();
+  }
+
+  protected recompute(): void {
     this.convert();
   }
 
@@ -58,22 +50,12 @@ export class TemperatureConverterState implements ConverterReadout {
   }
 
   showUnitSelector(direction: Direction): void {
-    this.pickerDirection = direction;
+    this.openPicker(direction);
   }
 
   /** Sets the unit of "from", otherwise of "to", converts and closes the picker. */
   selectUnit(direction: Direction, key: string): void {
-    if (this.unitTable.has(key)) {
-      if (direction === "from") this.fromUnit = key;
-      else this.toUnit = key;
-      this.convert();
-    }
-    this.pickerDirection = null;
-  }
-
-  /** The sheet closed without a choice: nothing else changes. */
-  closePicker(): void {
-    this.pickerDirection = null;
+    this.chooseUnit(direction, key);
   }
 }
 

@@ -3,11 +3,10 @@
 // factors and the shortest format with "错误". The two screens differ only in their design data.
 import { readDecimal } from "../../numbers/number_texts";
 import {
-  type ConverterReadout,
+  ConverterCore,
   convertByFactors,
   type Direction,
   typedWithKey,
-  typedWithoutLast,
   type UnitTable,
 } from "./converter_state";
 import { formatResult } from "./result_formats";
@@ -25,17 +24,15 @@ export type UnitButtonConverterDesign = {
 
 export const ERROR_TEXT = "错误";
 
-export class UnitButtonConverterState implements ConverterReadout {
+export class UnitButtonConverterState extends ConverterCore {
   readonly title: string;
   readonly unitTable: UnitTable;
   fromUnit: string;
   toUnit: string;
   inputValue: string;
-  resultValue: string;
-  /** The direction whose picker is open, or null while the keypad takes keys. */
-  pickerDirection: Direction | null = null;
 
   constructor(design: UnitButtonConverterDesign) {
+    super();
     this.title = design.title;
     this.unitTable = design.unitTable;
     this.fromUnit = design.fromUnit;
@@ -46,9 +43,7 @@ export class UnitButtonConverterState implements ConverterReadout {
 
   /** A digit key: a lone "0" is replaced, anything else is appended; no length limit. */
   _inputNumber(digit: string): void {
-    if (this.pickerDirection !== null || !/^[0-9]$/.test(digit)) return;
-    this.inputValue = typedWithKey(this.inputValue, digit);
-    this._convert();
+    if (/^[0-9]$/.test(digit)) this.typeKey(digit);
   }
 
   /** The point key. It does not recompute: "12" and "12." read as the same value. */
@@ -57,11 +52,9 @@ export class UnitButtonConverterState implements ConverterReadout {
     this.inputValue = typedWithKey(this.inputValue, ".");
   }
 
+  /** Removing the only character leaves "0", never an empty text. */
   _backspace(): void {
-    if (this.pickerDirection !== null || this.inputValue === "") return;
-    // Removing the only character leaves "0", never an empty text.
-    this.inputValue = typedWithoutLast(this.inputValue);
-    this._convert();
+    this.eraseLast();
   }
 
   /** "清除": both texts become "0"; the units stay as chosen. */
@@ -69,6 +62,10 @@ export class UnitButtonConverterState implements ConverterReadout {
     if (this.pickerDirection !== null) return;
     this.inputValue = "0";
     this.resultValue = "0";
+  }
+
+  protected recompute(): void {
+    this._convert();
   }
 
   _convert(): void {
@@ -96,22 +93,12 @@ export class UnitButtonConverterState implements ConverterReadout {
   }
 
   _showUnitModal(direction: Direction): void {
-    this.pickerDirection = direction;
-  }
-
-  /** The sheet closed without a choice (cross, backdrop, back): nothing else changes. */
-  closePicker(): void {
-    this.pickerDirection = null;
+    this.openPicker(direction);
   }
 
   /** A picker row: sets `fromUnit` for "from", `toUnit` otherwise, converts; the sheet closes. */
   _selectUnit(direction: Direction, key: string): void {
-    if (this.unitTable.has(key)) {
-      if (direction === "from") this.fromUnit = key;
-      else this.toUnit = key;
-      this._convert();
-    }
-    this.pickerDirection = null;
+    this.chooseUnit(direction, key);
   }
 
   /** The unit a direction has now: the key its picker marks. */

@@ -1,5 +1,5 @@
 import { expect, test } from "./fixtures";
-import { SpecialConverterScreen } from "./pages/converters_special";
+import { TemperaturePressureEnergyScreen } from "./pages/temperature_pressure_energy";
 
 const unitButtonScreens = [
   { card: "压强转换", title: "压强转换", from: "Pa", to: "kPa" },
@@ -8,7 +8,7 @@ const unitButtonScreens = [
 
 for (const { card, title, from, to } of unitButtonScreens) {
   test(`${title}: opens on its defaults, then 清除 . 5 converts`, async ({ page }) => {
-    const screen = new SpecialConverterScreen(page, card, title);
+    const screen = new TemperaturePressureEnergyScreen(page, card, title);
     await screen.open();
     await expect(screen.input).toHaveText("1");
     await expect(screen.result).toHaveText("0.001");
@@ -28,7 +28,7 @@ for (const { card, title, from, to } of unitButtonScreens) {
 
   for (const how of ["cross", "backdrop", "back"] as const) {
     test(`${title}: the unit picker closes by ${how} and changes nothing`, async ({ page }) => {
-      const screen = new SpecialConverterScreen(page, card, title);
+      const screen = new TemperaturePressureEnergyScreen(page, card, title);
       await screen.open();
       await screen.field("to").click();
       await expect(screen.picker("选择单位")).toHaveAttribute("aria-modal", "true");
@@ -43,7 +43,7 @@ for (const { card, title, from, to } of unitButtonScreens) {
 
 for (const { card, title } of unitButtonScreens) {
   test(`${title}: only the unit buttons open the picker, not the values`, async ({ page }) => {
-    const screen = new SpecialConverterScreen(page, card, title);
+    const screen = new TemperaturePressureEnergyScreen(page, card, title);
     await screen.open();
     await screen.input.click();
     await screen.result.click();
@@ -56,7 +56,7 @@ for (const { card, title } of unitButtonScreens) {
 }
 
 test("压强转换: the unit buttons choose 3 bar to MPa, product first", async ({ page }) => {
-  const screen = new SpecialConverterScreen(page, "压强转换", "压强转换");
+  const screen = new TemperaturePressureEnergyScreen(page, "压强转换", "压强转换");
   await screen.open();
   await screen.choose("from", "巴 (bar)");
   await screen.choose("to", "兆帕 (MPa)");
@@ -67,7 +67,7 @@ test("压强转换: the unit buttons choose 3 bar to MPa, product first", async 
 });
 
 test("能量转换: fifteen rows in table order, the current one marked", async ({ page }) => {
-  const screen = new SpecialConverterScreen(page, "能量转换", "能量转换");
+  const screen = new TemperaturePressureEnergyScreen(page, "能量转换", "能量转换");
   await screen.open();
   await screen.field("from").click();
   const rows = screen.picker("选择单位").getByRole("button", { name: / \(.+\)$/ });
@@ -83,7 +83,7 @@ test("能量转换: fifteen rows in table order, the current one marked", async 
 test("温度转换: opens on 30 °C to °F, AC gives 0 and 32 with the default scales", async ({
   page,
 }) => {
-  const screen = new SpecialConverterScreen(page, "温度转换", "温度单位换算");
+  const screen = new TemperaturePressureEnergyScreen(page, "温度转换", "温度单位换算");
   await screen.open();
   await expect(screen.input).toHaveText("30");
   await expect(screen.result).toHaveText("86");
@@ -97,7 +97,7 @@ test("温度转换: opens on 30 °C to °F, AC gives 0 and 32 with the default s
 });
 
 test("温度转换: the fields open their pickers and a scale converts at once", async ({ page }) => {
-  const screen = new SpecialConverterScreen(page, "温度转换", "温度单位换算");
+  const screen = new TemperaturePressureEnergyScreen(page, "温度转换", "温度单位换算");
   await screen.open();
   await screen.field("from").click();
   const rows = screen.picker("选择起始单位").getByRole("button", { name: / \(.+\)$/ });
@@ -121,7 +121,7 @@ test("温度转换: the fields open their pickers and a scale converts at once",
 
 for (const how of ["cross", "backdrop", "back"] as const) {
   test(`温度转换: the unit picker closes by ${how} and changes nothing`, async ({ page }) => {
-    const screen = new SpecialConverterScreen(page, "温度转换", "温度单位换算");
+    const screen = new TemperaturePressureEnergyScreen(page, "温度转换", "温度单位换算");
     await screen.open();
     await screen.field("from").click();
     await expect(screen.picker("选择起始单位")).toHaveAttribute("aria-modal", "true");
@@ -133,7 +133,7 @@ for (const how of ["cross", "backdrop", "back"] as const) {
 }
 
 test("能量转换: some 310 typed digits show 错误 and the keys still work", async ({ page }) => {
-  const screen = new SpecialConverterScreen(page, "能量转换", "能量转换");
+  const screen = new TemperaturePressureEnergyScreen(page, "能量转换", "能量转换");
   await screen.open();
   await screen.press("清除");
   await screen.pressRepeatedly("9", 310);
@@ -144,7 +144,7 @@ test("能量转换: some 310 typed digits show 错误 and the keys still work", 
 });
 
 test("温度转换: some 310 typed digits show -Infinity on °De", async ({ page }) => {
-  const screen = new SpecialConverterScreen(page, "温度转换", "温度单位换算");
+  const screen = new TemperaturePressureEnergyScreen(page, "温度转换", "温度单位换算");
   await screen.open();
   await screen.press("AC");
   await screen.choose("to", "德利尔 (°De)");
@@ -218,7 +218,7 @@ for (const { card, title, header, rows } of pickerRows) {
   test(`${title}: the picker lists every unit in table order, only the current one marked`, async ({
     page,
   }) => {
-    const screen = new SpecialConverterScreen(page, card, title);
+    const screen = new TemperaturePressureEnergyScreen(page, card, title);
     await screen.open();
     await screen.field("from").click();
     await expect(screen.picker(header)).toBeVisible();
@@ -237,7 +237,7 @@ test.describe("on a 320 × 568 phone", () => {
   test("温度转换: the keys stay square and the last row scrolls into view in its card", async ({
     page,
   }) => {
-    const screen = new SpecialConverterScreen(page, "温度转换", "温度单位换算");
+    const screen = new TemperaturePressureEnergyScreen(page, "温度转换", "温度单位换算");
     await screen.open();
     for (const label of ["7", "AC", "0", "."]) {
       const box = await screen.key(label).boundingBox();
@@ -270,7 +270,7 @@ test.describe("on a 320 × 568 phone", () => {
     test(`${card}: with ${result} shown, every key and the 清除 bar are in view, none overlapping`, async ({
       page,
     }) => {
-      const screen = new SpecialConverterScreen(page, card, card);
+      const screen = new TemperaturePressureEnergyScreen(page, card, card);
       await screen.open();
       await screen.choose("from", from);
       await screen.choose("to", to);

@@ -3,7 +3,7 @@ import { expect, tapBackdrop } from "../fixtures";
 import { KeypadScreen } from "./keypad_screen";
 
 /** Built with the page, the home card's title and the screen's title. */
-export class SpecialConverterScreen extends KeypadScreen {
+export class TemperaturePressureEnergyScreen extends KeypadScreen {
   /** Taps one key many times from inside the page, where 300 separate pointer taps are slow. */
   async pressRepeatedly(label: string, times: number): Promise<void> {
     await this.key(label).evaluate((button, n) => {
