@@ -1,5 +1,5 @@
-import { AA_KEYPAD, AACalculatorState } from "../src/pages/aa_calculator_state";
 import { keypadKeys, randomKeys, seeded } from "../src/test_support/random";
+import { AA_KEYPAD, AACalculatorState } from "../src/tools/aa_calculator/state";
 import { expect, test } from "./fixtures";
 import { AaScreen } from "./pages/aa";
 

@@ -1,5 +1,5 @@
-import { BMI_KEYPAD, BMICalculatorState } from "../src/pages/bmi_calculator_state";
 import { keypadKeys, randomKeys, seeded } from "../src/test_support/random";
+import { BMI_KEYPAD, BMICalculatorState } from "../src/tools/bmi_calculator/state";
 import { expect, tapBackdrop, test } from "./fixtures";
 import { BmiScreen } from "./pages/bmi";
 

@@ -1,5 +1,5 @@
-import { CAPITAL_KEYPAD, NumberConverterState } from "../src/pages/number_converter_state";
 import { keypadKeys, randomKeys, seeded } from "../src/test_support/random";
+import { CAPITAL_KEYPAD, NumberConverterState } from "../src/tools/number_converter/state";
 import { expect, test } from "./fixtures";
 import { CapitalScreen } from "./pages/capital";
 

@@ -1,4 +1,4 @@
-import { CATALOGUE } from "../src/pages/catalogue";
+import { CATALOGUE } from "../src/tools/catalogue";
 import { card, expect, goHome, test } from "./fixtures";
 
 test("the document is Chinese and titled Kvoru", async ({ page }) => {

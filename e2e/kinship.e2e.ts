@@ -1,5 +1,5 @@
-import { KINSHIP_KEYPAD, RelativeCalculatorState } from "../src/pages/relative_calculator_state";
 import { randomKeys, seeded } from "../src/test_support/random";
+import { KINSHIP_KEYPAD, RelativeCalculatorState } from "../src/tools/relative_calculator/state";
 import { expect, tapBackdrop, test } from "./fixtures";
 import { KinshipScreen } from "./pages/kinship";
 

@@ -1,8 +1,8 @@
+import { randomKeys, seeded } from "../src/test_support/random";
 import {
   SCIENTIFIC_KEYPAD,
   ScientificCalculatorState,
-} from "../src/pages/scientific/scientific_calculator_state";
-import { randomKeys, seeded } from "../src/test_support/random";
+} from "../src/tools/scientific_calculator/state";
 import { card, expect, test } from "./fixtures";
 import { ScientificScreen } from "./pages/scientific";
 

@@ -1,6 +1,6 @@
 // The application object: theme, title, the navigation stack with its first screen, and the
 // app-wide layers (dialogs opened by code, the message bar).
-import { SplashPage } from "../pages/splash_page";
+import { SplashPage } from "../splash/page";
 import { LayerHost } from "./layers";
 import { ScreenStack } from "./screen_stack";
 

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from "vitest";
-import { AnnouncementContent } from "../models/app_config";
+import { AnnouncementContent } from "../config/app_config";
 import {
   fakeOpener,
   layers,

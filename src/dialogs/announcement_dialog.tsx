@@ -5,9 +5,9 @@ import { ExternalLink, Info, Link, Megaphone, X } from "lucide-preact";
 import { Fragment, type VNode } from "preact";
 import { showLayer } from "../app/layers";
 import { Modal } from "../app/modal";
-import type { AnnouncementContent } from "../models/app_config";
-import { describeFailure } from "../services/failure_text";
-import { browserUrlOpener, launchAddress, type UrlOpener } from "../services/url_opener";
+import type { AnnouncementContent } from "../config/app_config";
+import { describeFailure } from "../config/failure_text";
+import { browserUrlOpener, launchAddress, type UrlOpener } from "../config/url_opener";
 import { type DialogContext, showErrorSnackBar } from "./update_dialog";
 import "./notice_dialog.css";
 

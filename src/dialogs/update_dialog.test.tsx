@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from "vitest";
-import type { UrlOpener } from "../services/url_opener";
+import type { UrlOpener } from "../config/url_opener";
 import {
   fakeOpener,
   layers,

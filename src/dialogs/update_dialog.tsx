@@ -3,8 +3,8 @@
 import { CircleArrowDown } from "lucide-preact";
 import { showLayer, showSnackBar } from "../app/layers";
 import { Modal } from "../app/modal";
-import { describeFailure } from "../services/failure_text";
-import { browserUrlOpener, launchAddress, type UrlOpener } from "../services/url_opener";
+import { describeFailure } from "../config/failure_text";
+import { browserUrlOpener, launchAddress, type UrlOpener } from "../config/url_opener";
 import "./notice_dialog.css";
 
 /** The screen a notice opens over; messages are shown only while it is still displayed. */

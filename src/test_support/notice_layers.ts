@@ -3,7 +3,7 @@
 import type { VNode } from "preact";
 import { afterEach, beforeEach, vi } from "vitest";
 import type { SnackBarOptions } from "../app/layers";
-import type { UrlOpener } from "../services/url_opener";
+import type { UrlOpener } from "../config/url_opener";
 
 export type RecordedSnack = { text: string } & SnackBarOptions;
 export type RecordedLayer = { view: VNode | null; closed: boolean };

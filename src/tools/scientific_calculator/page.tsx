@@ -8,8 +8,8 @@ import {
   SCIENTIFIC_KEYPAD,
   ScientificCalculatorState,
   type ScientificKey,
-} from "./scientific_calculator_state";
-import "./scientific_calculator_page.css";
+} from "./state";
+import "./page.css";
 
 function keyClass(key: ScientificKey): string {
   const style = keyStyle(key);

@@ -1,13 +1,13 @@
 import { describe, expect, test } from "vitest";
-import { integerText } from "../numbers/number_texts";
-import { keypadKeys, randomKeys, seeded } from "../test_support/random";
+import { integerText } from "../../numbers/number_texts";
+import { keypadKeys, randomKeys, seeded } from "../../test_support/random";
 import {
   CAPITAL_KEYPAD,
   convertGroup,
   formatNumber,
   NumberConverterState,
   numberToChinese,
-} from "./number_converter_state";
+} from "./state";
 
 function typed(keys: readonly string[], from = "0"): NumberConverterState {
   const state = new NumberConverterState();

@@ -1,13 +1,13 @@
 // The bill-splitting screen: total, number of people, the share of each, and the keypad.
 import { Calculator } from "lucide-preact";
 import type { ComponentChildren } from "preact";
-import { KeyButton } from "../app/key_button";
-import { TitleBar } from "../app/title_bar";
-import { useScreenState } from "../app/use_screen_state";
-import { AA_KEYPAD, AACalculatorState, type AAKey } from "./aa_calculator_state";
-import { BackspaceKey, FieldsKeypad } from "./fields_keypad";
-import "./keypad_screen.css";
-import "./aa_calculator_page.css";
+import { KeyButton } from "../../app/key_button";
+import { TitleBar } from "../../app/title_bar";
+import { useScreenState } from "../../app/use_screen_state";
+import { BackspaceKey, FieldsKeypad } from "../fields_keypad";
+import { AA_KEYPAD, AACalculatorState, type AAKey } from "./state";
+import "../keypad_screen.css";
+import "./page.css";
 
 type FieldProps = {
   testId: string;

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
-import { keypadKeys, randomKeys, seeded } from "../test_support/random";
-import { BMI_KEYPAD, BMICalculatorState, type BmiField, type BmiKey } from "./bmi_calculator_state";
+import { keypadKeys, randomKeys, seeded } from "../../test_support/random";
+import { BMI_KEYPAD, BMICalculatorState, type BmiField, type BmiKey } from "./state";
 
 // A step is a key label, or "@height" / "@weight" for a tap on that field.
 type Step = BmiKey | `@${BmiField}`;

@@ -1,12 +1,12 @@
 // The body-mass-index screen: height and weight fields, the result card and the keypad.
-import { KeyButton } from "../app/key_button";
-import { Modal } from "../app/modal";
-import { TitleBar } from "../app/title_bar";
-import { useScreenState } from "../app/use_screen_state";
-import { BMI_KEYPAD, BMICalculatorState, type BmiField, type BmiKey } from "./bmi_calculator_state";
-import { BackspaceKey, FieldsKeypad } from "./fields_keypad";
-import "./keypad_screen.css";
-import "./bmi_calculator_page.css";
+import { KeyButton } from "../../app/key_button";
+import { Modal } from "../../app/modal";
+import { TitleBar } from "../../app/title_bar";
+import { useScreenState } from "../../app/use_screen_state";
+import { BackspaceKey, FieldsKeypad } from "../fields_keypad";
+import { BMI_KEYPAD, BMICalculatorState, type BmiField, type BmiKey } from "./state";
+import "../keypad_screen.css";
+import "./page.css";
 
 type FieldProps = {
   field: BmiField;

@@ -9,9 +9,9 @@ import {
   isJsonObject,
   JsonNumber,
   type JsonValue,
-} from "../models/app_config";
+} from "../config/app_config";
+import { describeFailure } from "../config/failure_text";
 import { integerText } from "../numbers/number_texts";
-import { describeFailure } from "../services/failure_text";
 
 export interface SplashPlatform {
   log(line: string): void;

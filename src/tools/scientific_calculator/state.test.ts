@@ -6,7 +6,7 @@ import {
   SCIENTIFIC_KEYPAD,
   ScientificCalculatorState,
   type ScientificKey,
-} from "./scientific_calculator_state";
+} from "./state";
 
 const PI = "3.141592653589793";
 

@@ -1,15 +1,11 @@
 // The kinship-term calculator screen: the chain card, the relation keypad and the "关系详情" dialog.
-import { KeyButton } from "../app/key_button";
-import { Modal } from "../app/modal";
-import { TitleBar } from "../app/title_bar";
-import { useScreenState } from "../app/use_screen_state";
-import {
-  KINSHIP_KEYPAD,
-  MUTUAL_CHECK_KEY,
-  RelativeCalculatorState,
-} from "./relative_calculator_state";
-import "./keypad_screen.css";
-import "./relative_calculator_page.css";
+import { KeyButton } from "../../app/key_button";
+import { Modal } from "../../app/modal";
+import { TitleBar } from "../../app/title_bar";
+import { useScreenState } from "../../app/use_screen_state";
+import { KINSHIP_KEYPAD, MUTUAL_CHECK_KEY, RelativeCalculatorState } from "./state";
+import "../keypad_screen.css";
+import "./page.css";
 
 export function RelativeCalculatorPage() {
   const [state, run] = useScreenState(() => new RelativeCalculatorState());

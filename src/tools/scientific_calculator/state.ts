@@ -2,7 +2,7 @@
 // line, the fresh/typing cycle and the angle mode. "=" hands the expression to the engine.
 
 import { shortestText } from "../../numbers/number_texts";
-import { type AngleMode, evaluate, PI_TEXT } from "./expression_engine";
+import { type AngleMode, evaluate, PI_TEXT } from "./engine";
 
 export const ERROR_TEXT = "错误";
 

@@ -1,5 +1,5 @@
 // State and rules of the body-mass-index screen: two typed fields, the index and its category.
-import { fixedText, readDecimal, shortestText } from "../numbers/number_texts";
+import { fixedText, readDecimal, shortestText } from "../../numbers/number_texts";
 
 export type BmiField = "height" | "weight";
 

@@ -9,7 +9,7 @@ import {
   type AngleMode,
   evaluate,
   PI_TEXT,
-} from "./expression_engine";
+} from "./engine";
 
 /** What the screen shows for an expression: the result's shortest text, or "错误". */
 function shown(expression: string, angleMode: AngleMode = "DEG"): string {

@@ -3,12 +3,12 @@
 import { Calculator } from "lucide-preact";
 import { useLayoutEffect, useReducer, useRef, useState } from "preact/hooks";
 import { useNavigation } from "../app/navigation";
+import type { AppConfig } from "../config/app_config";
+import { ConfigService } from "../config/config_service";
 import type { DialogContext } from "../dialogs/update_dialog";
-import type { AppConfig } from "../models/app_config";
-import { ConfigService } from "../services/config_service";
-import { HomePage } from "./home_page";
-import { SplashState } from "./splash_state";
-import "./splash_page.css";
+import { HomePage } from "../home/page";
+import { SplashState } from "./state";
+import "./page.css";
 
 const LOGO_SRC = `${import.meta.env.BASE_URL}assets/images/app_logo.png`;
 

@@ -1,6 +1,6 @@
 import { expect, test } from "vitest";
-import { keypadKeys, randomKeys, seeded } from "../test_support/random";
-import { AA_KEYPAD, AACalculatorState, type AAField, type AAKey } from "./aa_calculator_state";
+import { keypadKeys, randomKeys, seeded } from "../../test_support/random";
+import { AA_KEYPAD, AACalculatorState, type AAField, type AAKey } from "./state";
 
 // A step is a key label, or a tap on a field: "@total", "@people" or "@result".
 type Step = AAKey | "@total" | "@people" | "@result";

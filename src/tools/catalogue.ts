@@ -37,7 +37,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     subtitle: "精准计算，轻松搞定日常数值运算",
     icon: Calculator,
     accent: "#6AA5FF",
-    load: () => import("./basic_calculator_page").then((m) => m.BasicCalculatorPage),
+    load: () => import("./basic_calculator/page").then((m) => m.BasicCalculatorPage),
   },
   {
     kind: "hero",
@@ -45,8 +45,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     subtitle: "高效搞定复杂公式与函数运算",
     icon: Sigma,
     accent: "#9A8BFF",
-    load: () =>
-      import("./scientific/scientific_calculator_page").then((m) => m.ScientificCalculatorPage),
+    load: () => import("./scientific_calculator/page").then((m) => m.ScientificCalculatorPage),
   },
   {
     kind: "grid",
@@ -54,7 +53,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     subtitle: "亲戚关系快速理清",
     icon: Users,
     accent: "#6AA5FF",
-    load: () => import("./relative_calculator_page").then((m) => m.RelativeCalculatorPage),
+    load: () => import("./relative_calculator/page").then((m) => m.RelativeCalculatorPage),
   },
   {
     kind: "grid",
@@ -62,7 +61,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     subtitle: "健康体重轻松算",
     icon: Weight,
     accent: "#FF8DB1",
-    load: () => import("./bmi_calculator_page").then((m) => m.BMICalculatorPage),
+    load: () => import("./bmi_calculator/page").then((m) => m.BMICalculatorPage),
   },
   {
     kind: "grid",
@@ -70,7 +69,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     subtitle: "聚餐平摊不麻烦",
     icon: Receipt,
     accent: "#71C49A",
-    load: () => import("./aa_calculator_page").then((m) => m.AACalculatorPage),
+    load: () => import("./aa_calculator/page").then((m) => m.AACalculatorPage),
   },
   {
     kind: "grid",
@@ -78,7 +77,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     subtitle: "金额大写防出错",
     icon: Type,
     accent: "#FFB46A",
-    load: () => import("./number_converter_page").then((m) => m.NumberConverterPage),
+    load: () => import("./number_converter/page").then((m) => m.NumberConverterPage),
   },
   {
     kind: "grid",

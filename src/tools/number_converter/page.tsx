@@ -1,11 +1,11 @@
 // The capital-amount converter screen: the typed number, its capital text and the keypad.
 import { Delete } from "lucide-preact";
-import { KeyButton } from "../app/key_button";
-import { TitleBar } from "../app/title_bar";
-import { useScreenState } from "../app/use_screen_state";
-import { CAPITAL_KEYPAD, NumberConverterState } from "./number_converter_state";
-import "./keypad_screen.css";
-import "./number_converter_page.css";
+import { KeyButton } from "../../app/key_button";
+import { TitleBar } from "../../app/title_bar";
+import { useScreenState } from "../../app/use_screen_state";
+import { CAPITAL_KEYPAD, NumberConverterState } from "./state";
+import "../keypad_screen.css";
+import "./page.css";
 
 export function NumberConverterPage() {
   const [state, run] = useScreenState(() => new NumberConverterState());

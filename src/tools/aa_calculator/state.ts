@@ -1,5 +1,5 @@
 // State and rules of the bill-splitting screen: a total, a number of people, the share of each.
-import { fixedText, readDecimal, readWhole } from "../numbers/number_texts";
+import { fixedText, readDecimal, readWhole } from "../../numbers/number_texts";
 
 export type AAField = "totalAmount" | "numPeople";
 

@@ -2,8 +2,8 @@
 import { useRef } from "preact/hooks";
 import { showSnackBar } from "../app/layers";
 import { useNavigation } from "../app/navigation";
-import { CATALOGUE, type CatalogueEntry } from "./catalogue";
-import "./home_page.css";
+import { CATALOGUE, type CatalogueEntry } from "../tools/catalogue";
+import "./page.css";
 
 type CardAction = () => void;
 

@@ -1,6 +1,6 @@
 // The basic calculator's state and rules: strictly left to right, one pending operation.
 
-import { fixedText, readDecimal, shortestText } from "../numbers/number_texts";
+import { fixedText, readDecimal, shortestText } from "../../numbers/number_texts";
 
 export type BasicOperator = "+" | "-" | "*" | "/" | "%";
 

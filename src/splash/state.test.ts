@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
-import { AnnouncementContent, AppConfig, parseJsonText } from "../models/app_config";
-import { dumpText, type SplashPlatform, SplashState } from "./splash_state";
+import { AnnouncementContent, AppConfig, parseJsonText } from "../config/app_config";
+import { dumpText, type SplashPlatform, SplashState } from "./state";
 
 type Deferred = { resolve: () => void; reject: (error: unknown) => void };
 

@@ -1,8 +1,8 @@
 // Fetches the remote configuration document once per start and turns it into an AppConfig.
 // Every failure ends in "no record" plus a console line; nothing here ever rejects.
 
-import { AppConfig, isJsonObject, parseJsonText } from "../models/app_config";
 import { integerText } from "../numbers/number_texts";
+import { AppConfig, isJsonObject, parseJsonText } from "./app_config";
 import { describeFailure } from "./failure_text";
 
 export const CONFIG_PATH = "/gongju/kvoru_confi.json";

@@ -1,11 +1,6 @@
 import { describe, expect, test } from "vitest";
-import { randomKeys, seeded } from "../test_support/random";
-import {
-  KINSHIP_KEYPAD,
-  MUTUAL_CHECK_KEY,
-  RELATION_KEYS,
-  RelativeCalculatorState,
-} from "./relative_calculator_state";
+import { randomKeys, seeded } from "../../test_support/random";
+import { KINSHIP_KEYPAD, MUTUAL_CHECK_KEY, RELATION_KEYS, RelativeCalculatorState } from "./state";
 
 function pressed(keys: readonly string[]): RelativeCalculatorState {
   const state = new RelativeCalculatorState();

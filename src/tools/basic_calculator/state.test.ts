@@ -1,11 +1,6 @@
 import { describe, expect, test } from "vitest";
-import { keyLabels, randomKeys, seeded } from "../test_support/random";
-import {
-  BASIC_KEYPAD,
-  BasicCalculatorState,
-  type BasicKey,
-  keyStyle,
-} from "./basic_calculator_state";
+import { keyLabels, randomKeys, seeded } from "../../test_support/random";
+import { BASIC_KEYPAD, BasicCalculatorState, type BasicKey, keyStyle } from "./state";
 
 const keys = new Map<string, BasicKey>(BASIC_KEYPAD.flat().map((k) => [k.label, k]));
 

@@ -1,10 +1,10 @@
 // The basic calculator screen: the display panel over the five-row keypad.
 import { History } from "lucide-preact";
-import { KeyButton } from "../app/key_button";
-import { TitleBar } from "../app/title_bar";
-import { useScreenState } from "../app/use_screen_state";
-import { BASIC_KEYPAD, BasicCalculatorState, keyStyle } from "./basic_calculator_state";
-import "./basic_calculator_page.css";
+import { KeyButton } from "../../app/key_button";
+import { TitleBar } from "../../app/title_bar";
+import { useScreenState } from "../../app/use_screen_state";
+import { BASIC_KEYPAD, BasicCalculatorState, keyStyle } from "./state";
+import "./page.css";
 
 function _buildButton(
   label: string,
