@@ -3,6 +3,7 @@ import { render } from "preact";
 import { CalculatorApp } from "./app/calculator_app";
 import { registerServiceWorker } from "./app/service_worker";
 import "./app/theme.css";
+import "./app/high_contrast.css";
 
 const root = document.getElementById("app");
 if (root) render(<CalculatorApp />, root);

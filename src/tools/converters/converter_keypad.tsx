@@ -19,6 +19,7 @@ function lookOf(keypad: KeypadLook, label: string): KeyLook {
 function keyStyle(look: KeyLook): CSSProperties {
   return {
     "--key-bg": look.background,
+    "--key-bg-strong": look.strongBackground,
     "--key-fg": look.color,
     "--key-weight": look.bold ? "700" : "400",
   };

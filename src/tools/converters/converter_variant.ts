@@ -6,6 +6,8 @@ export type KeyLook = {
   readonly background: string;
   readonly color: string;
   readonly bold: boolean;
+  /** The darker shade of the background in the high-contrast look, where white text needs it. */
+  readonly strongBackground?: string;
 };
 
 /** One cell of a keypad row: a key label, or null for a blank cell without function. */
