@@ -8,6 +8,7 @@ const outDir = process.env.KVORU_OUT ?? "dist";
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.e2e.ts",
+  globalSetup: "./e2e/global_setup.ts",
   fullyParallel: true,
   retries: 0,
   workers: process.env.CI ? 4 : undefined,

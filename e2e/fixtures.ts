@@ -1,10 +1,56 @@
-// Shared browser-test fixtures: every test fails on a console error or an uncaught page error,
-// and tools are opened from the home screen the way a user does.
+// Shared browser-test fixtures: every test fails on a console error, an uncaught page error or a
+// Content-Security-Policy violation, and tools are opened from the home screen the way a user
+// does. Tests that steer the server (deploys, slow answers) get one of their own.
 import { test as base, expect, type Page } from "@playwright/test";
+import { type AppServer, createAppServer } from "../scripts/app_server.mjs";
 
-type Fixtures = { pageErrors: string[] };
+type ServerOptions = { dir: string; base: string };
+type Fixtures = {
+  pageErrors: string[];
+  policyViolations: string[];
+  appServerOptions: ServerOptions;
+  appServer: AppServer;
+};
+
+/** The builds the browser tests serve: this one, a later deploy of it, and one under /kvoru/. */
+export const BUILDS = {
+  current: process.env.KVORU_OUT ?? "dist",
+  next: `${process.env.KVORU_OUT ?? "dist"}-next`,
+  subPath: `${process.env.KVORU_OUT ?? "dist"}-kvoru`,
+};
+
+// The shared server listens on KVORU_PORT; each parallel worker's own server on a port above.
+const PORT = Number(process.env.KVORU_PORT ?? 4173);
 
 export const test = base.extend<Fixtures>({
+  policyViolations: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      await context.exposeBinding("kvoruPolicyViolation", (_source, text: string) => {
+        violations.push(text);
+      });
+      await context.addInitScript(() => {
+        document.addEventListener("securitypolicyviolation", (event) => {
+          const report = (window as unknown as Record<string, (text: string) => void>)
+            .kvoruPolicyViolation;
+          report?.(`${event.effectiveDirective}: ${event.blockedURI || "inline"}`);
+        });
+      });
+      await use(violations);
+      expect(violations, "Content-Security-Policy violations").toEqual([]);
+    },
+    { auto: true },
+  ],
+  appServerOptions: [{ dir: BUILDS.current, base: "/" }, { option: true }],
+  appServer: async ({ appServerOptions }, use, testInfo) => {
+    const server = createAppServer({
+      ...appServerOptions,
+      port: PORT + 1 + testInfo.parallelIndex,
+    });
+    await server.listen();
+    await use(server);
+    await server.close();
+  },
   pageErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];
