@@ -1,6 +1,7 @@
 import preact from "@preact/preset-vite";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { contentSecurityPolicy } from "./scripts/content_security_policy";
 
 // The path the app is served under ("/" or a sub-path such as "/kvoru/"); every address the
 // app, its manifest and its worker use is relative to it.
@@ -16,26 +17,6 @@ const SHORTCUTS = [
   { name: "大写数字", id: "number_converter" },
   { name: "长度转换", id: "length_converter" },
 ];
-
-/**
- * The page's Content-Security-Policy: everything from the app's own origin, connections also to
- * the configuration host of the build, and no inline script.
- */
-export function contentSecurityPolicy(configHost: string | undefined): string {
-  const host = configHost?.trim() ?? "";
-  const connect = host === "" ? "'self'" : `'self' https://${host}`;
-  return [
-    "default-src 'self'",
-    "script-src 'self'",
-    "style-src 'self'",
-    "img-src 'self' data:",
-    "manifest-src 'self'",
-    "worker-src 'self'",
-    `connect-src ${connect}`,
-    "object-src 'none'",
-    "base-uri 'self'",
-  ].join("; ");
-}
 
 function securityPolicy(configHost: string | undefined): Plugin {
   return {

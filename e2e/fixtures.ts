@@ -1,7 +1,7 @@
 // Shared browser-test fixtures: every test fails on a console error, an uncaught page error or a
 // Content-Security-Policy violation, and tools are opened from the home screen the way a user
 // does. Tests that steer the server (deploys, slow answers) get one of their own.
-import { test as base, expect, type Page } from "@playwright/test";
+import { type BrowserContext, test as base, expect, type Page } from "@playwright/test";
 import { type AppServer, createAppServer } from "../scripts/app_server.mjs";
 
 type ServerOptions = { dir: string; base: string };
@@ -25,17 +25,7 @@ const PORT = Number(process.env.KVORU_PORT ?? 4173);
 export const test = base.extend<Fixtures>({
   policyViolations: [
     async ({ context }, use) => {
-      const violations: string[] = [];
-      await context.exposeBinding("kvoruPolicyViolation", (_source, text: string) => {
-        violations.push(text);
-      });
-      await context.addInitScript(() => {
-        document.addEventListener("securitypolicyviolation", (event) => {
-          const report = (window as unknown as Record<string, (text: string) => void>)
-            .kvoruPolicyViolation;
-          report?.(`${event.effectiveDirective}: ${event.blockedURI || "inline"}`);
-        });
-      });
+      const violations = await watchPolicyViolations(context);
       await use(violations);
       expect(violations, "Content-Security-Policy violations").toEqual([]);
     },
@@ -66,6 +56,22 @@ export const test = base.extend<Fixtures>({
 });
 
 export { expect };
+
+/** Records every Content-Security-Policy violation of the pages of `context`. */
+export async function watchPolicyViolations(context: BrowserContext): Promise<string[]> {
+  const violations: string[] = [];
+  await context.exposeBinding("kvoruPolicyViolation", (_source, text: string) => {
+    violations.push(text);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener("securitypolicyviolation", (event) => {
+      const report = (window as unknown as Record<string, (text: string) => void>)
+        .kvoruPolicyViolation;
+      report?.(`${event.effectiveDirective}: ${event.blockedURI || "inline"}`);
+    });
+  });
+  return violations;
+}
 
 /** Loads the app and waits until the home screen shows (after the start-up screen, if any). */
 export async function goHome(page: Page): Promise<void> {

@@ -68,7 +68,9 @@ test("a changed logo reaches the app on a later start after a deploy", async ({
   expect(await app.logoWidth()).toBe(512);
   await expect
     .poll(() =>
-      page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting)),
+      page.evaluate(async () =>
+        Boolean((await navigator.serviceWorker.getRegistration())?.waiting),
+      ),
     )
     .toBe(true);
   await page.close();
