@@ -4,10 +4,12 @@ import type { VNode } from "preact";
 import { useMemo, useReducer, useRef } from "preact/hooks";
 import { type HistoryHandle, pushHistoryEntry } from "./history_stack";
 import { type Navigation, NavigationContext, type ScreenRender } from "./navigation";
+import { ScreenBoundary } from "./screen_boundary";
 
 type Screen = {
   key: number;
   view: VNode;
+  title: string;
   history: HistoryHandle | null;
   // "replaced": the screen a replacement slides in over; it goes once the slide ends.
   phase: "entering" | "shown" | "leaving" | "replaced";
@@ -20,11 +22,11 @@ const LEAVE_FALLBACK_MS = 400;
 const reducedMotion = () =>
   typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
 
-export function ScreenStack({ first }: { first: ScreenRender }) {
+export function ScreenStack({ first, title }: { first: ScreenRender; title: string }) {
   const nextKey = useRef(1);
   const stack = useRef<Screen[] | null>(null);
   if (stack.current === null) {
-    stack.current = [{ key: 0, view: first(), history: null, phase: "shown" }];
+    stack.current = [{ key: 0, view: first(), title, history: null, phase: "shown" }];
   }
   const [, redraw] = useReducer((n: number, _: null) => n + 1, 0);
 
@@ -48,14 +50,14 @@ export function ScreenStack({ first }: { first: ScreenRender }) {
     };
 
     return {
-      push(render) {
+      push(render, title) {
         const key = nextKey.current++;
         const history = pushHistoryEntry(() => {
           const screen = screens().find((s) => s.key === key);
           if (screen) leave(screen);
         });
         const phase = reducedMotion() ? "shown" : "entering";
-        set([...screens(), { key, view: render(), history, phase }]);
+        set([...screens(), { key, view: render(), title, history, phase }]);
       },
       pop() {
         const top = topLive();
@@ -63,18 +65,18 @@ export function ScreenStack({ first }: { first: ScreenRender }) {
         top.history.release();
         leave(top);
       },
-      replace(render) {
+      replace(render, title) {
         const key = nextKey.current++;
         const current = topLive();
         const history = current?.history ?? null;
         if (!current || reducedMotion()) {
           const kept = screens().filter((s) => s !== current);
-          set([...kept, { key, view: render(), history, phase: "shown" }]);
+          set([...kept, { key, view: render(), title, history, phase: "shown" }]);
           return;
         }
         const under: Screen = { ...current, phase: "replaced" };
         const kept = screens().map((s) => (s === current ? under : s));
-        set([...kept, { key, view: render(), history, phase: "entering" }]);
+        set([...kept, { key, view: render(), title, history, phase: "entering" }]);
         setTimeout(() => remove(current.key), LEAVE_FALLBACK_MS);
       },
     };
@@ -106,7 +108,9 @@ export function ScreenStack({ first }: { first: ScreenRender }) {
               redraw(null);
             }}
           >
-            {screen.view}
+            <ScreenBoundary title={screen.title} canGoBack={screen.history !== null}>
+              {screen.view}
+            </ScreenBoundary>
           </div>
         );
       })}
