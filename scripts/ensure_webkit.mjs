@@ -4,14 +4,14 @@ import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { findWebKit } from "./webkit_path.mjs";
 
-const isRoot = process.getuid?.() === 0;
-const isDebian = existsSync("/etc/debian_version");
+const canInstall =
+  process.getuid?.() === 0 && existsSync("/etc/debian_version") && existsSync("/usr/bin/apt-get");
 
-if (!findWebKit() && isRoot && isDebian) {
+if (!findWebKit() && canInstall) {
   console.log("Installing webkit2gtk-driver and xvfb with apt-get...");
   const env = { ...process.env, DEBIAN_FRONTEND: "noninteractive" };
-  execFileSync("apt-get", ["update", "-qq"], { stdio: "inherit", env });
-  execFileSync("apt-get", ["install", "-y", "-qq", "webkit2gtk-driver", "xvfb"], {
+  execFileSync("/usr/bin/apt-get", ["update", "-qq"], { stdio: "inherit", env });
+  execFileSync("/usr/bin/apt-get", ["install", "-y", "-qq", "webkit2gtk-driver", "xvfb"], {
     stdio: "inherit",
     env,
   });
