@@ -42,34 +42,35 @@ export function KeyButton(props: KeyButtonProps) {
         const key = event.currentTarget;
         // Touch captures the pointer to the key; releasing it lets sliding off end the press look.
         if (key.hasPointerCapture(event.pointerId)) key.releasePointerCapture(event.pointerId);
-        // A key pressed by finger or mouse takes no focus and takes it from another key, so that
-        // Enter afterwards means "=" to the screen and never presses a key pressed earlier.
-        const focused = document.activeElement;
-        if (
-          focused !== key &&
-          focused instanceof HTMLElement &&
-          focused.classList.contains("key")
-        ) {
-          focused.blur();
-        }
         holdDown(key);
       }}
-      onMouseDown={(event) => event.preventDefault()}
       onPointerUp={(event) => letGo(event.currentTarget)}
       onPointerCancel={(event) => letGo(event.currentTarget)}
       onPointerLeave={(event) => letGo(event.currentTarget)}
+      onFocus={(event) => {
+        if (lastInput === "pointer") focusedByPointer.add(event.currentTarget);
+        else focusedByPointer.delete(event.currentTarget);
+      }}
       onClick={(event) => press(event.currentTarget)}
       onKeyDown={(event) => {
-        const action = keyboardAction(event.key, event.repeat);
+        const key = event.currentTarget;
+        const focus = focusedByPointer.has(key) ? "pointer" : "keyboard";
+        const action = keyboardAction(event.key, event.repeat, focus);
         if (action === "none") return;
-        // Handled here alone: the browser's own activation would press the key a second time,
-        // and the screen's hardware keys must not see the Enter as "=".
+        // The browser's own activation would press the key a second time (Space on key up).
         event.preventDefault();
+        if (action === "pass") {
+          // The key only holds focus because it was tapped: the stroke is the screen's ("=" for
+          // Enter), and the key gives up focus so that no ring suggests otherwise.
+          key.blur();
+          return;
+        }
+        // The screen's hardware keys must not see this Enter as "=" as well.
         event.stopPropagation();
-        if (action === "press") press(event.currentTarget);
+        if (action === "press") press(key);
       }}
       onKeyUp={(event) => {
-        if (keyboardAction(event.key, false) !== "none") event.preventDefault();
+        if (keyboardAction(event.key, false, "keyboard") !== "none") event.preventDefault();
       }}
     >
       {props.children ?? props.label}
@@ -86,6 +87,16 @@ export function flashKey(root: ParentNode, label: string): boolean {
   if (!key) return false;
   flash(key);
   return true;
+}
+
+// How the latest focus arrived: a key focused by a tap or click (or given focus back after a
+// layer that a tap closed) lets Enter through to the screen instead of pressing itself again.
+let lastInput: "pointer" | "keyboard" = "keyboard";
+const focusedByPointer = new WeakSet<HTMLElement>();
+if (typeof document !== "undefined") {
+  const options = { capture: true, passive: true };
+  document.addEventListener("pointerdown", () => (lastInput = "pointer"), options);
+  document.addEventListener("keydown", () => (lastInput = "keyboard"), options);
 }
 
 // The press is one animation of the key's press layer (its ::after), on transform and opacity
