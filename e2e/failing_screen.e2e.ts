@@ -46,7 +46,8 @@ test.describe("the test build", () => {
       expect(failures).toEqual([`页面出错: ${c.title}: RangeError: ${FAILURE_MESSAGE}`]);
 
       await c.goBack(page);
-      await expect(page.getByRole("heading", { level: 1 })).toHaveCount(0);
+      await expect(page.getByRole("heading", { level: 1, name: c.title })).toHaveCount(0);
+      await expect(page.getByRole("button", { name: "返回" })).toHaveCount(0);
       await expect(page.getByTestId("home")).toBeVisible();
       await expect(page.getByText(MESSAGE)).toHaveCount(0);
 

@@ -194,10 +194,7 @@ class App {
   }
   async homeAgain() {
     await this.expectPresent('[data-testid="home"]:not([inert] *)');
-    await waitFor(
-      "home to be the only screen",
-      async () => (await this.session.run(HEADING)) === null,
-    );
+    await waitFor("the tool to close", async () => !(await this.session.run(BUTTON_NAMED, "返回")));
   }
 }
 
