@@ -3,6 +3,7 @@
 // does. Tests that steer the server (deploys, slow answers) get one of their own.
 import { type BrowserContext, test as base, expect, type Page } from "@playwright/test";
 import { type AppServer, createAppServer } from "../scripts/app_server.mjs";
+import { flowServerPort, NEXT_OUT_DIR, OUT_DIR, SUB_PATH_OUT_DIR } from "./ports";
 
 type ServerOptions = { dir: string; base: string };
 type Fixtures = {
@@ -13,14 +14,7 @@ type Fixtures = {
 };
 
 /** The builds the browser tests serve: this one, a later deploy of it, and one under /kvoru/. */
-export const BUILDS = {
-  current: process.env.KVORU_OUT ?? "dist",
-  next: `${process.env.KVORU_OUT ?? "dist"}-next`,
-  subPath: `${process.env.KVORU_OUT ?? "dist"}-kvoru`,
-};
-
-// The shared server listens on KVORU_PORT; each parallel worker's own server on a port above.
-const PORT = Number(process.env.KVORU_PORT ?? 4173);
+export const BUILDS = { current: OUT_DIR, next: NEXT_OUT_DIR, subPath: SUB_PATH_OUT_DIR };
 
 export const test = base.extend<Fixtures>({
   policyViolations: [
@@ -35,7 +29,7 @@ export const test = base.extend<Fixtures>({
   appServer: async ({ appServerOptions }, use, testInfo) => {
     const server = createAppServer({
       ...appServerOptions,
-      port: PORT + 1 + testInfo.parallelIndex,
+      port: flowServerPort(testInfo.parallelIndex),
     });
     await server.listen();
     await use(server);
@@ -73,10 +67,22 @@ export async function watchPolicyViolations(context: BrowserContext): Promise<st
   return violations;
 }
 
-/** Loads the app and waits until the home screen shows (after the start-up screen, if any). */
+/**
+ * Loads the app and leaves the start-up screen by "开始使用", which goes home at once, so no flow
+ * waits out the pause; the flows about the pause itself drive it with the page clock.
+ */
 export async function goHome(page: Page): Promise<void> {
   await page.goto("/");
-  await expect(page.getByTestId("home")).toBeVisible({ timeout: 15_000 });
+  const home = page.getByTestId("home");
+  const start = page.getByTestId("splash").getByRole("button", { name: "开始使用", exact: true });
+  await expect(start.or(home).first()).toBeVisible();
+  // Looking for the button and tapping it is one step inside the page: on a busy machine the
+  // pause may run out between two steps of the driver, and home is then there already.
+  await page.evaluate(() => {
+    const buttons = document.querySelectorAll<HTMLButtonElement>('[data-testid="splash"] button');
+    for (const button of buttons) if (button.textContent === "开始使用") button.click();
+  });
+  await expect(home).toBeVisible();
 }
 
 /** The home card whose accessible name begins with the given title. */

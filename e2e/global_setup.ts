@@ -5,7 +5,7 @@ import { cpSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { build, type Plugin } from "vite";
-import { BUILDS } from "./fixtures";
+import { NEXT_OUT_DIR, SUB_PATH_OUT_DIR } from "./ports";
 
 /** A release marker the flows read to tell the later version from the current one. */
 function nextRelease(): Plugin {
@@ -29,7 +29,7 @@ export default async function globalSetup(): Promise<void> {
       logLevel: "error",
       publicDir,
       plugins: [nextRelease()],
-      build: { outDir: BUILDS.next, emptyOutDir: true },
+      build: { outDir: NEXT_OUT_DIR, emptyOutDir: true },
     });
   } finally {
     rmSync(publicDir, { recursive: true, force: true });
@@ -37,6 +37,6 @@ export default async function globalSetup(): Promise<void> {
   await build({
     logLevel: "error",
     base: "/kvoru/",
-    build: { outDir: BUILDS.subPath, emptyOutDir: true },
+    build: { outDir: SUB_PATH_OUT_DIR, emptyOutDir: true },
   });
 }

@@ -33,8 +33,15 @@ export class InstalledApp {
     await this.leaveSplash();
   }
 
+  /** Leaves the start-up screen by "开始使用" (home may be there already after the pause). */
   async leaveSplash(): Promise<void> {
-    await this.page.getByRole("button", { name: "开始使用", exact: true }).click();
+    const start = this.splash.getByRole("button", { name: "开始使用", exact: true });
+    await expect(start.or(this.home).first()).toBeVisible();
+    // Found and tapped in one step inside the page, so the pause cannot run out in between.
+    await this.page.evaluate(() => {
+      const buttons = document.querySelectorAll<HTMLButtonElement>('[data-testid="splash"] button');
+      for (const button of buttons) if (button.textContent === "开始使用") button.click();
+    });
     await expect(this.home).toBeVisible();
   }
 

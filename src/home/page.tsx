@@ -74,7 +74,7 @@ export function HomePage({ openOnStart }: { openOnStart?: CatalogueEntry }) {
     opening.current = true;
     try {
       const Tool = await pending;
-      navigation.push(() => <Tool />);
+      navigation.push(() => <Tool />, entry.title);
     } catch {
       // Online, a tool's code that cannot be had means the server already holds a newer
       // version than this window: the window moves to it once rather than blame the network.
@@ -97,7 +97,9 @@ export function HomePage({ openOnStart }: { openOnStart?: CatalogueEntry }) {
 
   return (
     <>
-      <main class="home" data-testid="home">
+      <div class="home" data-testid="home">
+        {/* The screen has no title bar; its heading names the app for screen readers alone. */}
+        <h1 class="visually-hidden">Kvoru</h1>
         <div class="home-heroes">
           {heroes.map((entry) => _buildHeroCard(entry, open(entry), warm(entry)))}
         </div>
@@ -105,7 +107,7 @@ export function HomePage({ openOnStart }: { openOnStart?: CatalogueEntry }) {
         <div class="home-grid">
           {tools.map((entry) => _buildToolCard(entry, open(entry), warm(entry)))}
         </div>
-      </main>
+      </div>
       <UpdateBar />
     </>
   );

@@ -1,5 +1,10 @@
 import { describe, expect, test } from "vitest";
-import { AnnouncementContent, AppConfig, parseJsonText } from "../config/app_config";
+import {
+  AnnouncementContent,
+  AppConfig,
+  CONSOLE_FIELD_NAMES,
+  parseJsonText,
+} from "../config/app_config";
 import { dumpText, type SplashPlatform, SplashState } from "./state";
 
 type Deferred = { resolve: () => void; reject: (error: unknown) => void };
@@ -48,7 +53,7 @@ function harness(config: AppConfig | null | Error, dialogsLoaded = Promise.resol
     },
   };
   const state = new SplashState(platform);
-  const done = state._initializeApp();
+  const done = state.initializeApp();
   return {
     state,
     done,
@@ -86,17 +91,17 @@ const BOTH_DIALOG_LINES = [
   "_appConfig: {app_updata_windows: 1, app_updata_url: https://example.com/kvoru.apk, app_gonggao_windws: 1, app_gonggao_contenr: [{type: text, open_llq_url: , txt: 欢迎使用 Kvoru}, {type: open_llq, open_llq_url: https://example.com/news, txt: 查看详情}]}",
   "shouldShowUpdateDialog: true",
   "shouldShowAnnouncementDialog: true",
-  'appUpdataUrl: "https://example.com/kvoru.apk"',
-  "appGonggaoContenr length: 2",
+  `${CONSOLE_FIELD_NAMES.updateUrl}: "https://example.com/kvoru.apk"`,
+  `${CONSOLE_FIELD_NAMES.announcementItems} length: 2`,
 ];
 
 describe("SplashState timeline", () => {
   test("both notices: loaded, pause, update, announcement, home; every line in order", async () => {
     const h = harness(BOTH);
-    expect(h.state._isLoading).toBe(true);
+    expect(h.state.isLoading).toBe(true);
     await settle();
-    expect(h.state._isLoading).toBe(false);
-    expect(h.state._appConfig).toBe(BOTH);
+    expect(h.state.isLoading).toBe(false);
+    expect(h.state.appConfig).toBe(BOTH);
     expect(h.redraws()).toBe(1);
     expect(h.waits.map((w) => w.ms)).toEqual([1500]);
     expect(h.dialogs).toEqual([]);
@@ -111,7 +116,7 @@ describe("SplashState timeline", () => {
     h.dialogs[0]?.resolve();
     await settle();
     expect(h.dialogs[1]?.kind).toBe("announcement");
-    expect(h.dialogs[1]?.arg).toBe(BOTH.appGonggaoContenr);
+    expect(h.dialogs[1]?.arg).toBe(BOTH.announcementItems);
     expect(h.homes()).toBe(0);
     h.dialogs[1]?.onClosed();
     h.dialogs[1]?.resolve();
@@ -197,7 +202,7 @@ describe("SplashState timeline", () => {
     const h = harness(null);
     await settle();
     expect(h.log).toEqual(["开始加载应用配置...", "网络配置加载失败，使用默认配置"]);
-    expect(h.state._appConfig).toEqual(new AppConfig(0n, "", 0n, []));
+    expect(h.state.appConfig).toEqual(new AppConfig(0n, "", 0n, []));
     h.waits[0]?.resolve();
     await h.done;
     expect(h.log.slice(2)).toEqual([
@@ -205,8 +210,8 @@ describe("SplashState timeline", () => {
       "_appConfig: {app_updata_windows: 0, app_updata_url: , app_gonggao_windws: 0, app_gonggao_contenr: []}",
       "shouldShowUpdateDialog: false",
       "shouldShowAnnouncementDialog: false",
-      'appUpdataUrl: ""',
-      "appGonggaoContenr length: 0",
+      `${CONSOLE_FIELD_NAMES.updateUrl}: ""`,
+      `${CONSOLE_FIELD_NAMES.announcementItems} length: 0`,
       "❌ 不显示更新弹窗 - shouldShowUpdateDialog: false",
       "❌ 不显示公告弹窗 - shouldShowAnnouncementDialog: false, 内容数量: 0",
       "=== 弹窗流程结束 ===",
@@ -217,7 +222,7 @@ describe("SplashState timeline", () => {
   test("leaving during the pause (开始使用) skips every notice and goes home only once", async () => {
     const h = harness(BOTH);
     await settle();
-    h.state._navigateToHome();
+    h.state.navigateToHome();
     expect(h.homes()).toBe(1);
     const before = [...h.log];
     h.waits[0]?.resolve();
@@ -229,7 +234,7 @@ describe("SplashState timeline", () => {
 
   test("the dialogs' code is asked for while the configuration is still being fetched", () => {
     const h = harness(BOTH);
-    expect(h.state._isLoading).toBe(true);
+    expect(h.state.isLoading).toBe(true);
     expect(h.loadCalls()).toBe(1);
   });
 
@@ -240,11 +245,11 @@ describe("SplashState timeline", () => {
     const { arrived, arrive } = arrival();
     const h = harness(BOTH, arrived);
     await settle();
-    if (when === "pause") h.state._navigateToHome();
+    if (when === "pause") h.state.navigateToHome();
     h.waits[0]?.resolve();
     await settle();
     expect(h.dialogs).toEqual([]);
-    if (when === "loading") h.state._navigateToHome();
+    if (when === "loading") h.state.navigateToHome();
     arrive();
     await h.done;
     expect(h.dialogs).toEqual([]);
@@ -295,8 +300,8 @@ describe("SplashState timeline", () => {
     const h = harness(new Error("boom"));
     await settle();
     expect(h.log).toEqual(["开始加载应用配置...", "初始化应用时发生错误: Error: boom"]);
-    expect(h.state._isLoading).toBe(false);
-    expect(h.state._appConfig).toEqual(new AppConfig(0n, "", 0n, []));
+    expect(h.state.isLoading).toBe(false);
+    expect(h.state.appConfig).toEqual(new AppConfig(0n, "", 0n, []));
     expect(h.waits.map((w) => w.ms)).toEqual([1000]);
     expect(h.homes()).toBe(0);
     h.waits[0]?.resolve();
@@ -320,10 +325,7 @@ describe("dumpText", () => {
     [new Map(), "{}"],
     [[], "[]"],
     [new Map([["a", [true, null, "x y"]]]), "{a: [true, null, x y]}"],
-    [
-      new AnnouncementContent("open_llq", "", "").toJson(),
-      "{type: open_llq, open_llq_url: , txt: }",
-    ],
+    [AnnouncementContent.link("", "").toJson(), "{type: open_llq, open_llq_url: , txt: }"],
     [
       new AppConfig(-5n, "u", 9223372036854775807n, []).toJson(),
       "{app_updata_windows: -5, app_updata_url: u, app_gonggao_windws: 9223372036854775807, app_gonggao_contenr: []}",

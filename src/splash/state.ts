@@ -6,6 +6,7 @@
 import {
   type AnnouncementContent,
   type AppConfig,
+  CONSOLE_FIELD_NAMES,
   isJsonObject,
   JsonNumber,
   type JsonValue,
@@ -24,10 +25,10 @@ export interface SplashPlatform {
    */
   loadDialogs(): Promise<void>;
   /** Resolves when the update dialog has closed in any way. */
-  showUpdateDialog(appUpdataUrl: string, onClosed: () => void): Promise<void>;
+  showUpdateDialog(updateUrl: string, onClosed: () => void): Promise<void>;
   /** Resolves when the announcement dialog has closed in any way. */
   showAnnouncementDialog(
-    appGonggaoContenr: readonly AnnouncementContent[],
+    announcementItems: readonly AnnouncementContent[],
     onClosed: () => void,
   ): Promise<void>;
   /** Whether the start-up screen is still part of the display. */
@@ -63,12 +64,12 @@ export function dumpText(value: JsonValue): string {
 }
 
 function wantsNotice(config: AppConfig): boolean {
-  return config.appUpdataWindows === 1n || config.appGonggaoWindws === 1n;
+  return config.updateDialogOn || config.announcementOn;
 }
 
 export class SplashState {
-  _isLoading = true;
-  _appConfig: AppConfig | null = null;
+  isLoading = true;
+  appConfig: AppConfig | null = null;
 
   constructor(private readonly platform: SplashPlatform) {}
 
@@ -81,61 +82,61 @@ export class SplashState {
   }
 
   /** The whole start-up timeline; it never rejects. */
-  async _initializeApp(): Promise<void> {
+  async initializeApp(): Promise<void> {
     const p = this.platform;
     try {
       p.log("开始加载应用配置...");
       // The dialogs come in while the configuration is fetched, so that a notice is ready
       // when the pause ends, and never turns up late over a screen the user has moved to.
       const dialogsLoaded = p.loadDialogs();
-      this._appConfig = await p.getAppConfig();
-      if (this._appConfig === null) {
+      this.appConfig = await p.getAppConfig();
+      if (this.appConfig === null) {
         p.log("网络配置加载失败，使用默认配置");
-        this._appConfig = p.getDefaultConfig();
+        this.appConfig = p.getDefaultConfig();
       } else {
         p.log("配置加载成功");
-        p.log(`更新弹窗状态: ${truth(this._appConfig.appUpdataWindows === 1n)}`);
-        p.log(`公告弹窗状态: ${truth(this._appConfig.appGonggaoWindws === 1n)}`);
+        p.log(`更新弹窗状态: ${truth(this.appConfig.updateDialogOn)}`);
+        p.log(`公告弹窗状态: ${truth(this.appConfig.announcementOn)}`);
       }
-      this._isLoading = false;
+      this.isLoading = false;
       p.redraw();
       await p.wait(PAUSE_MS);
       // A notice shows only if the start-up screen is still in front once its code is there;
-      // "开始使用" at any moment before that means no notice this start (_showDialogs checks).
-      if (wantsNotice(this._appConfig)) await dialogsLoaded;
-      await this._showDialogs();
+      // "开始使用" at any moment before that means no notice this start (showDialogs checks).
+      if (wantsNotice(this.appConfig)) await dialogsLoaded;
+      await this.showDialogs();
     } catch (error) {
       p.log(`初始化应用时发生错误: ${describeFailure(error)}`);
-      this._isLoading = false;
-      this._appConfig = p.getDefaultConfig();
+      this.isLoading = false;
+      this.appConfig = p.getDefaultConfig();
       p.redraw();
       await p.wait(ERROR_WAIT_MS);
-      this._navigateToHome();
+      this.navigateToHome();
     }
   }
 
   /** The notices the configuration asks for, one after the other, then the home screen. */
-  async _showDialogs(): Promise<void> {
+  private async showDialogs(): Promise<void> {
     const p = this.platform;
-    const config = this._appConfig;
+    const config = this.appConfig;
     if (!p.isMounted() || config === null) return;
 
-    const showUpdate = config.appUpdataWindows === 1n;
-    const showAnnouncement = config.appGonggaoWindws === 1n;
-    const items = config.appGonggaoContenr;
+    const showUpdate = config.updateDialogOn;
+    const showAnnouncement = config.announcementOn;
+    const items = config.announcementItems;
     const count = integerText(BigInt(items.length));
     p.log("=== 开始显示弹窗流程 ===");
     p.log(`_appConfig: ${dumpText(config.toJson())}`);
     p.log(`shouldShowUpdateDialog: ${truth(showUpdate)}`);
     p.log(`shouldShowAnnouncementDialog: ${truth(showAnnouncement)}`);
-    p.log(`appUpdataUrl: "${config.appUpdataUrl}"`);
-    p.log(`appGonggaoContenr length: ${count}`);
+    p.log(`${CONSOLE_FIELD_NAMES.updateUrl}: "${config.updateUrl}"`);
+    p.log(`${CONSOLE_FIELD_NAMES.announcementItems} length: ${count}`);
 
     // Shown whatever the download address, even an empty one: the dialog reports that itself.
     if (showUpdate) {
       try {
         p.log("✅ 准备显示更新弹窗");
-        await p.showUpdateDialog(config.appUpdataUrl, () => p.log("更新弹窗已关闭"));
+        await p.showUpdateDialog(config.updateUrl, () => p.log("更新弹窗已关闭"));
         p.log("✅ 更新弹窗显示完成");
       } catch (error) {
         p.log(`❌ 显示更新弹窗时出错: ${describeFailure(error)}`);
@@ -159,11 +160,11 @@ export class SplashState {
     }
 
     p.log("=== 弹窗流程结束 ===");
-    this._navigateToHome();
+    this.navigateToHome();
   }
 
   /** Goes home unless this screen has already left the display (then it does nothing). */
-  _navigateToHome(): void {
+  navigateToHome(): void {
     if (this.platform.isMounted()) this.platform.replaceWithHome();
   }
 }
