@@ -34,6 +34,10 @@ const screens: Case[] = [
       "微米 (μm)",
       "纳米 (nm)",
       "皮米 (pm)",
+      "里 (里)",
+      "丈 (丈)",
+      "尺 (尺)",
+      "寸 (寸)",
     ],
     markedTo: null,
   },
@@ -102,6 +106,8 @@ const screens: Case[] = [
       "盎司 (oz)",
       "克拉 (ct)",
       "格令 (gr)",
+      "斤 (斤)",
+      "两 (两)",
     ],
     markedTo: "千克 (kg)",
   },
@@ -244,11 +250,11 @@ test("a marked row far down a long list is in view when the picker opens", async
   await expect(screen.heading).toBeInViewport();
 });
 
-test("the weight picker grows to show all ten rows where the screen has room", async ({ page }) => {
+test("the weight picker grows to show every row where the screen has room", async ({ page }) => {
   const screen = new ConverterScreen(page, "重量转换", "重量单位换算");
   await screen.open();
   await screen.openPicker("to");
-  await expect(screen.rows.last()).toHaveAccessibleName("格令 (gr)");
+  await expect(screen.rows.last()).toHaveAccessibleName("两 (两)");
   await expect(screen.rows.last()).toBeInViewport({ ratio: 1 });
 });
 
@@ -293,4 +299,11 @@ test.describe("on a 320 × 568 phone", () => {
       expect(await screen.resultOverflows()).toBe(false);
     });
   }
+});
+
+test("one 斤 is half a kilogram on the weight converter", async ({ page }) => {
+  const screen = new ConverterScreen(page, "重量转换", "重量单位换算");
+  await screen.open();
+  await screen.choose("from", "斤 (斤)");
+  await screen.expectShown("1", "斤 (斤)", "千克 (kg)", "0.5");
 });

@@ -1,3 +1,4 @@
+import { CONSOLE_FIELD_NAMES } from "../src/config/app_config";
 import { expect, test } from "./fixtures";
 import {
   CONFIG_PATTERN,
@@ -59,8 +60,8 @@ test("both notices: update, announcement at once after 稍后更新, home; the c
     "_appConfig: {app_updata_windows: 1, app_updata_url: https://example.com/kvoru.apk, app_gonggao_windws: 1, app_gonggao_contenr: [{type: text, open_llq_url: , txt: 欢迎使用 Kvoru}, {type: open_llq, open_llq_url: https://example.com/news, txt: 查看详情}]}",
     "shouldShowUpdateDialog: true",
     "shouldShowAnnouncementDialog: true",
-    'appUpdataUrl: "https://example.com/kvoru.apk"',
-    "appGonggaoContenr length: 2",
+    `${CONSOLE_FIELD_NAMES.updateUrl}: "https://example.com/kvoru.apk"`,
+    `${CONSOLE_FIELD_NAMES.announcementItems} length: 2`,
     "✅ 准备显示更新弹窗",
     "更新弹窗已关闭",
     "✅ 更新弹窗显示完成",

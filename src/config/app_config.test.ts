@@ -2,6 +2,7 @@ import { describe, expect, test } from "vitest";
 import {
   AnnouncementContent,
   AppConfig,
+  CONSOLE_FIELD_NAMES,
   JsonNumber,
   type JsonObject,
   type JsonValue,
@@ -96,10 +97,10 @@ describe("AppConfig.fromJson", () => {
         {"type": "open_llq", "open_llq_url": "https://example.com", "txt": "第二条"}
       ]
     }`);
-    expect(config.appUpdataWindows).toBe(1n);
-    expect(config.appUpdataUrl).toBe("https://example.com/app.apk");
-    expect(config.appGonggaoWindws).toBe(-1n);
-    expect(config.appGonggaoContenr.map((i) => [i.type, i.openLlqUrl, i.txt])).toEqual([
+    expect(config.updateDialogFlag).toBe(1n);
+    expect(config.updateUrl).toBe("https://example.com/app.apk");
+    expect(config.announcementFlag).toBe(-1n);
+    expect(config.announcementItems.map((i) => [i.type, i.linkUrl, i.text])).toEqual([
       ["text", "", "第一条"],
       ["open_llq", "https://example.com", "第二条"],
     ]);
@@ -113,12 +114,12 @@ describe("AppConfig.fromJson", () => {
     ],
   ])("%s gives the defaults (%s)", (text) => {
     const config = configOf(text);
-    expect([config.appUpdataWindows, config.appUpdataUrl, config.appGonggaoWindws]).toEqual([
+    expect([config.updateDialogFlag, config.updateUrl, config.announcementFlag]).toEqual([
       0n,
       "",
       0n,
     ]);
-    expect(config.appGonggaoContenr).toEqual([]);
+    expect(config.announcementItems).toEqual([]);
   });
 
   test.each([
@@ -127,7 +128,24 @@ describe("AppConfig.fromJson", () => {
     ["-0", 0n],
     ["2", 2n],
   ])("flag %s is read exactly", (text, expected) => {
-    expect(configOf(`{"app_gonggao_windws": ${text}}`).appGonggaoWindws).toBe(expected);
+    expect(configOf(`{"app_gonggao_windws": ${text}}`).announcementFlag).toBe(expected);
+  });
+
+  test.each([
+    ["1", true],
+    ["0", false],
+    ["2", false],
+    ["-1", false],
+  ])("flag %s switches its notice on: %s", (text, on) => {
+    const config = configOf(`{"app_updata_windows": ${text}, "app_gonggao_windws": ${text}}`);
+    expect([config.updateDialogOn, config.announcementOn]).toEqual([on, on]);
+  });
+
+  test("the console names the two fields in the document's own spelling", () => {
+    expect(CONSOLE_FIELD_NAMES).toEqual({
+      updateUrl: "appUpdataUrl",
+      announcementItems: "appGonggaoContenr",
+    });
   });
 
   test.each([
@@ -160,8 +178,8 @@ describe("AppConfig.fromJson", () => {
   test("records are immutable", () => {
     const config = configOf('{"app_gonggao_contenr": [{"txt": "a"}]}');
     expect(Object.isFrozen(config)).toBe(true);
-    expect(Object.isFrozen(config.appGonggaoContenr)).toBe(true);
-    expect(Object.isFrozen(config.appGonggaoContenr[0])).toBe(true);
+    expect(Object.isFrozen(config.announcementItems)).toBe(true);
+    expect(Object.isFrozen(config.announcementItems[0])).toBe(true);
   });
 });
 
@@ -177,9 +195,19 @@ describe("AnnouncementContent", () => {
     expect(new AnnouncementContent(type, "", "").isClickableLink).toBe(expected);
   });
 
+  test("link() builds what the document's link type reads as", () => {
+    const item = AnnouncementContent.link("查看", "https://example.com");
+    expect(plain(item.toJson())).toEqual({
+      type: "open_llq",
+      open_llq_url: "https://example.com",
+      txt: "查看",
+    });
+    expect(item.isClickableLink).toBe(true);
+  });
+
   test("a link without an address has an empty target", () => {
     const item = AnnouncementContent.fromJson(objectOf('{"type": "open_llq"}'));
-    expect([item.isClickableLink, item.openLlqUrl, item.txt]).toEqual([true, "", ""]);
+    expect([item.isClickableLink, item.linkUrl, item.text]).toEqual([true, "", ""]);
   });
 });
 
@@ -201,7 +229,7 @@ describe("toJson", () => {
       app_gonggao_windws: { number: "1" },
       app_gonggao_contenr: [{ type: "open_llq", open_llq_url: "", txt: "t" }],
     });
-    const item = config.appGonggaoContenr[0];
+    const item = config.announcementItems[0];
     expect(item && [...item.toJson().keys()]).toEqual(["type", "open_llq_url", "txt"]);
   });
 

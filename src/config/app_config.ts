@@ -190,18 +190,29 @@ function readText(object: JsonObject, key: string): string {
   return value;
 }
 
-/** One item of the announcement: a paragraph of text, or a link when its type is "open_llq". */
+/** The item type that makes an announcement item a link; any other type is plain text. */
+const LINK_TYPE = "open_llq";
+
+/**
+ * One item of the announcement: a paragraph of text, or a link. `type` keeps the document's own
+ * text, whatever it is, so the record writes back exactly what it read.
+ */
 export class AnnouncementContent {
   constructor(
     readonly type: string,
-    readonly openLlqUrl: string,
-    readonly txt: string,
+    readonly linkUrl: string,
+    readonly text: string,
   ) {
     Object.freeze(this);
   }
 
+  /** A link item, as the document writes one. */
+  static link(text: string, linkUrl: string): AnnouncementContent {
+    return new AnnouncementContent(LINK_TYPE, linkUrl, text);
+  }
+
   get isClickableLink(): boolean {
-    return this.type === "open_llq";
+    return this.type === LINK_TYPE;
   }
 
   static fromJson(object: JsonObject): AnnouncementContent {
@@ -215,31 +226,54 @@ export class AnnouncementContent {
   toJson(): JsonObject {
     return new Map<string, JsonValue>([
       ["type", this.type],
-      ["open_llq_url", this.openLlqUrl],
-      ["txt", this.txt],
+      ["open_llq_url", this.linkUrl],
+      ["txt", this.text],
     ]);
   }
 }
 
-/** The configuration in force for one start: which notices to show and what they carry. */
+/**
+ * The names the start-up console lines give the download address and the item list. They are
+ * the document's own names for the two fields, so a log reads in the document's words.
+ */
+export const CONSOLE_FIELD_NAMES = {
+  updateUrl: "appUpdataUrl",
+  announcementItems: "appGonggaoContenr",
+} as const;
+
+/**
+ * The configuration in force for one start: which notices to show and what they carry. The
+ * flags keep the document's integers as read (only 1 switches a notice on), so the record
+ * writes back exactly what it read.
+ */
 export class AppConfig {
-  readonly appGonggaoContenr: readonly AnnouncementContent[];
+  readonly announcementItems: readonly AnnouncementContent[];
 
   constructor(
-    readonly appUpdataWindows: bigint,
-    readonly appUpdataUrl: string,
-    readonly appGonggaoWindws: bigint,
-    appGonggaoContenr: readonly AnnouncementContent[],
+    readonly updateDialogFlag: bigint,
+    readonly updateUrl: string,
+    readonly announcementFlag: bigint,
+    announcementItems: readonly AnnouncementContent[],
   ) {
-    this.appGonggaoContenr = Object.freeze([...appGonggaoContenr]);
+    this.announcementItems = Object.freeze([...announcementItems]);
     Object.freeze(this);
+  }
+
+  /** Whether the update dialog is asked for, whatever the download address. */
+  get updateDialogOn(): boolean {
+    return this.updateDialogFlag === 1n;
+  }
+
+  /** Whether the announcement is asked for; it is shown only when it has items as well. */
+  get announcementOn(): boolean {
+    return this.announcementFlag === 1n;
   }
 
   /** Builds the record; any value of the wrong type rejects the whole object. */
   static fromJson(object: JsonObject): AppConfig {
-    const appUpdataWindows = readInteger(object, "app_updata_windows");
-    const appUpdataUrl = readText(object, "app_updata_url");
-    const appGonggaoWindws = readInteger(object, "app_gonggao_windws");
+    const updateDialogFlag = readInteger(object, "app_updata_windows");
+    const updateUrl = readText(object, "app_updata_url");
+    const announcementFlag = readInteger(object, "app_gonggao_windws");
     const list = object.get("app_gonggao_contenr");
     let items: AnnouncementContent[] = [];
     if (list !== undefined && list !== null) {
@@ -255,15 +289,15 @@ export class AppConfig {
         return AnnouncementContent.fromJson(element);
       });
     }
-    return new AppConfig(appUpdataWindows, appUpdataUrl, appGonggaoWindws, items);
+    return new AppConfig(updateDialogFlag, updateUrl, announcementFlag, items);
   }
 
   toJson(): JsonObject {
     return new Map<string, JsonValue>([
-      ["app_updata_windows", new JsonNumber(integerText(this.appUpdataWindows))],
-      ["app_updata_url", this.appUpdataUrl],
-      ["app_gonggao_windws", new JsonNumber(integerText(this.appGonggaoWindws))],
-      ["app_gonggao_contenr", this.appGonggaoContenr.map((item) => item.toJson())],
+      ["app_updata_windows", new JsonNumber(integerText(this.updateDialogFlag))],
+      ["app_updata_url", this.updateUrl],
+      ["app_gonggao_windws", new JsonNumber(integerText(this.announcementFlag))],
+      ["app_gonggao_contenr", this.announcementItems.map((item) => item.toJson())],
     ]);
   }
 }

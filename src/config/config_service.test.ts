@@ -93,10 +93,10 @@ describe("ConfigService.fetchAppConfig against a local server", () => {
     answer = send(200, GOOD);
     const config = await ConfigService.fetchAppConfig(url, CONFIG_TIMEOUT_MS);
 
-    expect(config?.appUpdataWindows).toBe(1n);
-    expect(config?.appUpdataUrl).toBe("https://example.com/kvoru.apk");
-    expect(config?.appGonggaoWindws).toBe(1n);
-    expect(config?.appGonggaoContenr.map((i) => [i.isClickableLink, i.openLlqUrl, i.txt])).toEqual([
+    expect(config?.updateDialogFlag).toBe(1n);
+    expect(config?.updateUrl).toBe("https://example.com/kvoru.apk");
+    expect(config?.announcementFlag).toBe(1n);
+    expect(config?.announcementItems.map((i) => [i.isClickableLink, i.linkUrl, i.text])).toEqual([
       [false, "", "欢迎使用"],
       [true, "https://example.com/news", "查看详情"],
     ]);
@@ -154,7 +154,7 @@ describe("ConfigService.fetchAppConfig against a local server", () => {
   test("the body is decoded as UTF-8 whatever charset the headers name", async () => {
     answer = send(200, '{"app_updata_url": "中文"}', "application/json; charset=gbk");
     const config = await ConfigService.fetchAppConfig(url, CONFIG_TIMEOUT_MS);
-    expect(config?.appUpdataUrl).toBe("中文");
+    expect(config?.updateUrl).toBe("中文");
   });
 
   const failures: [string, string | Buffer, string][] = [
@@ -278,10 +278,10 @@ describe("ConfigService.fetchAppConfig against a local server", () => {
     const config = await ConfigService.fetchAppConfig(url, CONFIG_TIMEOUT_MS);
     expect(
       config && [
-        config.appUpdataWindows,
-        config.appUpdataUrl,
-        config.appGonggaoWindws,
-        config.appGonggaoContenr.length,
+        config.updateDialogFlag,
+        config.updateUrl,
+        config.announcementFlag,
+        config.announcementItems.length,
       ],
     ).toEqual(expected);
   });
@@ -292,7 +292,7 @@ describe("ConfigService.fetchAppConfig against a local server", () => {
     answer = send(200, '{"app_updata_windows": 1}');
     const second = await ConfigService.fetchAppConfig(url, CONFIG_TIMEOUT_MS);
     expect(seen).toHaveLength(2);
-    expect(second?.appUpdataWindows).toBe(1n);
+    expect(second?.updateDialogFlag).toBe(1n);
   });
 });
 
@@ -320,7 +320,7 @@ describe("getAppConfig and getDefaultConfig", () => {
   test("the default configuration is new each time and shows nothing", () => {
     const a = ConfigService.getDefaultConfig();
     expect(a).not.toBe(ConfigService.getDefaultConfig());
-    expect([a.appUpdataWindows, a.appUpdataUrl, a.appGonggaoWindws, a.appGonggaoContenr]).toEqual([
+    expect([a.updateDialogFlag, a.updateUrl, a.announcementFlag, a.announcementItems]).toEqual([
       0n,
       "",
       0n,

@@ -78,8 +78,8 @@ function decodeUtf8(body: ArrayBuffer): string {
   }
 }
 
-function flagText(flag: bigint): string {
-  return flag === 1n ? "true" : "false";
+function truth(value: boolean): string {
+  return value ? "true" : "false";
 }
 
 export class ConfigService {
@@ -115,9 +115,9 @@ export class ConfigService {
       }
       const config = AppConfig.fromJson(document);
       console.log("配置解析成功:");
-      console.log(`- 更新弹窗: ${flagText(config.appUpdataWindows)}`);
-      console.log(`- 公告弹窗: ${flagText(config.appGonggaoWindws)}`);
-      console.log(`- 公告内容数量: ${integerText(BigInt(config.appGonggaoContenr.length))}`);
+      console.log(`- 更新弹窗: ${truth(config.updateDialogOn)}`);
+      console.log(`- 公告弹窗: ${truth(config.announcementOn)}`);
+      console.log(`- 公告内容数量: ${integerText(BigInt(config.announcementItems.length))}`);
       return config;
     } catch (error) {
       console.log(`获取配置时发生错误: ${describeFailure(error)}`);

@@ -18,7 +18,7 @@ type Dialog = InstanceType<typeof AnnouncementDialog>;
 recordEachTest();
 
 const context = { isMounted: () => true };
-const ITEMS = [new AnnouncementContent("open_llq", "https://example.com", "链接")];
+const ITEMS = [AnnouncementContent.link("链接", "https://example.com")];
 
 describe("AnnouncementDialog", () => {
   test("an empty list: the warning line, no dialog, show completes at once", async () => {

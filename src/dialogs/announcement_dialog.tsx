@@ -16,7 +16,7 @@ export class AnnouncementDialog {
   private closeLayer: () => void = () => undefined;
 
   constructor(
-    readonly appGonggaoContenr: readonly AnnouncementContent[],
+    readonly items: readonly AnnouncementContent[],
     readonly onClosed: () => void,
     private readonly opener: UrlOpener = browserUrlOpener,
   ) {}
@@ -24,15 +24,15 @@ export class AnnouncementDialog {
   /** Opens the dialog over `context`; resolves once it has closed in any way. */
   static show(
     context: DialogContext,
-    appGonggaoContenr: readonly AnnouncementContent[],
+    items: readonly AnnouncementContent[],
     onClosed: () => void,
     opener: UrlOpener = browserUrlOpener,
   ): Promise<void> {
-    if (appGonggaoContenr.length === 0) {
+    if (items.length === 0) {
       console.log("警告: 公告内容为空，不显示弹窗");
       return Promise.resolve();
     }
-    const dialog = new AnnouncementDialog(appGonggaoContenr, onClosed, opener);
+    const dialog = new AnnouncementDialog(items, onClosed, opener);
     return showLayer<void>((close) => {
       dialog.closeLayer = () => close();
       return <AnnouncementDialogView dialog={dialog} context={context} />;
@@ -55,11 +55,11 @@ export class AnnouncementDialog {
           class="announcement-item announcement-link"
           data-testid="announcement-item"
           data-link="true"
-          aria-label={item.txt === "" ? "链接" : undefined}
-          onClick={() => void this.handleLinkTap(context, item.openLlqUrl)}
+          aria-label={item.text === "" ? "链接" : undefined}
+          onClick={() => void this.handleLinkTap(context, item.linkUrl)}
         >
           <Link class="announcement-icon" size={18} aria-hidden="true" />
-          <span class="announcement-text">{item.txt}</span>
+          <span class="announcement-text">{item.text}</span>
           <ExternalLink class="announcement-icon" size={16} aria-hidden="true" />
         </button>
       );
@@ -67,7 +67,7 @@ export class AnnouncementDialog {
     return (
       <div class="announcement-item announcement-plain" data-testid="announcement-item">
         <Info class="announcement-icon" size={18} aria-hidden="true" />
-        <p class="announcement-text">{item.txt}</p>
+        <p class="announcement-text">{item.text}</p>
       </div>
     );
   }
@@ -113,7 +113,7 @@ function AnnouncementDialogView(props: { dialog: AnnouncementDialog; context: Di
         </button>
       </div>
       <div class="announcement-items">
-        {dialog.appGonggaoContenr.map((item, index) => (
+        {dialog.items.map((item, index) => (
           // Items have no identity of their own; the list never changes while it is shown.
           <Fragment key={index}>{dialog.buildContentItem(context, item)}</Fragment>
         ))}

@@ -23,7 +23,7 @@ export class UpdateDialog {
   private closeLayer: () => void = () => undefined;
 
   constructor(
-    readonly appUpdataUrl: string,
+    readonly updateUrl: string,
     readonly onClosed: () => void,
     private readonly opener: UrlOpener = browserUrlOpener,
   ) {}
@@ -31,11 +31,11 @@ export class UpdateDialog {
   /** Opens the dialog over `context`; resolves once it has closed in any way. */
   static show(
     context: DialogContext,
-    appUpdataUrl: string,
+    updateUrl: string,
     onClosed: () => void,
     opener: UrlOpener = browserUrlOpener,
   ): Promise<void> {
-    const dialog = new UpdateDialog(appUpdataUrl, onClosed, opener);
+    const dialog = new UpdateDialog(updateUrl, onClosed, opener);
     return showLayer<void>((close) => {
       dialog.closeLayer = () => close();
       return <UpdateDialogView dialog={dialog} context={context} />;
@@ -51,7 +51,7 @@ export class UpdateDialog {
   }
 
   async handleDownload(context: DialogContext): Promise<void> {
-    const outcome = await launchAddress(this.appUpdataUrl, this.opener);
+    const outcome = await launchAddress(this.updateUrl, this.opener);
     switch (outcome.kind) {
       case "opened":
         this.close(true);

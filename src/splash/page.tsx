@@ -19,8 +19,8 @@ const loadAnnouncementDialog = () =>
   import("../dialogs/announcement_dialog").then((m) => m.AnnouncementDialog);
 
 function preloadDialogs(config: AppConfig | null): void {
-  if (config?.appUpdataWindows === 1n) loadUpdateDialog().catch(() => undefined);
-  if (config?.appGonggaoWindws === 1n) loadAnnouncementDialog().catch(() => undefined);
+  if (config?.updateDialogOn) loadUpdateDialog().catch(() => undefined);
+  if (config?.announcementOn) loadAnnouncementDialog().catch(() => undefined);
 }
 
 export function SplashPage() {

@@ -1,5 +1,10 @@
 import { describe, expect, test } from "vitest";
-import { AnnouncementContent, AppConfig, parseJsonText } from "../config/app_config";
+import {
+  AnnouncementContent,
+  AppConfig,
+  CONSOLE_FIELD_NAMES,
+  parseJsonText,
+} from "../config/app_config";
 import { dumpText, type SplashPlatform, SplashState } from "./state";
 
 type Deferred = { resolve: () => void; reject: (error: unknown) => void };
@@ -71,8 +76,8 @@ const BOTH_DIALOG_LINES = [
   "_appConfig: {app_updata_windows: 1, app_updata_url: https://example.com/kvoru.apk, app_gonggao_windws: 1, app_gonggao_contenr: [{type: text, open_llq_url: , txt: 欢迎使用 Kvoru}, {type: open_llq, open_llq_url: https://example.com/news, txt: 查看详情}]}",
   "shouldShowUpdateDialog: true",
   "shouldShowAnnouncementDialog: true",
-  'appUpdataUrl: "https://example.com/kvoru.apk"',
-  "appGonggaoContenr length: 2",
+  `${CONSOLE_FIELD_NAMES.updateUrl}: "https://example.com/kvoru.apk"`,
+  `${CONSOLE_FIELD_NAMES.announcementItems} length: 2`,
 ];
 
 describe("SplashState timeline", () => {
@@ -96,7 +101,7 @@ describe("SplashState timeline", () => {
     h.dialogs[0]?.resolve();
     await settle();
     expect(h.dialogs[1]?.kind).toBe("announcement");
-    expect(h.dialogs[1]?.arg).toBe(BOTH.appGonggaoContenr);
+    expect(h.dialogs[1]?.arg).toBe(BOTH.announcementItems);
     expect(h.homes()).toBe(0);
     h.dialogs[1]?.onClosed();
     h.dialogs[1]?.resolve();
@@ -190,8 +195,8 @@ describe("SplashState timeline", () => {
       "_appConfig: {app_updata_windows: 0, app_updata_url: , app_gonggao_windws: 0, app_gonggao_contenr: []}",
       "shouldShowUpdateDialog: false",
       "shouldShowAnnouncementDialog: false",
-      'appUpdataUrl: ""',
-      "appGonggaoContenr length: 0",
+      `${CONSOLE_FIELD_NAMES.updateUrl}: ""`,
+      `${CONSOLE_FIELD_NAMES.announcementItems} length: 0`,
       "❌ 不显示更新弹窗 - shouldShowUpdateDialog: false",
       "❌ 不显示公告弹窗 - shouldShowAnnouncementDialog: false, 内容数量: 0",
       "=== 弹窗流程结束 ===",
@@ -260,10 +265,7 @@ describe("dumpText", () => {
     [new Map(), "{}"],
     [[], "[]"],
     [new Map([["a", [true, null, "x y"]]]), "{a: [true, null, x y]}"],
-    [
-      new AnnouncementContent("open_llq", "", "").toJson(),
-      "{type: open_llq, open_llq_url: , txt: }",
-    ],
+    [AnnouncementContent.link("", "").toJson(), "{type: open_llq, open_llq_url: , txt: }"],
     [
       new AppConfig(-5n, "u", 9223372036854775807n, []).toJson(),
       "{app_updata_windows: -5, app_updata_url: u, app_gonggao_windws: 9223372036854775807, app_gonggao_contenr: []}",

@@ -6,6 +6,7 @@
 import {
   type AnnouncementContent,
   type AppConfig,
+  CONSOLE_FIELD_NAMES,
   isJsonObject,
   JsonNumber,
   type JsonValue,
@@ -19,10 +20,10 @@ export interface SplashPlatform {
   getAppConfig(): Promise<AppConfig | null>;
   getDefaultConfig(): AppConfig;
   /** Resolves when the update dialog has closed in any way. */
-  showUpdateDialog(appUpdataUrl: string, onClosed: () => void): Promise<void>;
+  showUpdateDialog(updateUrl: string, onClosed: () => void): Promise<void>;
   /** Resolves when the announcement dialog has closed in any way. */
   showAnnouncementDialog(
-    appGonggaoContenr: readonly AnnouncementContent[],
+    announcementItems: readonly AnnouncementContent[],
     onClosed: () => void,
   ): Promise<void>;
   /** Whether the start-up screen is still part of the display. */
@@ -82,8 +83,8 @@ export class SplashState {
         this.appConfig = p.getDefaultConfig();
       } else {
         p.log("配置加载成功");
-        p.log(`更新弹窗状态: ${truth(this.appConfig.appUpdataWindows === 1n)}`);
-        p.log(`公告弹窗状态: ${truth(this.appConfig.appGonggaoWindws === 1n)}`);
+        p.log(`更新弹窗状态: ${truth(this.appConfig.updateDialogOn)}`);
+        p.log(`公告弹窗状态: ${truth(this.appConfig.announcementOn)}`);
       }
       this.isLoading = false;
       p.redraw();
@@ -105,22 +106,22 @@ export class SplashState {
     const config = this.appConfig;
     if (!p.isMounted() || config === null) return;
 
-    const showUpdate = config.appUpdataWindows === 1n;
-    const showAnnouncement = config.appGonggaoWindws === 1n;
-    const items = config.appGonggaoContenr;
+    const showUpdate = config.updateDialogOn;
+    const showAnnouncement = config.announcementOn;
+    const items = config.announcementItems;
     const count = integerText(BigInt(items.length));
     p.log("=== 开始显示弹窗流程 ===");
     p.log(`_appConfig: ${dumpText(config.toJson())}`);
     p.log(`shouldShowUpdateDialog: ${truth(showUpdate)}`);
     p.log(`shouldShowAnnouncementDialog: ${truth(showAnnouncement)}`);
-    p.log(`appUpdataUrl: "${config.appUpdataUrl}"`);
-    p.log(`appGonggaoContenr length: ${count}`);
+    p.log(`${CONSOLE_FIELD_NAMES.updateUrl}: "${config.updateUrl}"`);
+    p.log(`${CONSOLE_FIELD_NAMES.announcementItems} length: ${count}`);
 
     // Shown whatever the download address, even an empty one: the dialog reports that itself.
     if (showUpdate) {
       try {
         p.log("✅ 准备显示更新弹窗");
-        await p.showUpdateDialog(config.appUpdataUrl, () => p.log("更新弹窗已关闭"));
+        await p.showUpdateDialog(config.updateUrl, () => p.log("更新弹窗已关闭"));
         p.log("✅ 更新弹窗显示完成");
       } catch (error) {
         p.log(`❌ 显示更新弹窗时出错: ${describeFailure(error)}`);

@@ -23,6 +23,14 @@ describe("length converter", () => {
     ["to=km ⌫ 123.456789", "123.456789", "0.12345679", "rounded to 8 decimals"],
     ["to=m ⌫ 1234567", "1234567", "1234567", "whole, above 1e6"],
     ["to=m ⌫ 1234567.5", "1234567.5", "1.234568e+6", "not whole, above 1e6"],
+    ["from=里 to=m", "1", "500", "the 里"],
+    ["from=km to=里", "1", "2", "里 in a kilometre"],
+    ["from=丈 to=m", "1", "3.33333333", "ten thirds of a metre"],
+    ["to=尺", "1", "3", "three 尺 make a metre"],
+    ["from=丈 to=尺", "1", "10", "10.000000000000002 rounds to 8 decimals"],
+    ["from=尺 to=寸", "1", "10", "ten 寸 make a 尺"],
+    ["from=里 to=尺", "1", "1500", "尺 in a 里"],
+    ["from=寸 to=cm", "1", "3.33333333", "a 寸 in centimetres"],
     ["⌫", "0", "0", "zero whatever the units"],
     ["from=km to=pm ⌫", "0", "0", "zero from km to pm"],
     ["⌫ 12.", "12.", "12000", "a trailing point reads as the number before it"],
@@ -38,7 +46,7 @@ describe("length converter", () => {
     expect([state.fromUnit, state.toUnit]).toEqual(["m", "mm"]);
   });
 
-  test("the picker lists the eight units in table order, keyed by symbol", () => {
+  test("the picker lists the units in table order, keyed by symbol", () => {
     expect([...LENGTH_CONVERTER.createState().unitTable.keys()]).toEqual([
       "km",
       "m",
@@ -48,6 +56,44 @@ describe("length converter", () => {
       "\u03bcm",
       "nm",
       "pm",
+      "里",
+      "丈",
+      "尺",
+      "寸",
     ]);
   });
+
+  test.each([
+    ["丈", 10n, 3n],
+    ["尺", 1n, 3n],
+    ["寸", 1n, 30n],
+  ])("the factor of %s is the double nearest %i/%i", (key, numerator, denominator) => {
+    const factor = LENGTH_CONVERTER.createState().unitTable.get(key)?.factor ?? Number.NaN;
+    const distance = (x: number) => distanceTo(x, numerator, denominator);
+    const nearer = [neighbour(factor, -1n), neighbour(factor, 1n)].filter(
+      (other) => distance(other) < distance(factor),
+    );
+    expect(nearer).toEqual([]);
+  });
 });
+
+/** The next double below (-1n) or above (1n) a positive finite value. */
+function neighbour(x: number, step: bigint): number {
+  const view = new DataView(new ArrayBuffer(8));
+  view.setFloat64(0, x);
+  view.setBigUint64(0, view.getBigUint64(0) + step);
+  return view.getFloat64(0);
+}
+
+/** |x − n/d| exactly, scaled by d · 2^1100 (the same scale for every x). */
+function distanceTo(x: number, n: bigint, d: bigint): bigint {
+  const view = new DataView(new ArrayBuffer(8));
+  view.setFloat64(0, x);
+  const bits = view.getBigUint64(0);
+  const exponent = Number((bits >> 52n) & 0x7ffn);
+  const mantissa = (bits & ((1n << 52n) - 1n)) | (exponent === 0 ? 0n : 1n << 52n);
+  // x = mantissa · 2^(exponent − 1075); scaled by 2^1100 that is a whole number.
+  const scaled = mantissa << BigInt(Math.max(exponent, 1) - 1075 + 1100);
+  const difference = scaled * d - (n << 1100n);
+  return difference < 0n ? -difference : difference;
+}

@@ -1,10 +1,10 @@
-// The length converter: eight metric units from kilometre to picometre.
+// The length converter: eight metric units from kilometre to picometre, then the market units.
 import { converterPage } from "./converter_frame";
 import { ConverterState, unitTableBySymbol } from "./converter_state";
 import { type ConverterVariant, FRAME_KEY_ROWS, PICKER_TITLES } from "./converter_variant";
 import { ORANGE_KEY } from "./key_looks";
 
-/** Metres in one unit. */
+/** Metres in one unit; the market units (市制) close the list. */
 const LENGTH_UNITS = unitTableBySymbol([
   { name: "千米", symbol: "km", factor: 1000.0 },
   { name: "米", symbol: "m", factor: 1.0 },
@@ -14,6 +14,12 @@ const LENGTH_UNITS = unitTableBySymbol([
   { name: "微米", symbol: "μm", factor: 0.000001 },
   { name: "纳米", symbol: "nm", factor: 1e-9 },
   { name: "皮米", symbol: "pm", factor: 1e-12 },
+  // 1 里 = 500 m and 1 尺 = 1/3 m; 丈 and 寸 are ten of and a tenth of a 尺. Divisions of
+  // exact integers round once, to the double nearest each fraction.
+  { name: "里", symbol: "里", factor: 500.0 },
+  { name: "丈", symbol: "丈", factor: 10 / 3 },
+  { name: "尺", symbol: "尺", factor: 1 / 3 },
+  { name: "寸", symbol: "寸", factor: 1 / 30 },
 ]);
 
 export const LENGTH_CONVERTER: ConverterVariant<ConverterState> = {

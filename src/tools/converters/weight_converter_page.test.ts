@@ -23,11 +23,24 @@ describe("weight converter", () => {
     ["from=ng to=t", "1", "1.000000e-15", "the smallest ratio"],
     ["to=ng", "1", "1.000000e+9", "999999999.9999999 is at least 1e6"],
     ["from=mg to=μg", "1", "1000", "1000.0000000000001 rounds to ten digits"],
+    ["from=斤", "1", "0.5", "a 斤 is half a kilogram"],
+    ["from=kg to=斤", "1", "2", "斤 in a kilogram"],
+    ["from=斤 to=两", "1", "10", "ten 两 make a 斤"],
+    ["from=两 to=g", "1", "50", "the 两"],
+    ["from=lb to=斤", "1", "0.90718474", "a pound in 斤"],
     ["from=lb to=oz AC", "1", "0.001", "AC restores value and units"],
     [`⌫ ${"9".repeat(310)}`, "9".repeat(310), "Infinity", "an input beyond the double range"],
   ])("%s gives %s → %s (%s)", (steps, input, result) => {
     const state = playSteps(WEIGHT_CONVERTER, steps);
     expect([state.inputValue, state.resultValue]).toEqual([input, result]);
+  });
+
+  test("the market units close the table, their symbols being their names", () => {
+    const units = [...WEIGHT_CONVERTER.createState().unitTable.values()].slice(-2);
+    expect(units).toEqual([
+      { name: "斤", symbol: "斤", factor: 500 },
+      { name: "两", symbol: "两", factor: 50 },
+    ]);
   });
 
   test("operations under the shared names", () => {

@@ -1,10 +1,11 @@
-// The weight converter: metric units from the tonne to the nanogram, pound, ounce, carat, grain.
+// The weight converter: metric units from the tonne to the nanogram, pound, ounce, carat, grain,
+// then 斤 and 两.
 import { converterPage } from "./converter_frame";
 import { ConverterState, unitTableBySymbol } from "./converter_state";
 import { type ConverterVariant, FRAME_KEY_ROWS, PICKER_TITLES } from "./converter_variant";
 import { LIGHT_GREEN_KEY } from "./key_looks";
 
-/** Grams in one unit; the ounce as rounded as users know it. */
+/** Grams in one unit; the ounce as rounded as users know it; the market units (市制) last. */
 const WEIGHT_UNITS = unitTableBySymbol([
   { name: "吨", symbol: "t", factor: 1000000.0 },
   { name: "千克", symbol: "kg", factor: 1000.0 },
@@ -16,6 +17,8 @@ const WEIGHT_UNITS = unitTableBySymbol([
   { name: "盎司", symbol: "oz", factor: 28.349523 },
   { name: "克拉", symbol: "ct", factor: 0.2 },
   { name: "格令", symbol: "gr", factor: 0.06479891 },
+  { name: "斤", symbol: "斤", factor: 500.0 },
+  { name: "两", symbol: "两", factor: 50.0 },
 ]);
 
 export const WEIGHT_CONVERTER: ConverterVariant<ConverterState> = {
@@ -45,7 +48,7 @@ export const WEIGHT_CONVERTER: ConverterVariant<ConverterState> = {
     feedback: true,
   },
   // Unlike the other content-high sheets, this one may grow to the screen: on most phones all
-  // ten rows show without scrolling.
+  // twelve rows show without scrolling.
   picker: {
     marking: "filled-row",
     header: "plain",
