@@ -1,7 +1,9 @@
 // Draws the navigation stack: every screen stays mounted beneath the one on top (so home keeps its
-// scroll position), covered screens are inert, and screens slide in and out.
+// scroll position), covered screens are inert, and screens slide in and out. Each screen is the
+// page's one visible <main>; opening one puts focus on its heading, closing it puts focus back
+// on the control that opened it.
 import type { VNode } from "preact";
-import { useMemo, useReducer, useRef } from "preact/hooks";
+import { useLayoutEffect, useMemo, useReducer, useRef } from "preact/hooks";
 import { type HistoryHandle, pushHistoryEntry } from "./history_stack";
 import { type Navigation, NavigationContext, type ScreenRender } from "./navigation";
 
@@ -9,6 +11,8 @@ type Screen = {
   key: number;
   view: VNode;
   history: HistoryHandle | null;
+  /** What had focus when this screen opened over another; it gets focus back when this one goes. */
+  opener: HTMLElement | null;
   // "replaced": the screen a replacement slides in over; it goes once the slide ends.
   phase: "entering" | "shown" | "leaving" | "replaced";
 };
@@ -24,9 +28,14 @@ export function ScreenStack({ first }: { first: ScreenRender }) {
   const nextKey = useRef(1);
   const stack = useRef<Screen[] | null>(null);
   if (stack.current === null) {
-    stack.current = [{ key: 0, view: first(), history: null, phase: "shown" }];
+    stack.current = [{ key: 0, view: first(), history: null, opener: null, phase: "shown" }];
   }
   const [, redraw] = useReducer((n: number, _: null) => n + 1, 0);
+  const mains = useRef(new Map<number, HTMLElement>());
+  // Focus moves only when the top screen changes, never on the redraws in between.
+  const focusedTop = useRef<number>(0);
+  // Set while the top screen is closing: the opener under it takes focus once it is no longer inert.
+  const returnFocus = useRef<HTMLElement | null>(null);
 
   const navigation = useMemo<Navigation>(() => {
     const screens = () => stack.current ?? [];
@@ -39,6 +48,7 @@ export function ScreenStack({ first }: { first: ScreenRender }) {
       screens().findLast((s) => s.phase !== "leaving" && s.phase !== "replaced");
 
     const leave = (screen: Screen) => {
+      returnFocus.current = screen.opener;
       if (reducedMotion()) {
         remove(screen.key);
         return;
@@ -55,7 +65,9 @@ export function ScreenStack({ first }: { first: ScreenRender }) {
           if (screen) leave(screen);
         });
         const phase = reducedMotion() ? "shown" : "entering";
-        set([...screens(), { key, view: render(), history, phase }]);
+        const opener =
+          document.activeElement instanceof HTMLElement ? document.activeElement : null;
+        set([...screens(), { key, view: render(), history, opener, phase }]);
       },
       pop() {
         const top = topLive();
@@ -69,12 +81,12 @@ export function ScreenStack({ first }: { first: ScreenRender }) {
         const history = current?.history ?? null;
         if (!current || reducedMotion()) {
           const kept = screens().filter((s) => s !== current);
-          set([...kept, { key, view: render(), history, phase: "shown" }]);
+          set([...kept, { key, view: render(), history, opener: null, phase: "shown" }]);
           return;
         }
         const under: Screen = { ...current, phase: "replaced" };
         const kept = screens().map((s) => (s === current ? under : s));
-        set([...kept, { key, view: render(), history, phase: "entering" }]);
+        set([...kept, { key, view: render(), history, opener: null, phase: "entering" }]);
         setTimeout(() => remove(current.key), LEAVE_FALLBACK_MS);
       },
     };
@@ -83,13 +95,33 @@ export function ScreenStack({ first }: { first: ScreenRender }) {
   const screens = stack.current;
   const top = screens.findLast((s) => s.phase !== "leaving" && s.phase !== "replaced");
 
+  useLayoutEffect(() => {
+    if (!top || top.key === focusedTop.current) return;
+    focusedTop.current = top.key;
+    const opener = returnFocus.current;
+    returnFocus.current = null;
+    if (opener?.isConnected && mains.current.get(top.key)?.contains(opener)) {
+      opener.focus({ preventScroll: true });
+      return;
+    }
+    const heading = mains.current.get(top.key)?.querySelector<HTMLElement>("h1");
+    if (!heading) return;
+    // A heading takes focus only from code, so Tab still starts at the first control.
+    heading.tabIndex = -1;
+    heading.focus({ preventScroll: true });
+  });
+
   return (
     <NavigationContext.Provider value={navigation}>
       {screens.map((screen) => {
         const covered = screen !== top;
         return (
-          <div
+          <main
             key={screen.key}
+            ref={(node) => {
+              if (node) mains.current.set(screen.key, node);
+              else mains.current.delete(screen.key);
+            }}
             class={`screen screen-${screen.phase}`}
             inert={covered}
             aria-hidden={covered ? "true" : undefined}
@@ -107,7 +139,7 @@ export function ScreenStack({ first }: { first: ScreenRender }) {
             }}
           >
             {screen.view}
-          </div>
+          </main>
         );
       })}
     </NavigationContext.Provider>

@@ -57,25 +57,13 @@ function Key({
   const style = colourStyle(keypad[keyData.look]);
   const face = keyFace(keypad, keyData);
   const ariaLabel = face === label ? undefined : label;
-  if (!keypad.feedback) {
-    return (
-      <button
-        type="button"
-        class="converter-key converter-key-still"
-        style={style}
-        aria-label={ariaLabel}
-        onClick={() => onKey(keyData)}
-      >
-        {face}
-      </button>
-    );
-  }
   return (
     <KeyButton
       label={label}
       ariaLabel={ariaLabel}
       class="converter-key"
       style={style}
+      feedback={keypad.feedback ? "shade" : "none"}
       onPress={() => onKey(keyData)}
     >
       {face}
