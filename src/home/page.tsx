@@ -71,7 +71,7 @@ export function HomePage() {
     opening.current = true;
     try {
       const Tool = await pending;
-      navigation.push(() => <Tool />);
+      navigation.push(() => <Tool />, entry.title);
     } catch {
       showSnackBar("加载失败，请检查网络后重试");
     } finally {
