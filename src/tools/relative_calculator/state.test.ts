@@ -1,4 +1,5 @@
 import { describe, expect, test } from "vitest";
+import { Findings } from "../../test_support/findings";
 import { randomKeys, seeded } from "../../test_support/random";
 import {
   KINSHIP_KEYPAD,
@@ -179,7 +180,7 @@ test(
     const labels = [...KINSHIP_KEYPAD.flat().map((k) => k.label), MUTUAL_CHECK_KEY.label];
     const seed = 20261219;
     const next = seeded(seed);
-    const wrong: string[] = [];
+    const findings = new Findings(seed);
     for (let run = 0; run < 15; run++) {
       const state = new RelativeCalculatorState();
       const relations: string[] = [];
@@ -191,12 +192,12 @@ test(
         else if (label === "AC") relations.length = 0;
         if (label === "互查") state.closeDetails();
       }
-      const chainOk = state.relationChain.join() === ["我", ...relations].join();
+      const where = () => `run ${run}: ${sequence.join(" ")}`;
+      findings.same(state.relationChain, ["我", ...relations], where);
       // The term after any editing equals the term of typing the chain afresh.
-      const termOk = state.currentTerm === pressed(relations).currentTerm;
-      if (!chainOk || !termOk) wrong.push(`run ${run}: ${sequence.join(" ")}`);
+      findings.same(state.currentTerm, pressed(relations).currentTerm, where);
     }
-    expect(wrong, `seed ${seed}, first wrong: ${wrong[0]}`).toEqual([]);
+    findings.assertNone();
   },
   LIBRARY_TIMEOUT,
 );
