@@ -1,6 +1,7 @@
 // The bill-splitting screen: total, number of people, the share of each, and the keypad.
 import { Calculator } from "lucide-preact";
 import type { ComponentChildren } from "preact";
+import { LiveRegion, useSpoken } from "../../app/live_region";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
 import { FieldsKeypad } from "../fields_keypad";
@@ -40,6 +41,11 @@ function buildField(props: FieldProps) {
 
 export function AACalculatorPage() {
   const [state, run] = useScreenState(() => new AACalculatorState());
+  const [spoken, speak] = useSpoken();
+  const press = (action: Parameters<typeof run>[0]) => {
+    run(action);
+    speak(state.spokenResult);
+  };
   return (
     <>
       <TitleBar title="AA收款" />
@@ -69,8 +75,9 @@ export function AACalculatorPage() {
             onTap: () => run((s) => s.setActiveField("amountPerPerson")),
           })}
         </section>
-        <FieldsKeypad keypad={AA_KEYPAD} onPress={(key) => run(key.press)} />
+        <FieldsKeypad keypad={AA_KEYPAD} onPress={(key) => press(key.press)} />
       </div>
+      <LiveRegion text={spoken} />
     </>
   );
 }

@@ -1,6 +1,7 @@
 // The basic calculator screen: the display panel over the five-row keypad.
 import { History } from "lucide-preact";
 import { KeyButton } from "../../app/key_button";
+import { LiveRegion, useSpoken } from "../../app/live_region";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
 import { BASIC_KEYPAD, BasicCalculatorState, type BasicKey } from "./state";
@@ -23,6 +24,11 @@ function buildButton(key: BasicKey, onPress: () => void) {
 
 export function BasicCalculatorPage() {
   const [state, run] = useScreenState(() => new BasicCalculatorState());
+  const [spoken, speak] = useSpoken();
+  const press = (action: Parameters<typeof run>[0]) => {
+    run(action);
+    speak(state.spokenResult);
+  };
   return (
     <>
       <TitleBar
@@ -39,18 +45,19 @@ export function BasicCalculatorPage() {
           <div class="basic-expression" data-testid="expression">
             {state.expression}
           </div>
-          <div class="basic-display" data-testid="display" aria-live="polite">
+          <div class="basic-display" data-testid="display">
             {state.display}
           </div>
         </section>
         <div class="basic-keypad">
           {BASIC_KEYPAD.map((row) => (
             <div class="basic-row" key={row[0]?.label}>
-              {row.map((key) => buildButton(key, () => run(key.press)))}
+              {row.map((key) => buildButton(key, () => press(key.press)))}
             </div>
           ))}
         </div>
       </div>
+      <LiveRegion text={spoken} />
     </>
   );
 }

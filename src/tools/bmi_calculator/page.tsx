@@ -1,4 +1,6 @@
 // The body-mass-index screen: height and weight fields, the result card and the keypad.
+
+import { LiveRegion, useSpoken } from "../../app/live_region";
 import { Modal } from "../../app/modal";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
@@ -47,6 +49,11 @@ function buildField(props: FieldProps) {
 
 export function BMICalculatorPage() {
   const [state, run] = useScreenState(() => new BMICalculatorState());
+  const [spoken, speak] = useSpoken();
+  const press = (action: Parameters<typeof run>[0]) => {
+    run(action);
+    speak(state.spokenResult);
+  };
   return (
     <>
       <TitleBar title="体质指数" />
@@ -71,7 +78,7 @@ export function BMICalculatorPage() {
             onTap: () => run((s) => s.setActiveField("weight")),
           })}
           {state.bmiValue !== null && (
-            <div class="bmi-result" aria-live="polite">
+            <div class="bmi-result">
               <span class="bmi-result-value" data-testid="bmi-value">
                 {state.bmiValueText}
               </span>
@@ -88,7 +95,7 @@ export function BMICalculatorPage() {
             </div>
           )}
         </section>
-        <FieldsKeypad keypad={BMI_KEYPAD} onPress={(key) => run(key.press)} />
+        <FieldsKeypad keypad={BMI_KEYPAD} onPress={(key) => press(key.press)} />
       </div>
       {state.alertMessage !== null && (
         <Modal role="alertdialog" label="提示" onDismiss={() => run((s) => s.closeAlert())}>
@@ -107,6 +114,7 @@ export function BMICalculatorPage() {
           </div>
         </Modal>
       )}
+      <LiveRegion text={spoken} />
     </>
   );
 }

@@ -12,6 +12,7 @@ type ConverterFieldsProps = {
 
 type FieldProps = {
   direction: Direction;
+  name: string;
   value: string;
   unit: string;
   look: FieldLook;
@@ -23,7 +24,7 @@ const HOOKS = {
   to: { field: "to-field", value: "result-value", unit: "to-unit", caption: "到" },
 } as const;
 
-function Field({ direction, value, unit, look, onOpen }: FieldProps) {
+function Field({ direction, name, value, unit, look, onOpen }: FieldProps) {
   const hooks = HOOKS[direction];
   const byUnit = look.style === "by-unit";
   const valueClass =
@@ -39,6 +40,7 @@ function Field({ direction, value, unit, look, onOpen }: FieldProps) {
         type="button"
         class="converter-field"
         data-testid={hooks.field}
+        aria-label={name}
         onClick={() => onOpen(direction)}
       >
         {/* A long value first shrinks to fit (its length sets the size); past the smallest size it
@@ -67,6 +69,7 @@ export function ConverterFields({ state, look, onOpen }: ConverterFieldsProps) {
     <div class="converter-fields">
       <Field
         direction="from"
+        name={state.fieldName("from")}
         value={state.inputValue}
         unit={unitOf(state, state.fromUnit)}
         look={look}
@@ -74,6 +77,7 @@ export function ConverterFields({ state, look, onOpen }: ConverterFieldsProps) {
       />
       <Field
         direction="to"
+        name={state.fieldName("to")}
         value={state.resultValue}
         unit={unitOf(state, state.toUnit)}
         look={look}

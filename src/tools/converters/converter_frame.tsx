@@ -1,6 +1,7 @@
 // The converter screen: title bar, the fields' card, the keypad and, while open, the unit picker;
 // every difference between screens comes from the variant.
 import type { VNode } from "preact";
+import { LiveRegion, useSpoken } from "../../app/live_region";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
 import { ConverterFields } from "./converter_fields";
@@ -26,7 +27,16 @@ export function ConverterFrame<S extends ConverterCore>({ variant }: ConverterFr
       onOpen={(d: Direction) => run((s) => s.openPicker(d))}
     />
   );
-  const keypad = <ConverterKeypad look={variant.keypad} onKey={(key) => run(key.press)} />;
+  const [spoken, speak] = useSpoken();
+  const keypad = (
+    <ConverterKeypad
+      look={variant.keypad}
+      onKey={(key) => {
+        run(key.press);
+        speak(state.spokenResult);
+      }}
+    />
+  );
 
   const rootClass = [
     "converter",
@@ -63,6 +73,7 @@ export function ConverterFrame<S extends ConverterCore>({ variant }: ConverterFr
           onClose={() => run((s) => s.closePicker())}
         />
       )}
+      <LiveRegion text={spoken} />
     </div>
   );
 }

@@ -3,6 +3,7 @@
 import { Check, ChevronDown } from "lucide-preact";
 import type { VNode } from "preact";
 import { KeyButton } from "../../app/key_button";
+import { LiveRegion, useSpoken } from "../../app/live_region";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
 import { type Direction, unitText } from "./converter_state";
@@ -22,6 +23,11 @@ type Run = (action: (state: State) => void) => void;
 
 export function UnitButtonConverter({ design }: { design: UnitButtonConverterDesign }) {
   const [state, run] = useScreenState(() => new UnitButtonConverterState(design));
+  const [spoken, speak] = useSpoken();
+  const press: Run = (action) => {
+    run(action);
+    speak(state.spokenResult);
+  };
   return (
     <div class="ubc">
       <div class="ubc-title">
@@ -32,13 +38,14 @@ export function UnitButtonConverter({ design }: { design: UnitButtonConverterDes
           <Panel state={state} run={run} direction="from" />
           <Panel state={state} run={run} direction="to" />
         </div>
-        <div class="ubc-keypad">{unitButtonKeypad.map((key) => keyButton(key, run))}</div>
+        <div class="ubc-keypad">{unitButtonKeypad.map((key) => keyButton(key, press))}</div>
         <KeyButton
           label={unitButtonClearKey.label}
           class="ubc-clear"
-          onPress={() => run(unitButtonClearKey.press)}
+          onPress={() => press(unitButtonClearKey.press)}
         />
       </div>
+      <LiveRegion text={spoken} />
       {state.pickerDirection !== null && (
         <Picker state={state} run={run} direction={state.pickerDirection} />
       )}
@@ -75,6 +82,7 @@ function Panel({ state, run, direction }: { state: State; run: Run; direction: D
           type="button"
           class="ubc-unit-button"
           data-testid={isInput ? "from-field" : "to-field"}
+          aria-label={state.fieldName(direction)}
           onClick={() => run((s) => s.openPicker(direction))}
         >
           <span data-testid={isInput ? "from-unit" : "to-unit"}>{state.unitSymbol(direction)}</span>

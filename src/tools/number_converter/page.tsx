@@ -1,6 +1,7 @@
 // The capital-amount converter screen: the typed number, its capital text and the keypad.
 import { Delete } from "lucide-preact";
 import { KeyButton } from "../../app/key_button";
+import { LiveRegion, useSpoken } from "../../app/live_region";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
 import { CAPITAL_KEYPAD, NumberConverterState } from "./state";
@@ -9,6 +10,11 @@ import "./page.css";
 
 export function NumberConverterPage() {
   const [state, run] = useScreenState(() => new NumberConverterState());
+  const [spoken, speak] = useSpoken();
+  const press = (action: Parameters<typeof run>[0]) => {
+    run(action);
+    speak(state.spokenResult);
+  };
   return (
     <>
       <TitleBar title="大写数字转换" />
@@ -37,7 +43,7 @@ export function NumberConverterPage() {
           {CAPITAL_KEYPAD.flatMap((row, r) =>
             row.map((key, c) => {
               if (key === null) return <div key={`blank-${r}-${c}`} class="capital-blank" />;
-              const press = () => run(key.press);
+              const onPress = () => press(key.press);
               const kind = `capital-key capital-key-${key.look}`;
               return key.icon === "backspace" ? (
                 <KeyButton
@@ -45,17 +51,18 @@ export function NumberConverterPage() {
                   label={key.label}
                   ariaLabel="⌫"
                   class={kind}
-                  onPress={press}
+                  onPress={onPress}
                 >
                   <Delete size={26} aria-hidden="true" />
                 </KeyButton>
               ) : (
-                <KeyButton key={key.label} label={key.label} class={kind} onPress={press} />
+                <KeyButton key={key.label} label={key.label} class={kind} onPress={onPress} />
               );
             }),
           )}
         </div>
       </div>
+      <LiveRegion text={spoken} />
     </>
   );
 }

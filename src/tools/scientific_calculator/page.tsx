@@ -1,6 +1,7 @@
 // The scientific calculator screen: the two-line display card above the 34-key pad.
 import { Delete } from "lucide-preact";
 import { KeyButton } from "../../app/key_button";
+import { LiveRegion, useSpoken } from "../../app/live_region";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
 import {
@@ -38,6 +39,11 @@ function buildButton(key: ScientificPadKey, label: string, onPress: () => void) 
 
 export function ScientificCalculatorPage() {
   const [state, run] = useScreenState(() => new ScientificCalculatorState());
+  const [spoken, speak] = useSpoken();
+  const press = (action: Parameters<typeof run>[0]) => {
+    run(action);
+    speak(state.spokenResult);
+  };
   return (
     <>
       <TitleBar
@@ -49,7 +55,7 @@ export function ScientificCalculatorPage() {
         }
       />
       <div class="sci-body">
-        <section class="sci-display-card" aria-live="polite">
+        <section class="sci-display-card">
           {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a line longer than its box scrolls, and Tab reaches it so keys can scroll it too */}
           <div class="sci-line sci-expression" tabIndex={0}>
             <div data-testid="expression">{state.expression}</div>
@@ -62,11 +68,12 @@ export function ScientificCalculatorPage() {
         <div class="sci-keypad">
           {SCIENTIFIC_KEYPAD.flat().map((key) => (
             <div key={key.label} class="sci-key-cell">
-              {buildButton(key, state.keyLabel(key.label), () => run(key.press))}
+              {buildButton(key, state.keyLabel(key.label), () => press(key.press))}
             </div>
           ))}
         </div>
       </div>
+      <LiveRegion text={spoken} />
     </>
   );
 }
