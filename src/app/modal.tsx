@@ -20,6 +20,22 @@ type ModalProps = {
 
 const FOCUSABLE = 'button:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])';
 
+// The back handlers of the open layers, topmost last: a key pressed outside every panel still
+// reaches the layer on top, never the screen beneath.
+const openLayers: Array<() => void> = [];
+
+/** Whether a modal layer is open anywhere in the app. */
+export function isModalOpen(): boolean {
+  return openLayers.length > 0;
+}
+
+/** The back action on the topmost layer, as Escape gives it; false when none is open. */
+export function dismissTopModal(): boolean {
+  const back = openLayers.at(-1);
+  back?.();
+  return back !== undefined;
+}
+
 export function Modal(props: ModalProps) {
   const panel = useRef<HTMLDivElement>(null);
   const onDismiss = useRef(props.onDismiss);
@@ -30,9 +46,12 @@ export function Modal(props: ModalProps) {
   useLayoutEffect(() => {
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const entry = pushHistoryEntry(() => onDismiss.current("back"));
+    const back = () => onDismiss.current("back");
+    openLayers.push(back);
     const first = panel.current?.querySelector<HTMLElement>(FOCUSABLE);
     (first ?? panel.current)?.focus({ preventScroll: true });
     return () => {
+      openLayers.splice(openLayers.indexOf(back), 1);
       entry.release();
       if (opener?.isConnected) opener.focus({ preventScroll: true });
     };
