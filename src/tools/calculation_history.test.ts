@@ -25,7 +25,7 @@ describe("calculation history", () => {
     [2, undefined, "past the end"],
     [-1, undefined, "before the start"],
     [0.5, undefined, "no place at all"],
-  ])("at(%d) is %j (%s)", (index, expected) => {
+  ])("at(%d) is %j (%s)", (index, expected, _why) => {
     const history = new CalculationHistory();
     history.add(entry(1));
     history.add(entry(2));

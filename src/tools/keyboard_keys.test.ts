@@ -14,7 +14,7 @@ describe("keyboard map of a pad", () => {
     ["+", undefined, "no such key on the pad"],
     ["Enter", undefined, "nor an equals key"],
     ["a", undefined, "a letter"],
-  ])("%s presses %s (%s)", (key, label) => {
+  ])("%s presses %s (%s)", (key, label, _why) => {
     expect(keyboardMap(pad).get(key)).toBe(label);
   });
 

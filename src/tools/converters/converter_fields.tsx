@@ -1,5 +1,5 @@
 // The converters' two fields: the typed value over the result, each opening the unit picker.
-import { ChevronRight } from "lucide-preact";
+import { ArrowUpDown, ChevronRight } from "lucide-preact";
 import { type ConverterReadout, type Direction, unitText } from "./converter_state";
 import type { FieldLook } from "./converter_variant";
 import "./converter_fields.css";
@@ -8,6 +8,7 @@ type ConverterFieldsProps = {
   state: ConverterReadout;
   look: FieldLook;
   onOpen: (direction: Direction) => void;
+  onSwap: () => void;
 };
 
 type FieldProps = {
@@ -62,7 +63,18 @@ function unitOf(state: ConverterReadout, key: string): string {
   return unit ? unitText(unit) : key;
 }
 
-export function ConverterFields({ state, look, onOpen }: ConverterFieldsProps) {
+/** The round ⇅ control between two fields or cards: the units change places. */
+export function SwapUnitsButton({ onSwap }: { onSwap: () => void }) {
+  return (
+    <div class="swap-units">
+      <button type="button" class="swap-units-button" aria-label="交换单位" onClick={onSwap}>
+        <ArrowUpDown size={20} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
+export function ConverterFields({ state, look, onOpen, onSwap }: ConverterFieldsProps) {
   return (
     <div class="converter-fields">
       <Field
@@ -72,6 +84,7 @@ export function ConverterFields({ state, look, onOpen }: ConverterFieldsProps) {
         look={look}
         onOpen={onOpen}
       />
+      <SwapUnitsButton onSwap={onSwap} />
       <Field
         direction="to"
         value={state.resultValue}

@@ -24,6 +24,7 @@ export function ConverterFrame<S extends ConverterReadout>({ variant }: Converte
       state={state}
       look={variant.fields}
       onOpen={(d: Direction) => run((s) => operations.showPicker(s, d))}
+      onSwap={() => run((s) => operations.swapUnits(s))}
     />
   );
   const keypad = (

@@ -66,4 +66,5 @@ export const TEMPERATURE_OPERATIONS: ConverterOperations<TemperatureConverterSta
   showPicker: (state, direction) => state.showUnitSelector(direction),
   selectUnit: (state, direction, key) => state.selectUnit(direction, key),
   closePicker: (state) => state.closePicker(),
+  swapUnits: (state) => state.swapUnits(),
 };

@@ -5,6 +5,7 @@ import type { VNode } from "preact";
 import { KeyButton } from "../../app/key_button";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
+import { SwapUnitsButton } from "./converter_fields";
 import { type Direction, unitText } from "./converter_state";
 import type { PickerLook } from "./converter_variant";
 import {
@@ -30,6 +31,7 @@ export function UnitButtonConverter({ design }: { design: UnitButtonConverterDes
       <div class="ubc-body">
         <div class="ubc-card">
           <Panel state={state} run={run} direction="from" />
+          <SwapUnitsButton onSwap={() => run((s) => s.swapUnits())} />
           <Panel state={state} run={run} direction="to" />
         </div>
         <div class="ubc-keypad">{unitButtonKeypad.map((key) => _buildButton(key, run))}</div>

@@ -35,4 +35,5 @@ export const WEIGHT_OPERATIONS: ConverterOperations<WeightConverterState> = {
   showPicker: (state, direction) => state.showUnitModal(direction),
   selectUnit: (state, direction, key) => state.selectUnit(direction, key),
   closePicker: (state) => state.closePicker(),
+  swapUnits: (state) => state.swapUnits(),
 };
