@@ -52,6 +52,8 @@ test("on a 320 × 568 phone the share and every key fit on the screen", async ({
 
 // The screen's own state class, fed the same steps, says what the screen must show after each.
 test("random keys and taps never break the screen", async ({ page }) => {
+  // Long on purpose: a busy machine gets more time rather than a shorter run.
+  test.slow();
   const aa = await AaScreen.open(page);
   const model = new AACalculatorState();
   const taps = {

@@ -36,6 +36,8 @@ test("both fields are set in a serif face", async ({ page }) => {
 });
 
 test("random keys show what the state computes, without errors", async ({ page }) => {
+  // Long on purpose: a busy machine gets more time rather than a shorter run.
+  test.slow();
   const screen = new CapitalScreen(page);
   await screen.open();
   const labels = keypadKeys(CAPITAL_KEYPAD).map((key) => key.label);

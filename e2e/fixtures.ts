@@ -21,10 +21,22 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
-/** Loads the app and waits until the home screen shows (after the start-up screen, if any). */
+/**
+ * Loads the app and leaves the start-up screen by "开始使用", which goes home at once, so no flow
+ * waits out the pause; the flows about the pause itself drive it with the page clock.
+ */
 export async function goHome(page: Page): Promise<void> {
   await page.goto("/");
-  await expect(page.getByTestId("home")).toBeVisible({ timeout: 15_000 });
+  const home = page.getByTestId("home");
+  const start = page.getByTestId("splash").getByRole("button", { name: "开始使用", exact: true });
+  await expect(start.or(home).first()).toBeVisible();
+  // Looking for the button and tapping it is one step inside the page: on a busy machine the
+  // pause may run out between two steps of the driver, and home is then there already.
+  await page.evaluate(() => {
+    const buttons = document.querySelectorAll<HTMLButtonElement>('[data-testid="splash"] button');
+    for (const button of buttons) if (button.textContent === "开始使用") button.click();
+  });
+  await expect(home).toBeVisible();
 }
 
 /** The home card whose accessible name begins with the given title. */

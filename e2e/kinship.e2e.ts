@@ -65,6 +65,8 @@ test("a tap on the backdrop closes 关系详情", async ({ page }) => {
 });
 
 test("random keys show what the state computes, without errors", async ({ page }) => {
+  // Long on purpose: a busy machine gets more time rather than a shorter run.
+  test.slow();
   const screen = new KinshipScreen(page);
   await screen.open();
   const labels = KINSHIP_KEYPAD.flat().map((key) => key.label);

@@ -129,6 +129,8 @@ test("overflowing lines show whole lines only, none cut at the top", async ({ pa
 });
 
 test("a random key run matches the state class step by step", async ({ page }) => {
+  // Long on purpose: a busy machine gets more time rather than a shorter run.
+  test.slow();
   const sci = await ScientificScreen.open(page);
   const model = new ScientificCalculatorState();
   for (const key of randomKeys(seeded(2024), SCIENTIFIC_KEYPAD.flat(), 120)) {

@@ -232,16 +232,22 @@ describe("ConfigService.fetchAppConfig against a local server", () => {
     expect(printed).toHaveLength(description.includes("UTF-8") ? 3 : 4);
   });
 
-  test("a server that answers after 11 seconds: the real 10 s limit ends it with the error line", async () => {
-    answer = (res) => later(res, 11_000, () => send(200, GOOD)(res));
-    const started = Date.now();
-    expect(await ConfigService.fetchAppConfig(url, CONFIG_TIMEOUT_MS)).toBeNull();
-    expect(Date.now() - started).toBeLessThan(11_000);
+  // A short limit stands in for the app's 10 s, so no run waits the real one.
+  test("a server slower than the limit: the time-out ends it with the error line", async () => {
+    answer = (res) => later(res, 5_000, () => send(200, GOOD)(res));
+    expect(await ConfigService.fetchAppConfig(url, 200)).toBeNull();
     expect(consoleLines()).toEqual([
       `正在请求配置: ${url}`,
-      "获取配置时发生错误: TimeoutError: no complete response within 10000 ms",
+      "获取配置时发生错误: TimeoutError: no complete response within 200 ms",
     ]);
-  }, 20_000);
+  });
+
+  test("the app's own limit is 10 s, and getAppConfig applies it", async () => {
+    expect(CONFIG_TIMEOUT_MS).toBe(10_000);
+    const fetchAppConfig = vi.spyOn(ConfigService, "fetchAppConfig").mockResolvedValue(null);
+    await ConfigService.getAppConfig();
+    expect(fetchAppConfig).toHaveBeenCalledWith(expect.any(String), CONFIG_TIMEOUT_MS);
+  });
 
   test("the limit covers the body: headers at once, the rest too late", async () => {
     answer = (res) => {
