@@ -1,4 +1,5 @@
 // State and rules of the capital-amount converter: a typed number and its Chinese capital-amount text.
+import { keyboardMap } from "../keyboard_keys";
 
 const CAPITAL_DIGITS = ["零", "壹", "贰", "叁", "肆", "伍", "陆", "柒", "捌", "玖"] as const;
 const PLACE_UNITS = ["", "拾", "佰", "仟"] as const;
@@ -25,6 +26,8 @@ export const CAPITAL_KEYPAD: readonly (readonly (CapitalKey | null)[])[] = [
   [digit("1"), digit("2"), digit("3"), null],
   [digit("0"), digit("."), null, null],
 ];
+
+export const CAPITAL_KEYBOARD = keyboardMap(CAPITAL_KEYPAD.flat().map((key) => key?.label ?? null));
 
 function capital(d: string): string {
   const value = CAPITAL_DIGITS[d.charCodeAt(0) - 48];

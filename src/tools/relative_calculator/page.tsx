@@ -1,15 +1,24 @@
 // The kinship-term calculator screen: the chain card, the relation keypad and the "关系详情" dialog.
+import { useCopyResult } from "../../app/copy_result";
+import { useHardwareKeys } from "../../app/hardware_keys";
 import { KeyButton } from "../../app/key_button";
 import { Modal } from "../../app/modal";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
-import { KINSHIP_KEYPAD, MUTUAL_CHECK_KEY, RelativeCalculatorState } from "./state";
+import {
+  KINSHIP_KEYBOARD,
+  KINSHIP_KEYPAD,
+  MUTUAL_CHECK_KEY,
+  RelativeCalculatorState,
+} from "./state";
 import "../keypad_screen.css";
 import "./page.css";
 
 export function RelativeCalculatorPage() {
   const [state, run] = useScreenState(() => new RelativeCalculatorState());
   const close = () => run((s) => s.closeDetails());
+  const copyTerm = useCopyResult(state.currentTerm);
+  const pad = useHardwareKeys(KINSHIP_KEYBOARD, (label) => run((s) => s.pressKey(label)));
   return (
     <>
       <TitleBar title="亲戚称呼计算" />
@@ -19,11 +28,11 @@ export function RelativeCalculatorPage() {
             {state.chainText}
           </p>
           <hr class="kinship-divider" />
-          <p class="kinship-term" data-testid="current-term">
+          <p class="kinship-term copyable" data-testid="current-term" {...copyTerm}>
             {state.currentTerm}
           </p>
         </section>
-        <div class="card-screen-keypad kinship-keypad">
+        <div ref={pad} class="card-screen-keypad kinship-keypad">
           {KINSHIP_KEYPAD.flat().map((key) => (
             <KeyButton
               key={key.label}

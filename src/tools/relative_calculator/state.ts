@@ -1,4 +1,5 @@
 // State and rules of the kinship-term calculator: a chain of relations from "我" and the term it reaches.
+import { keyboardMap } from "../keyboard_keys";
 
 /** The ten relation keys, in keypad order of their meaning. */
 export const RELATION_KEYS = ["夫", "妻", "父", "母", "兄", "弟", "姐", "妹", "子", "女"] as const;
@@ -20,6 +21,12 @@ export const KINSHIP_KEYPAD: readonly (readonly KinshipKey[])[] = [
   [relation("姐"), relation("妹"), relation("子"), relation("女")],
 ];
 export const MUTUAL_CHECK_KEY: KinshipKey = { label: "互查", kind: "check" };
+
+/** A keyboard has no relation keys: it erases and clears. */
+export const KINSHIP_KEYBOARD = keyboardMap([
+  ...KINSHIP_KEYPAD.flat().map((key) => key.label),
+  MUTUAL_CHECK_KEY.label,
+]);
 
 type Row = Partial<Record<RelationKey, string>>;
 
