@@ -54,7 +54,7 @@ test("back returns home and a reopened calculator starts at 0", async ({ page })
   await calc.press("4 2 +");
   await calc.back().click();
   await expect(page.getByTestId("home")).toBeVisible();
-  await expect(calc.title()).toHaveCount(0);
+  await expect(calc.title()).toHaveText("Kvoru");
   await card(page, "基础计算器").click();
   await expect(calc.display()).toHaveText("0");
   await expect(calc.expression()).toHaveText("");

@@ -277,8 +277,7 @@ test.describe("the current row's symbol", () => {
 test.describe("on a 320 × 568 phone", () => {
   test.use({ viewport: { width: 320, height: 568 } });
 
-  // The area screen is left out: its body scrolls by design, the wide "0" key below the fold.
-  for (const s of screens.filter((c) => c.card !== "面积转换")) {
+  for (const s of screens) {
     test(`${s.title}: every key is fully in view`, async ({ page }) => {
       const screen = new ConverterScreen(page, s.card, s.title);
       await screen.open();

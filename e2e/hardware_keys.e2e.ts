@@ -23,11 +23,24 @@ test("the basic calculator takes 12+7 and Enter from the keyboard, Escape clears
 });
 
 test("a typed key shows its press on the key on screen", async ({ page }) => {
+  // The press is an animation of the key's press layer; the page notes which keys ran one.
+  await page.emulateMedia({ reducedMotion: "no-preference" });
+  await page.addInitScript(() => {
+    const shown: (string | null)[] = [];
+    Object.assign(window, { shownPresses: shown });
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, ...args: Parameters<Element["animate"]>) {
+      shown.push(this.getAttribute("data-key"));
+      return animate.apply(this, args);
+    };
+  });
   const calc = await BasicScreen.open(page);
-  await page.keyboard.down("7");
-  await expect(calc.key("7")).toHaveAttribute("data-pressed", "true");
-  await page.keyboard.up("7");
-  await expect(calc.key("7")).not.toHaveAttribute("data-pressed", "true");
+  await page.keyboard.type("7*");
+  await expect(calc.display()).toHaveText("7");
+  const shown = await page.evaluate(
+    () => (window as unknown as { shownPresses: string[] }).shownPresses,
+  );
+  expect(shown).toEqual(["7", "×"]);
 });
 
 test("Enter after a tap presses = rather than the key that has the focus", async ({ page }) => {

@@ -83,7 +83,7 @@ test("every card opens its own tool, and back returns to home where it was", asy
       SCREEN_TITLES[entry.title] ?? "",
     );
     await page.getByRole("button", { name: "返回" }).click();
-    await expect(page.getByRole("heading", { level: 1 })).toHaveCount(0);
+    await expect(page.getByRole("heading", { level: 1 })).toHaveText("Kvoru");
     await expect(target).toBeInViewport();
     expect(await home.evaluate((el) => el.scrollTop)).toBe(scrollTop);
   }
@@ -96,7 +96,7 @@ test("the phone's back action closes a tool; the back control leaves no stale hi
   await card(page, "长度转换").click();
   await expect(page.getByRole("heading", { name: "长度转换" })).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole("heading", { level: 1 })).toHaveCount(0);
+  await expect(page.getByRole("heading", { level: 1 })).toHaveText("Kvoru");
   await expect(page.getByTestId("home")).toBeVisible();
   // Reopening after a back action starts a fresh screen on a fresh history entry.
   await card(page, "基础计算器").click();
@@ -136,5 +136,5 @@ test("a back action right after a layer opens closes the layer, not the screen",
   await expect(page.getByRole("heading", { name: "长度转换" })).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId("home")).toBeVisible();
-  await expect(page.getByRole("heading", { level: 1 })).toHaveCount(0);
+  await expect(page.getByRole("heading", { level: 1 })).toHaveText("Kvoru");
 });

@@ -234,17 +234,16 @@ for (const { card, title, header, rows } of pickerRows) {
 test.describe("on a 320 × 568 phone", () => {
   test.use({ viewport: { width: 320, height: 568 } });
 
-  test("温度转换: the keys stay square and the last row scrolls into view in its card", async ({
+  test("温度转换: every key is in view without scrolling, none lower than 44 px", async ({
     page,
   }) => {
     const screen = new TemperaturePressureEnergyScreen(page, "温度转换", "温度单位换算");
     await screen.open();
     for (const label of ["7", "AC", "0", "."]) {
+      await expect(screen.key(label)).toBeInViewport({ ratio: 1 });
       const box = await screen.key(label).boundingBox();
-      expect(box && Math.abs(box.width - box.height)).toBeLessThanOrEqual(1);
+      expect(box?.height).toBeGreaterThanOrEqual(44);
     }
-    await screen.key("0").scrollIntoViewIfNeeded();
-    await expect(screen.key("0")).toBeInViewport({ ratio: 1 });
     await expect(screen.heading).toBeInViewport({ ratio: 1 });
     await screen.press("0");
     await expect(screen.input).toHaveText("300");

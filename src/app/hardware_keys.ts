@@ -3,7 +3,7 @@
 import type { RefObject } from "preact";
 import { useEffect, useRef } from "preact/hooks";
 import type { KeyboardMap } from "../tools/keyboard_keys";
-import { showKeyPress } from "./key_button";
+import { flashKey } from "./key_button";
 import { dismissTopModal, isModalOpen } from "./modal";
 
 const TEXT_FIELD = 'input, textarea, select, [contenteditable]:not([contenteditable="false"])';
@@ -11,13 +11,6 @@ const TEXT_FIELD = 'input, textarea, select, [contenteditable]:not([contentedita
 /** Whether a key typed with this target belongs to a text field of the page. */
 function inTextField(target: EventTarget | null): boolean {
   return target instanceof Element && target.closest(TEXT_FIELD) !== null;
-}
-
-/** The pad key on screen with this accessible name, inside `root`. */
-function keyOnScreen(root: HTMLElement, label: string): HTMLButtonElement | undefined {
-  return [...root.querySelectorAll("button")].find(
-    (button) => (button.getAttribute("aria-label") ?? button.textContent?.trim()) === label,
-  );
 }
 
 /**
@@ -36,7 +29,10 @@ export function useHardwareKeys(
 
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.defaultPrevented || event.isComposing) return;
+      // A pad key that holds focus only because it was tapped prevents the browser's own
+      // activation but leaves the stroke to the screen, so a prevented default is no reason
+      // to stay out; a key that pressed itself stops the event before it gets here.
+      if (event.isComposing) return;
       if (event.ctrlKey || event.metaKey || event.altKey) return;
       if (inTextField(event.target)) return;
       const root = pad.current;
@@ -51,8 +47,7 @@ export function useHardwareKeys(
       // the browser's quick find.
       event.preventDefault();
       latest.current.press(label);
-      const key = keyOnScreen(root, label);
-      if (key) showKeyPress(key);
+      flashKey(root, label);
     };
     document.addEventListener("keydown", onKeyDown);
     return () => document.removeEventListener("keydown", onKeyDown);

@@ -71,7 +71,7 @@ export function HomePage() {
     opening.current = true;
     try {
       const Tool = await pending;
-      navigation.push(() => <Tool />);
+      navigation.push(() => <Tool />, entry.title);
     } catch {
       showSnackBar("加载失败，请检查网络后重试");
     } finally {
@@ -86,7 +86,9 @@ export function HomePage() {
   const tools = CATALOGUE.filter((e) => e.kind === "grid");
 
   return (
-    <main class="home" data-testid="home">
+    <div class="home" data-testid="home">
+      {/* The screen has no title bar; its heading names the app for screen readers alone. */}
+      <h1 class="visually-hidden">Kvoru</h1>
       <div class="home-heroes">
         {heroes.map((entry) => _buildHeroCard(entry, open(entry), warm(entry)))}
       </div>
@@ -94,6 +96,6 @@ export function HomePage() {
       <div class="home-grid">
         {tools.map((entry) => _buildToolCard(entry, open(entry), warm(entry)))}
       </div>
-    </main>
+    </div>
   );
 }

@@ -46,7 +46,7 @@ export function SplashPage() {
       isMounted: () => mounted.current,
       replaceWithHome: () => {
         mounted.current = false;
-        navigation.replace(() => <HomePage />);
+        navigation.replace(() => <HomePage />, "首页");
       },
       redraw: () => redraw(null),
     });

@@ -22,6 +22,7 @@ function _buildButton(
       label={label}
       class={`basic-key basic-key-${style}${wide}`}
       style={{ flexGrow: flex }}
+      feedback="ripple"
       onPress={action}
     />
   );

@@ -62,25 +62,13 @@ function Key({
   const style = keyStyle(lookOf(keypad, label));
   const face = keyFace(keypad, label);
   const ariaLabel = face === label ? undefined : label;
-  if (!keypad.feedback) {
-    return (
-      <button
-        type="button"
-        class="converter-key converter-key-still"
-        style={style}
-        aria-label={ariaLabel}
-        onClick={() => onKey(label)}
-      >
-        {face}
-      </button>
-    );
-  }
   return (
     <KeyButton
       label={label}
       ariaLabel={ariaLabel}
       class="converter-key"
       style={style}
+      feedback={keypad.feedback ? "shade" : "none"}
       onPress={() => onKey(label)}
     >
       {face}

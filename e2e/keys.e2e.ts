@@ -1,0 +1,55 @@
+// How a keypad key answers the keyboard and a finger that changes its mind, shown on the basic
+// calculator (every keypad screen draws its keys with the same component).
+import { expect, test } from "./fixtures";
+import { BasicScreen } from "./pages/basic";
+
+test("Enter after tapping a key never presses that key again", async ({ page }) => {
+  const calc = await BasicScreen.open(page);
+  await calc.press("7");
+  await page.keyboard.press("Enter");
+  await page.keyboard.press(" ");
+  await expect(calc.display()).toHaveText("7");
+});
+
+test("Enter and Space press a key reached by Tab once per stroke, held or not", async ({
+  page,
+}) => {
+  const calc = await BasicScreen.open(page);
+  await calc.press("7");
+  await page.keyboard.press("Tab");
+  await expect(calc.key("8")).toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect(calc.display()).toHaveText("78");
+  await page.keyboard.press(" ");
+  await expect(calc.display()).toHaveText("788");
+  // A held key repeats its keydown; the calculator takes the stroke once.
+  await page.keyboard.down("Enter");
+  await page.keyboard.down("Enter");
+  await page.keyboard.down("Enter");
+  await page.keyboard.up("Enter");
+  await expect(calc.display()).toHaveText("7888");
+  await expect(calc.key("8")).toBeFocused();
+});
+
+test("a key reached by Tab shows a focus ring", async ({ page }) => {
+  const calc = await BasicScreen.open(page);
+  await calc.press("7");
+  await page.keyboard.press("Tab");
+  const ring = await calc
+    .key("8")
+    .evaluate((key) => [key.matches(":focus-visible"), getComputedStyle(key).outlineStyle]);
+  expect(ring).toEqual([true, "solid"]);
+});
+
+test("sliding off a key before lifting the finger cancels its press", async ({ page }) => {
+  const calc = await BasicScreen.open(page);
+  await calc.press("1");
+  const box = await calc.key("9").boundingBox();
+  if (!box) throw new Error("the key 9 has no box");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y - 40, { steps: 4 });
+  await page.mouse.up();
+  await calc.press("2");
+  await expect(calc.display()).toHaveText("12");
+});
