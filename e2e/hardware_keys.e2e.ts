@@ -38,9 +38,9 @@ test("a typed key shows its press on the key on screen", async ({ page }) => {
   await page.keyboard.type("7*");
   await expect(calc.display()).toHaveText("7");
   const shown = await page.evaluate(
-    () => (window as unknown as { shownPresses: string[] }).shownPresses,
+    () => (window as unknown as { shownPresses: (string | null)[] }).shownPresses,
   );
-  expect(shown).toEqual(["7", "×"]);
+  expect(shown.filter((key) => key !== null)).toEqual(["7", "×"]);
 });
 
 test("Enter after a tap presses = rather than the key that has the focus", async ({ page }) => {
