@@ -19,9 +19,9 @@ function inTextField(target: EventTarget | null): boolean {
  * (inert beneath another) takes no keys. Escape on an open layer is that layer's back action,
  * and no other key reaches a screen while a layer covers it.
  */
-export function useHardwareKeys(
-  map: KeyboardMap,
-  press: (label: string) => void,
+export function useHardwareKeys<L extends string>(
+  map: KeyboardMap<L>,
+  press: (label: L) => void,
 ): RefObject<HTMLDivElement | null> {
   const pad = useRef<HTMLDivElement>(null);
   const latest = useRef({ map, press });

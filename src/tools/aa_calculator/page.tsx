@@ -1,11 +1,13 @@
 // The bill-splitting screen: total, number of people, the share of each, and the keypad.
 import { Calculator } from "lucide-preact";
 import type { ComponentChildren } from "preact";
+import { type CopyHandlers, useCopyResult } from "../../app/copy_result";
+import { useHardwareKeys } from "../../app/hardware_keys";
 import { KeyButton } from "../../app/key_button";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
 import { BackspaceKey, FieldsKeypad } from "../fields_keypad";
-import { AA_KEYPAD, AACalculatorState, type AAKey } from "./state";
+import { AA_KEYBOARD, AA_KEYPAD, AACalculatorState, type AAKey } from "./state";
 import "../keypad_screen.css";
 import "./page.css";
 
@@ -16,10 +18,12 @@ type FieldProps = {
   active: boolean;
   result?: boolean;
   icon?: ComponentChildren;
+  /** A result is copied by a long press or a right click. */
+  copy?: CopyHandlers;
   onTap: () => void;
 };
 
-function _buildField(props: FieldProps) {
+function buildField(props: FieldProps) {
   return (
     <button
       type="button"
@@ -30,7 +34,15 @@ function _buildField(props: FieldProps) {
     >
       <span class="fields-field-label">{props.label}</span>
       <span class="fields-field-box">
-        <span class="fields-field-value aa-field-value" data-testid={props.testId}>
+        <span
+          class={
+            props.copy
+              ? "fields-field-value aa-field-value copyable"
+              : "fields-field-value aa-field-value"
+          }
+          data-testid={props.testId}
+          {...props.copy}
+        >
           {props.text}
         </span>
         {props.icon}
@@ -39,7 +51,7 @@ function _buildField(props: FieldProps) {
   );
 }
 
-function _buildButton(key: AAKey, onPress: () => void) {
+function buildButton(key: AAKey, onPress: () => void) {
   if (key === "⌫") return <BackspaceKey onPress={onPress} />;
   const style = key === "AC" ? "fields-key fields-key-clear" : "fields-key";
   return <KeyButton label={key} class={style} onPress={onPress} />;
@@ -47,38 +59,41 @@ function _buildButton(key: AAKey, onPress: () => void) {
 
 export function AACalculatorPage() {
   const [state, run] = useScreenState(() => new AACalculatorState());
+  const copyShare = useCopyResult(state.amountPerPerson);
+  const body = useHardwareKeys(AA_KEYBOARD, (key) => run((s) => s.pressKey(key)));
   return (
     <>
       <TitleBar title="AA收款" />
-      <div class="fields-body">
+      <div ref={body} class="fields-body">
         <section class="fields-card">
-          {_buildField({
+          {buildField({
             testId: "total-amount",
             label: "总金额",
             text: state.totalAmount,
             active: state.activeField === "totalAmount",
-            onTap: () => run((s) => s._setActiveField("totalAmount")),
+            onTap: () => run((s) => s.setActiveField("totalAmount")),
           })}
-          {_buildField({
+          {buildField({
             testId: "num-people",
             label: "人数",
             text: state.numPeople,
             active: state.activeField === "numPeople",
-            onTap: () => run((s) => s._setActiveField("numPeople")),
+            onTap: () => run((s) => s.setActiveField("numPeople")),
           })}
-          {_buildField({
+          {buildField({
             testId: "amount-per-person",
             label: "人均金额",
             text: state.amountPerPerson,
             active: false,
             result: true,
+            copy: copyShare,
             icon: <Calculator class="aa-field-icon" size={18} aria-hidden="true" />,
-            onTap: () => run((s) => s._setActiveField("amountPerPerson")),
+            onTap: () => run((s) => s.setActiveField("amountPerPerson")),
           })}
         </section>
         <FieldsKeypad
           keypad={AA_KEYPAD}
-          buildButton={(key) => _buildButton(key, () => run((s) => s.pressKey(key)))}
+          buildButton={(key) => buildButton(key, () => run((s) => s.pressKey(key)))}
         />
       </div>
     </>

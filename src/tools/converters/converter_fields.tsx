@@ -1,5 +1,6 @@
 // The converters' two fields: the typed value over the result, each opening the unit picker.
 import { ArrowUpDown, ChevronRight } from "lucide-preact";
+import { type CopyHandlers, useCopyResult } from "../../app/copy_result";
 import { type ConverterReadout, type Direction, unitText } from "./converter_state";
 import type { FieldLook } from "./converter_variant";
 import "./converter_fields.css";
@@ -26,6 +27,9 @@ const HOOKS = {
 
 function Field({ direction, value, unit, look, onOpen }: FieldProps) {
   const hooks = HOOKS[direction];
+  // The result is what people copy; holding the typed value only opens the picker.
+  const copy: Partial<CopyHandlers> = useCopyResult(value);
+  const copying = direction === "to" ? copy : {};
   const byUnit = look.style === "by-unit";
   const valueClass =
     direction === "to" && look.emphasiseResult
@@ -44,7 +48,12 @@ function Field({ direction, value, unit, look, onOpen }: FieldProps) {
       >
         {/* A long value first shrinks to fit (its length sets the size); past the smallest size it
             overflows at its start, so the digits being typed stay in view. */}
-        <span class={valueClass} data-testid={hooks.value} style={{ "--chars": value.length }}>
+        <span
+          class={direction === "to" ? `${valueClass} copyable` : valueClass}
+          data-testid={hooks.value}
+          style={{ "--chars": value.length }}
+          {...copying}
+        >
           <span dir="ltr">{value}</span>
         </span>
         {!byUnit && (

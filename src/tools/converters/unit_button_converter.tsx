@@ -2,6 +2,8 @@
 // three-column keypad, the red "清除" bar and a check-mark picker headed "选择单位".
 import { Check, ChevronDown } from "lucide-preact";
 import type { VNode } from "preact";
+import { useCopyResult } from "../../app/copy_result";
+import { useHardwareKeys } from "../../app/hardware_keys";
 import { KeyButton } from "../../app/key_button";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
@@ -14,6 +16,7 @@ import {
   UnitButtonConverterState,
   type UnitButtonKey,
   unitButtonClearKey,
+  unitButtonKeyboard,
   unitButtonKeypad,
 } from "./unit_button_converter_state";
 import { UnitPicker } from "./unit_picker";
@@ -23,8 +26,12 @@ type Run = (action: (state: State) => void) => void;
 
 export function UnitButtonConverter({ design }: { design: UnitButtonConverterDesign }) {
   const [state, run] = useScreenState(() => new UnitButtonConverterState(design));
+  const root = useHardwareKeys(unitButtonKeyboard, (label) => {
+    const key = [...unitButtonKeypad, unitButtonClearKey].find((k) => k.label === label);
+    if (key) run(key.press);
+  });
   return (
-    <div class="ubc">
+    <div ref={root} class="ubc">
       <div class="ubc-title">
         <TitleBar title={state.title} />
       </div>
@@ -34,7 +41,7 @@ export function UnitButtonConverter({ design }: { design: UnitButtonConverterDes
           <SwapUnitsButton onSwap={() => run((s) => s.swapUnits())} />
           <Panel state={state} run={run} direction="to" />
         </div>
-        <div class="ubc-keypad">{unitButtonKeypad.map((key) => _buildButton(key, run))}</div>
+        <div class="ubc-keypad">{unitButtonKeypad.map((key) => keyButton(key, run))}</div>
         <KeyButton
           label={unitButtonClearKey.label}
           class="ubc-clear"
@@ -53,12 +60,12 @@ export function unitButtonConverterPage(design: UnitButtonConverterDesign): () =
   return () => <UnitButtonConverter design={design} />;
 }
 
-function _buildButton(key: UnitButtonKey, run: Run) {
+function keyButton(key: UnitButtonKey, run: Run) {
   return (
     <KeyButton
       key={key.label}
       label={key.label}
-      class={key.isSpecial ? "ubc-key ubc-key-special" : "ubc-key"}
+      class={key.look === "backspace" ? "ubc-key ubc-key-special" : "ubc-key"}
       onPress={() => run(key.press)}
     />
   );
@@ -66,18 +73,23 @@ function _buildButton(key: UnitButtonKey, run: Run) {
 
 function Panel({ state, run, direction }: { state: State; run: Run; direction: Direction }) {
   const isInput = direction === "from";
+  const copy = useCopyResult(state.resultValue);
   return (
     <div class={isInput ? "ubc-panel ubc-panel-input" : "ubc-panel ubc-panel-result"}>
       <div class="ubc-caption">{isInput ? "输入" : "结果"}</div>
       <div class="ubc-panel-row">
-        <span class="ubc-value" data-testid={isInput ? "input-value" : "result-value"}>
+        <span
+          class={isInput ? "ubc-value" : "ubc-value copyable"}
+          data-testid={isInput ? "input-value" : "result-value"}
+          {...(isInput ? {} : copy)}
+        >
           <span>{isInput ? state.inputValue : state.resultValue}</span>
         </span>
         <button
           type="button"
           class="ubc-unit-button"
           data-testid={isInput ? "from-field" : "to-field"}
-          onClick={() => run((s) => s._showUnitModal(direction))}
+          onClick={() => run((s) => s.openPicker(direction))}
         >
           <span data-testid={isInput ? "from-unit" : "to-unit"}>{state.unitSymbol(direction)}</span>
           <ChevronDown size={16} aria-hidden="true" />
@@ -103,7 +115,7 @@ function Picker({ state, run, direction }: { state: State; run: Run; direction: 
       units={state.unitTable}
       current={state.currentUnit(direction)}
       look={PICKER_LOOK}
-      onSelect={(key) => run((s) => s._selectUnit(direction, key))}
+      onSelect={(key) => run((s) => s.chooseUnit(direction, key))}
       onClose={() => run((s) => s.closePicker())}
       rowTitle={unitText}
       rowEnd={(_, isCurrent) =>

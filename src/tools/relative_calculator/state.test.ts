@@ -1,4 +1,5 @@
 import { describe, expect, test } from "vitest";
+import { Findings } from "../../test_support/findings";
 import { randomKeys, seeded } from "../../test_support/random";
 import { KINSHIP_KEYPAD, MUTUAL_CHECK_KEY, RELATION_KEYS, RelativeCalculatorState } from "./state";
 
@@ -70,7 +71,7 @@ describe("every cell of the relation table, and its fallback", () => {
       const state = new RelativeCalculatorState();
       for (const key of RELATION_KEYS) {
         state.currentTerm = leaf;
-        state._addRelationship(key);
+        state.addRelationship(key);
         expect(state.currentTerm, `${leaf} then ${key}`).toBe(SELF_ROW[RELATION_KEYS.indexOf(key)]);
       }
     }
@@ -119,19 +120,24 @@ describe("RelativeCalculatorState 互查", () => {
 
 test("random key sequences keep the chain and the term consistent", () => {
   const labels = [...KINSHIP_KEYPAD.flat().map((k) => k.label), MUTUAL_CHECK_KEY.label];
-  const next = seeded(20261219);
+  const seed = 20261219;
+  const next = seeded(seed);
+  const findings = new Findings(seed);
   for (let run = 0; run < 500; run++) {
     const state = new RelativeCalculatorState();
     const relations: string[] = [];
-    for (const label of randomKeys(next, labels, 40)) {
+    const sequence = randomKeys(next, labels, 40);
+    for (const label of sequence) {
       state.pressKey(label);
       if ((RELATION_KEYS as readonly string[]).includes(label)) relations.push(label);
       else if (label === "⌫") relations.pop();
       else if (label === "AC") relations.length = 0;
       if (label === "互查") state.closeDetails();
     }
-    expect(state.relationChain).toEqual(["我", ...relations]);
+    const where = () => `run ${run}: ${sequence.join(" ")}`;
+    findings.same(state.relationChain, ["我", ...relations], where);
     // The term after any editing equals the term of typing the chain afresh.
-    expect(state.currentTerm).toBe(pressed(relations).currentTerm);
+    findings.same(state.currentTerm, pressed(relations).currentTerm, where);
   }
+  findings.assertNone();
 });

@@ -135,14 +135,14 @@ export class RelativeCalculatorState {
 
   /** Runs the operation of a keypad label; labels that are no key do nothing. */
   pressKey(label: string): void {
-    if (isRelationKey(label)) this._addRelationship(label);
-    else if (label === "⌫") this._backspace();
-    else if (label === "AC") this._clearAll();
-    else if (label === MUTUAL_CHECK_KEY.label) this._mutualCheck();
+    if (isRelationKey(label)) this.addRelationship(label);
+    else if (label === "⌫") this.eraseLast();
+    else if (label === "AC") this.clear();
+    else if (label === MUTUAL_CHECK_KEY.label) this.openDetails();
   }
 
-  _addRelationship(key: RelationKey): void {
-    this.currentTerm = this._step(this.currentTerm, key);
+  addRelationship(key: RelationKey): void {
+    this.currentTerm = this.step(this.currentTerm, key);
     this.relationChain.push(key);
   }
 
@@ -150,22 +150,22 @@ export class RelativeCalculatorState {
    * Removes the last relation and finds the term again by replaying the rest of the chain from
    * "我": one mistyped key must not throw away the whole chain.
    */
-  _backspace(): void {
+  eraseLast(): void {
     if (this.relationChain.length <= 1) return;
     this.relationChain.pop();
     let term = SELF;
     for (const key of this.relationChain.slice(1)) {
-      if (isRelationKey(key)) term = this._step(term, key);
+      if (isRelationKey(key)) term = this.step(term, key);
     }
     this.currentTerm = term;
   }
 
-  _clearAll(): void {
+  clear(): void {
     this.relationChain = [SELF];
     this.currentTerm = SELF;
   }
 
-  _mutualCheck(): void {
+  openDetails(): void {
     this.detailsOpen = true;
   }
 
@@ -175,11 +175,11 @@ export class RelativeCalculatorState {
   }
 
   /** A term is resolved from the current term alone; the chain before it plays no part. */
-  private _step(term: string, key: RelationKey): string {
-    return this.relationTable.get(term)?.[key] ?? this._calculateRelationship(key);
+  private step(term: string, key: RelationKey): string {
+    return this.relationTable.get(term)?.[key] ?? this.calculateRelationship(key);
   }
 
-  _calculateRelationship(key: RelationKey): string {
+  private calculateRelationship(key: RelationKey): string {
     return FALLBACK[key];
   }
 }

@@ -1,14 +1,15 @@
 import { describe, expect, test } from "vitest";
 import { shortestText } from "../../numbers/number_texts";
+import { Findings } from "../../test_support/findings";
 import { seededBelow } from "../../test_support/random";
 import {
-  _evaluateExpression,
-  _evaluateSimpleExpression,
-  _substituteSymbols,
-  _tokenize,
   type AngleMode,
   evaluate,
+  evaluateExpression,
+  evaluateSimpleExpression,
   PI_TEXT,
+  substituteSymbols,
+  tokenize,
 } from "./engine";
 
 /** What the screen shows for an expression: the result's shortest text, or "错误". */
@@ -67,12 +68,12 @@ describe("the four operations, percent and brackets", () => {
   });
 
   test("an unmatched opening bracket carries its inner reason", () => {
-    expect(_evaluateExpression("(2+3", "DEG")).toEqual({
+    expect(evaluateExpression("(2+3", "DEG")).toEqual({
       ok: false,
       reason: "计算错误",
       cause: "括号不匹配",
     });
-    expect(_evaluateExpression("2+3)", "DEG")).toEqual({
+    expect(evaluateExpression("2+3)", "DEG")).toEqual({
       ok: false,
       reason: "计算错误",
       cause: null,
@@ -233,8 +234,8 @@ describe("the engine's pieces", () => {
     ["--3", ["-", "-", "3"]],
     ["2)", ["2)"]],
     ["", []],
-  ])("_tokenize(%j)", (text, tokens) => {
-    expect(_tokenize(text)).toEqual(tokens);
+  ])("tokenize(%j)", (text, tokens) => {
+    expect(tokenize(text)).toEqual(tokens);
   });
 
   test.each([
@@ -244,8 +245,8 @@ describe("the engine's pieces", () => {
     ["abc", null],
     ["2+", 2],
     ["+2", null],
-  ])("_evaluateSimpleExpression(%j) is %s", (text, value) => {
-    expect(_evaluateSimpleExpression(text)).toBe(value);
+  ])("evaluateSimpleExpression(%j) is %s", (text, value) => {
+    expect(evaluateSimpleExpression(text)).toBe(value);
   });
 
   test.each([
@@ -258,8 +259,8 @@ describe("the engine's pieces", () => {
     ["e^x(1)", "e^x(1)"],
     ["1e-7×3", "1e-7*3"],
     ["sin(π)", `sin(${PI_TEXT})`],
-  ])("_substituteSymbols(%j) is %j", (text, substituted) => {
-    expect(_substituteSymbols(text)).toBe(substituted);
+  ])("substituteSymbols(%j) is %j", (text, substituted) => {
+    expect(substituteSymbols(text)).toBe(substituted);
   });
 });
 
@@ -272,17 +273,27 @@ const KEY_TEXTS = [
 
 describe("random expressions", () => {
   test("any text of key texts gives a double or the failure, never an exception", () => {
-    const pick = seededBelow(1);
+    const seed = 1;
+    const pick = seededBelow(seed);
+    const findings = new Findings(seed);
     for (let run = 0; run < 5000; run += 1) {
       let expression = "";
       const length = 1 + pick(14);
       for (let k = 0; k < length; k += 1) expression += KEY_TEXTS[pick(KEY_TEXTS.length)];
       for (const mode of ["DEG", "RAD"] as const) {
-        const outcome = evaluate(expression, mode);
-        if (outcome.ok) expect(typeof outcome.value, expression).toBe("number");
-        else expect(outcome.reason, expression).toBe("计算错误");
+        try {
+          const outcome = evaluate(expression, mode);
+          findings.same(
+            outcome.ok ? typeof outcome.value : outcome.reason,
+            outcome.ok ? "number" : "计算错误",
+            () => `${expression} (${mode})`,
+          );
+        } catch (error) {
+          findings.check(false, () => `${expression} (${mode}) threw ${String(error)}`);
+        }
       }
     }
+    findings.assertNone();
   });
 
   // The reference: read each number, fold each run of × and ÷ left to right into a term, then
@@ -322,7 +333,9 @@ describe("random expressions", () => {
   }
 
   test("sums and products of decimals agree with an independent evaluation", () => {
-    const pick = seededBelow(7);
+    const seed = 7;
+    const pick = seededBelow(seed);
+    const findings = new Findings(seed);
     for (let run = 0; run < 3000; run += 1) {
       const count = 1 + pick(8);
       const numbers = Array.from({ length: count }, () => randomNumber(pick));
@@ -330,9 +343,13 @@ describe("random expressions", () => {
       const operators = Array.from({ length: count - 1 }, () => "+-×÷".charAt(pick(4)));
       const expression = numbers.map((n, k) => (k === 0 ? n : `${operators[k - 1]}${n}`)).join("");
       const outcome = evaluate(expression, "DEG");
-      expect(outcome.ok, expression).toBe(true);
-      if (outcome.ok) expect(outcome.value, expression).toBe(reference(numbers, operators));
+      findings.same(
+        outcome.ok ? outcome.value : outcome.reason,
+        reference(numbers, operators),
+        () => expression,
+      );
     }
+    findings.assertNone();
   });
 });
 
@@ -422,10 +439,13 @@ describe("random bracketed expressions", () => {
   }
 
   test("agree with a direct evaluation on doubles", () => {
-    const build = builder(seededBelow(3));
+    const seed = 3;
+    const build = builder(seededBelow(seed));
+    const findings = new Findings(seed);
     for (let run = 0; run < 10000; run += 1) {
       const { text, value } = build();
-      expect(shown(text), text).toBe(value === null ? "错误" : shortestText(value));
+      findings.same(shown(text), value === null ? "错误" : shortestText(value), () => text);
     }
+    findings.assertNone();
   });
 });

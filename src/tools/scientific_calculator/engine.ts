@@ -44,12 +44,12 @@ const POWER = "x^y";
 const OPERATORS = new Set(["+", "-", "*", "/", "^"]);
 
 /**
- * `_calculate`'s symbol substitution: "×" to "*", "÷" to "/", "%" to "/100*", "π" and a lone "e" to
+ * `calculate`'s symbol substitution: "×" to "*", "÷" to "/", "%" to "/100*", "π" and a lone "e" to
  * their digits. Spaces go first. The "e" of "e^x(" and of a number's exponent (1e-7) stays, and
  * every product that juxtaposition implies is marked with a "*" before the constants become
  * digits, so that 2π is two times π rather than the digits 23.14….
  */
-export function _substituteSymbols(text: string): string {
+export function substituteSymbols(text: string): string {
   return rewriteLexemes(text.replaceAll(" ", ""), (lexeme) => {
     switch (lexeme.text) {
       case "×":
@@ -65,9 +65,9 @@ export function _substituteSymbols(text: string): string {
   });
 }
 
-/** The whole of "=": symbol substitution, then `_evaluateExpression`. */
+/** The whole of "=": symbol substitution, then `evaluateExpression`. */
 export function evaluate(expression: string, angleMode: AngleMode): Evaluation {
-  return _evaluateExpression(_substituteSymbols(expression), angleMode);
+  return evaluateExpression(substituteSymbols(expression), angleMode);
 }
 
 /**
@@ -75,12 +75,12 @@ export function evaluate(expression: string, angleMode: AngleMode): Evaluation {
  * juxtaposition implies, replaces each bracket (innermost and last first) by the shortest text of
  * its value, applying the function written before it, then evaluates the bracket-free rest.
  */
-export function _evaluateExpression(text: string, angleMode: AngleMode): Evaluation {
+export function evaluateExpression(text: string, angleMode: AngleMode): Evaluation {
   let rest = rewriteLexemes(text.replaceAll(" ", ""), (lexeme) => lexeme.text);
   for (let start = rest.lastIndexOf("("); start >= 0; start = rest.lastIndexOf("(")) {
     const end = rest.indexOf(")", start);
     if (end < 0) return { ok: false, reason: FAILURE_REASON, cause: UNMATCHED_BRACKET };
-    const inner = _evaluateSimpleExpression(rest.slice(start + 1, end));
+    const inner = evaluateSimpleExpression(rest.slice(start + 1, end));
     if (inner === null) return failed();
     const name = functionBefore(rest, start);
     let before = rest.slice(0, start - (name?.length ?? 0));
@@ -101,7 +101,7 @@ export function _evaluateExpression(text: string, angleMode: AngleMode): Evaluat
     }
     rest = before + replacement + rest.slice(end + 1);
   }
-  const value = _evaluateSimpleExpression(rest);
+  const value = evaluateSimpleExpression(rest);
   return value === null ? failed() : { ok: true, value };
 }
 
@@ -110,8 +110,8 @@ export function _evaluateExpression(text: string, angleMode: AngleMode): Evaluat
  * "+" and "-" (left to right). An operator in the last position has no number after it and is
  * never applied. Gives null when a number position does not read as a number.
  */
-export function _evaluateSimpleExpression(text: string): number | null {
-  const tokens = _tokenize(text);
+export function evaluateSimpleExpression(text: string): number | null {
+  const tokens = tokenize(text);
   if (tokens.length === 0) return 0;
 
   const lastOperator = tokens.length % 2 === 0 ? tokens.length - 3 : tokens.length - 2;
@@ -154,7 +154,7 @@ export function _evaluateSimpleExpression(text: string): number | null {
  * stands first or directly after another operator is the sign of the number that follows, and the
  * sign of an exponent (the "-" of 1e-7) stays inside its number. Never fails; never gives "".
  */
-export function _tokenize(text: string): string[] {
+export function tokenize(text: string): string[] {
   const tokens: string[] = [];
   let pending = "";
   for (const char of text) {

@@ -1,7 +1,8 @@
 import { describe, expect, test } from "vitest";
+import { ERROR_TEXT } from "../../numbers/number_texts";
+import { Findings } from "../../test_support/findings";
 import { keyLabels, randomKeys, seeded } from "../../test_support/random";
 import {
-  ERROR_TEXT,
   keyStyle,
   SCIENTIFIC_KEYPAD,
   ScientificCalculatorState,
@@ -176,20 +177,28 @@ describe("the pad", () => {
 
 describe("random key sequences", () => {
   test("never throw and always leave two non-empty lines", () => {
-    const next = seeded(12345);
+    const seed = 12345;
+    const next = seeded(seed);
+    const findings = new Findings(seed);
     const keys = SCIENTIFIC_KEYPAD.flat();
     for (let run = 0; run < 3000; run += 1) {
       const state = new ScientificCalculatorState();
       const sequence = randomKeys(next, keys, 1 + Math.floor(next() * 40));
       for (const [k, key] of sequence.entries()) {
-        const pressed = sequence.slice(0, k + 1).join(" ");
-        expect(() => state.pressKey(key), pressed).not.toThrow();
-        expect(state.expression, pressed).not.toBe("");
-        expect(state.display, pressed).not.toBe("");
+        const pressed = () => `run ${run}: ${sequence.slice(0, k + 1).join(" ")}`;
+        try {
+          state.pressKey(key);
+        } catch (error) {
+          findings.check(false, () => `${pressed()} threw ${String(error)}`);
+          break;
+        }
+        findings.check(state.expression !== "", () => `${pressed()}: empty expression`);
+        findings.check(state.display !== "", () => `${pressed()}: empty display`);
         if (key === "=" && state.display !== ERROR_TEXT) {
-          expect(state.expression).toBe(state.display);
+          findings.same(state.expression, state.display, pressed);
         }
       }
     }
+    findings.assertNone();
   });
 });
