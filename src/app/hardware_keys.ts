@@ -36,11 +36,13 @@ export function useHardwareKeys<L extends string>(
       if (event.ctrlKey || event.metaKey || event.altKey) return;
       if (inTextField(event.target)) return;
       const root = pad.current;
-      if (!root || root.closest("[inert]") !== null) return;
+      if (!root) return;
+      // An open layer makes the screen beneath it inert, so it is asked about first.
       if (isModalOpen()) {
         if (event.key === "Escape" && dismissTopModal()) event.preventDefault();
         return;
       }
+      if (root.closest("[inert]") !== null) return;
       const label = latest.current.map.get(event.key);
       if (label === undefined) return;
       // Also keeps Enter from pressing whichever key has the focus, and "/" from opening

@@ -2,7 +2,7 @@
 // factor rules (product first, the shortest format) with unit buttons, a three-column keypad
 // whose point does not recompute, and the "清除" bar. The two screens differ only in their data.
 import { keyboardMap } from "../keyboard_keys";
-import type { KeypadKey } from "../keypad_key";
+import { clearKey, eraseKey, type KeypadKey, typingKeys } from "../keypad_key";
 import { ConverterState, type Direction, typedWithKey, type UnitTable } from "./converter_state";
 
 export type UnitButtonConverterDesign = {
@@ -62,24 +62,14 @@ export class UnitButtonConverterState extends ConverterState {
 
 export type UnitButtonKey = KeypadKey<UnitButtonConverterState, "digit" | "backspace" | "clear">;
 
-const typing = (label: string): UnitButtonKey => ({
-  label,
-  look: "digit",
-  press: (state) => state.typeKey(label),
-});
-
 /** Three columns, row by row; there is no "AC" key. */
 export const unitButtonKeypad: readonly UnitButtonKey[] = [
-  ..."789456123.0".split("").map(typing),
-  { label: "⌫", look: "backspace", press: (state) => state.eraseLast() },
+  ...typingKeys("789456123.0"),
+  eraseKey("backspace"),
 ];
 
 /** The red bar below the keypad. */
-export const unitButtonClearKey: UnitButtonKey = {
-  label: "清除",
-  look: "clear",
-  press: (state) => state.clear(),
-};
+export const unitButtonClearKey: UnitButtonKey = clearKey("清除", "clear");
 
 /** What a keyboard presses here: digits, the point, "⌫", and "清除" for Delete and Escape. */
 export const unitButtonKeyboard = keyboardMap(
