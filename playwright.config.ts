@@ -5,6 +5,7 @@ import { findChromium } from "./scripts/chromium_path.mjs";
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.e2e.ts",
+  globalSetup: "./e2e/global_setup.ts",
   fullyParallel: true,
   retries: 0,
   workers: process.env.CI ? 4 : undefined,

@@ -48,10 +48,10 @@ export class Startup {
    * Opens the app with the page clock paused, and waits until the configuration is loaded and
    * the start button shows; nothing timed happens until the test moves the clock.
    */
-  async loadPaused(): Promise<void> {
+  async loadPaused(url = "/"): Promise<void> {
     await this.page.clock.install();
     await this.page.clock.pauseAt(Date.now() + 1000);
-    await this.page.goto("/");
+    await this.page.goto(url);
     await expect(this.startButton).toBeVisible();
   }
 
