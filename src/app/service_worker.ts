@@ -1,7 +1,7 @@
 // Registers the installed app's worker (production builds only). The worker keeps every file of
 // one version; a newer version installs in the background and waits, and the app switches to it
 // only on a new start or when the user taps "刷新".
-import { Workbox } from "workbox-window";
+import type { Workbox } from "workbox-window";
 import { appUpdate } from "./app_update";
 import { currentLaunch, reloadIntoTool } from "./launch";
 
@@ -10,12 +10,23 @@ let reloading = false;
 
 export function registerServiceWorker(): void {
   if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
-  const base = import.meta.env.BASE_URL;
-  const wb = new Workbox(`${base}sw.js`, { scope: base });
+  // The registration's code is fetched after the page has loaded, off the first screen's path.
+  window.addEventListener("load", () => {
+    import("workbox-window").then(
+      ({ Workbox }) => register(new Workbox(workerUrl(), { scope: base() })),
+      () => undefined,
+    );
+  });
+}
+
+const base = () => import.meta.env.BASE_URL;
+const workerUrl = () => `${base()}sw.js`;
+
+function register(wb: Workbox): void {
   wb.addEventListener("waiting", () => appUpdate.markWaiting());
   workbox = wb;
   // Without a worker the app still runs; it only loses offline start.
-  wb.register().catch(() => undefined);
+  wb.register({ immediate: true }).catch(() => undefined);
   // An installed app seldom navigates, so it also looks for a new version when it comes back
   // to the front.
   document.addEventListener("visibilitychange", () => {
@@ -46,7 +57,7 @@ export function reloadIntoNewVersion(toolId: string): boolean {
 async function switchToNewestAndReload(reload: () => void): Promise<void> {
   const registration =
     "serviceWorker" in navigator
-      ? await navigator.serviceWorker.getRegistration(import.meta.env.BASE_URL).catch(() => null)
+      ? await navigator.serviceWorker.getRegistration(base()).catch(() => null)
       : null;
   if (!registration || !navigator.serviceWorker.controller) {
     reload();
