@@ -43,15 +43,27 @@ export function activateUpdate(): void {
 
 /**
  * A tool's code that fails to load while the browser is online means this window is older than
- * the server. Reloads into the newest version, reopening that tool; returns false when this
- * start already came from such a reload (the caller then reports the failure).
+ * the server. Reloads into the newest version, reopening that tool; resolves false when this
+ * start already came from such a reload, or when the server cannot be reached after all (the
+ * caller then reports the failure rather than lose the page to a reload that cannot load).
  */
-export function reloadIntoNewVersion(toolId: string): boolean {
+export async function reloadIntoNewVersion(toolId: string): Promise<boolean> {
   if (currentLaunch().afterReload) return false;
   if (reloading) return true;
+  if (!(await serverAnswers())) return false;
   reloading = true;
-  void switchToNewestAndReload(() => reloadIntoTool(toolId));
+  await switchToNewestAndReload(() => reloadIntoTool(toolId));
   return true;
+}
+
+/** Whether the app's server answers at all; a HEAD request, which the worker never answers. */
+async function serverAnswers(): Promise<boolean> {
+  try {
+    const response = await fetch(base(), { method: "HEAD", cache: "no-store" });
+    return response.ok;
+  } catch {
+    return false;
+  }
 }
 
 async function switchToNewestAndReload(reload: () => void): Promise<void> {
