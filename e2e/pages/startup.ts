@@ -1,9 +1,10 @@
 // Page object of the start-up: serves the configuration document per case, records the console,
 // drives the pause with the page clock, and speaks the hooks of the UI contract.
 import { expect, type Locator, type Page } from "@playwright/test";
+import { PAUSE_MS } from "../../src/splash/state";
 
+export { PAUSE_MS };
 export const CONFIG_PATTERN = "**/gongju/kvoru_confi.json";
-export const PAUSE_MS = 1500;
 
 export type ConfigDocument = Record<string, unknown>;
 
