@@ -102,10 +102,38 @@ describe("function texts", () => {
     ["sin(30)x^y(2)", "0.25"],
     ["2x^y(3)x^y(2)", "512.0"],
     ["2x^y(3)×2", "16.0"],
-    ["(0-3)x^y(2)", "9.0"],
-    ["2×-3x^y(2)", "18.0"],
     ["5-3x^y(2)", "-4.0"],
   ])("%s gives %s", (expression, expected) => {
+    expect(shown(expression)).toBe(expected);
+  });
+
+  // A sign binds looser than a power wherever it stands; a bracket's or function's value, negative
+  // or not, is one operand and is raised whole.
+  test.each([
+    ["-3x^y(2)", "-9.0", "sign at the start"],
+    ["0-3x^y(2)", "-9.0", "minus typed on a fresh screen"],
+    ["2×-3x^y(2)", "-18.0", "sign after ×"],
+    ["2×-(0-3)x^y(2)", "-18.0", "sign before a negative bracket raised"],
+    ["5--3x^y(2)", "14.0", "sign after -"],
+    ["(-3x^y(2))", "-9.0", "sign after ("],
+    ["-(0-3)x^y(2)", "-9.0", "sign at the start before a negative bracket raised"],
+    ["-2x^y(3)x^y(2)", "-512.0", "sign before a tower of powers"],
+    ["-0.25x^y(0.5)", "-0.5", "the sign stays outside a fractional power"],
+    ["-1e-7x^y(2)", "-9.999999999999998e-15", "sign before a carried exponent form"],
+    ["(0-3)x^y(2)", "9.0", "negative bracket value as the base"],
+    ["(-3)x^y(2)", "9.0", "bracketed sign as the base"],
+    ["2×(0-3)x^y(2)", "18.0", "negative bracket value raised after ×"],
+    ["(0-2)x^y(3)", "-8.0", "odd power of a negative bracket value"],
+    ["2×-(0-2)x^y(3)", "16.0", "sign before an odd power of a negative bracket value"],
+    ["sin(-30)x^y(2)", "0.25", "negative function value as the base"],
+    ["-sin(30)x^y(2)", "-0.25", "sign before a function value raised"],
+    ["2x^y(-2)", "0.25", "negative exponent"],
+    ["2x^y(0-2)", "0.25", "negative bracket value as the exponent"],
+    ["-2x^y(-2)", "-0.25", "sign before a power with a negative exponent"],
+    ["0-2x^y(-2)", "-0.25", "minus typed before a power with a negative exponent"],
+    ["2×-(0-3)", "6.0", "sign before a negative bracket, no power"],
+    ["2×-(0-3)×2", "12.0", "sign before a negative bracket, then a product"],
+  ])("%s gives %s (%s)", (expression, expected) => {
     expect(shown(expression)).toBe(expected);
   });
 
@@ -386,9 +414,9 @@ describe("random bracketed expressions", () => {
         value: inner.value === null ? null : defined(f(inner.value)),
       };
     }
-    // A sign belongs to the operand it stands before, which may then be a power's base.
+    // A sign binds looser than a power: it negates the whole power it stands before.
     function signed(depth: number): Built {
-      const operand = atom(depth);
+      const operand = power(depth);
       if (pick(5) !== 0) return operand;
       return { text: `-${operand.text}`, value: operand.value === null ? null : -operand.value };
     }
@@ -401,7 +429,7 @@ describe("random bracketed expressions", () => {
       return { text: `x^y(${exponent.text})${higher?.text ?? ""}`, value };
     }
     function power(depth: number): Built {
-      const base = signed(depth);
+      const base = atom(depth);
       const exponent = exponents(depth);
       if (exponent === null) return base;
       return {
@@ -410,9 +438,9 @@ describe("random bracketed expressions", () => {
       };
     }
     function product(depth: number): Built {
-      let { text, value } = power(depth);
+      let { text, value } = signed(depth);
       for (let k = pick(3); k > 0; k -= 1) {
-        const right = power(depth);
+        const right = signed(depth);
         const operator = ["×", "÷", ""][pick(3)] ?? "×";
         if (operator === "") {
           // Side by side only where the two cannot run together into one number.

@@ -83,21 +83,15 @@ export function evaluateExpression(text: string, angleMode: AngleMode): Evaluati
     const inner = evaluateSimpleExpression(rest.slice(start + 1, end));
     if (inner === null) return failed();
     const name = functionBefore(rest, start);
-    let before = rest.slice(0, start - (name?.length ?? 0));
+    const before = rest.slice(0, start - (name?.length ?? 0));
     let replacement: string;
     if (name === POWER) {
       // The power is finished by the bracket-free pass, where its base is a plain number.
-      replacement = `^${shortestText(inner)}`;
+      replacement = `^${operandText(inner)}`;
     } else {
       const value = name === null ? inner : applyFunction(name, inner, angleMode);
       if (value === null) return failed();
-      replacement = shortestText(value);
-      // A sign before a negative value, as in 2×-(0-3), would leave "--3.0", which is no
-      // number; the two minus signs cancel, so the value's magnitude takes the sign's place.
-      if (replacement.startsWith("-") && endsWithSign(before)) {
-        before = before.slice(0, -1);
-        replacement = shortestText(-value);
-      }
+      replacement = operandText(value);
     }
     rest = before + replacement + rest.slice(end + 1);
   }
@@ -107,8 +101,10 @@ export function evaluateExpression(text: string, angleMode: AngleMode): Evaluati
 
 /**
  * Evaluates a bracket-free text: powers (right to left), then "*" and "/" (left to right), then
- * "+" and "-" (left to right). An operator in the last position has no number after it and is
- * never applied. Gives null when a number position does not read as a number.
+ * "+" and "-" (left to right). A sign binds looser than a power, as in written mathematics: -3^2 is
+ * -(3^2), while a bracket's value is one operand, so (0-3)^2 is 9. An operator in the last position
+ * has no number after it and is never applied. Gives null when a number position does not read as
+ * a number.
  */
 export function evaluateSimpleExpression(text: string): number | null {
   const tokens = tokenize(text);
@@ -117,12 +113,14 @@ export function evaluateSimpleExpression(text: string): number | null {
   const lastOperator = tokens.length % 2 === 0 ? tokens.length - 3 : tokens.length - 2;
   for (let i = lastOperator; i >= 1; i -= 2) {
     if (tokens[i] !== "^") continue;
-    const base = readToken(tokens[i - 1]);
+    const baseToken = tokens[i - 1] ?? "";
+    const signed = baseToken.startsWith("-");
+    const base = readToken(signed ? baseToken.slice(1) : baseToken);
     const exponent = readToken(tokens[i + 1]);
     if (base === null || exponent === null) return null;
     const power = base ** exponent;
     if (Number.isNaN(power)) return null;
-    tokens.splice(i - 1, 3, shortestText(power));
+    tokens.splice(i - 1, 3, shortestText(signed ? -power : power));
   }
 
   let i = 1;
@@ -174,22 +172,33 @@ export function tokenize(text: string): string[] {
   return tokens;
 }
 
-const EXPONENT_START = /^[+-]?(?:\d+\.?\d*|\.\d+)[eE]$/;
+const EXPONENT_START = /^[+-]?~?(?:\d+\.?\d*|\.\d+)[eE]$/;
 
 function startsOperand(tokens: readonly string[]): boolean {
   const last = tokens.at(-1);
   return last === undefined || OPERATORS.has(last);
 }
 
-/** Whether the text ends with a "-" that is a sign: first, or after an operator or "(". */
-function endsWithSign(text: string): boolean {
-  if (!text.endsWith("-")) return false;
-  const before = text.at(-2);
-  return before === undefined || before === "(" || OPERATORS.has(before);
+// A bracket's or function's value goes back into the text as one operand. A negative one is
+// written with a leading "~" rather than "-", so that no sign before it or power after it can
+// take it apart: 2×-(0-3) is 2×-~3.0, which is 6, and (0-3)^2 is ~3.0^2, which is 9.
+const NEGATIVE_OPERAND = "~";
+
+function operandText(value: number): string {
+  const negative = value < 0 || Object.is(value, -0);
+  return negative ? NEGATIVE_OPERAND + shortestText(-value) : shortestText(value);
 }
 
+/** Reads a number token: a decimal text, an operand written by `operandText`, or a signed one. */
 function readToken(token: string | undefined): number | null {
-  return token === undefined ? null : readDecimal(token);
+  if (token === undefined) return null;
+  const signed = token.startsWith(`-${NEGATIVE_OPERAND}`);
+  if (!signed && !token.startsWith(NEGATIVE_OPERAND)) return readDecimal(token);
+  const magnitude = token.slice(signed ? 2 : 1);
+  // The magnitude is written without a sign; one typed into it is no number.
+  const value = /^[+-]/.test(magnitude) ? null : readDecimal(magnitude);
+  if (value === null) return null;
+  return signed ? value : -value;
 }
 
 function failed(): Evaluation {
