@@ -5,7 +5,7 @@ import { type CopyHandlers, useCopyResult } from "../../app/copy_result";
 import { useHardwareKeys } from "../../app/hardware_keys";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
-import { FieldsKeypad } from "../fields_keypad";
+import { FieldsKeypad, TapField } from "../fields_keypad";
 import { AA_KEYBOARD, AA_KEYPAD, AACalculatorState } from "./state";
 import "../keypad_screen.css";
 import "./page.css";
@@ -24,29 +24,26 @@ type FieldProps = {
 
 function buildField(props: FieldProps) {
   return (
-    <button
-      type="button"
-      class={props.result ? "fields-field aa-field-result" : "fields-field"}
-      data-testid={`${props.testId}-field`}
-      data-active={props.active ? "true" : "false"}
-      onClick={props.onTap}
+    <TapField
+      testId={`${props.testId}-field`}
+      label={props.label}
+      active={props.active}
+      class={props.result ? "aa-field-result" : undefined}
+      onTap={props.onTap}
     >
-      <span class="fields-field-label">{props.label}</span>
-      <span class="fields-field-box">
-        <span
-          class={
-            props.copy
-              ? "fields-field-value aa-field-value copyable"
-              : "fields-field-value aa-field-value"
-          }
-          data-testid={props.testId}
-          {...props.copy}
-        >
-          {props.text}
-        </span>
-        {props.icon}
+      <span
+        class={
+          props.copy
+            ? "fields-field-value aa-field-value copyable"
+            : "fields-field-value aa-field-value"
+        }
+        data-testid={props.testId}
+        {...props.copy}
+      >
+        {props.text}
       </span>
-    </button>
+      {props.icon}
+    </TapField>
   );
 }
 
