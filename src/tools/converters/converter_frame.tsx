@@ -1,13 +1,15 @@
 // The converter screen: title bar, the fields' card, the keypad and, while open, the unit picker;
 // every difference between screens comes from the variant.
 import type { VNode } from "preact";
+import { useState } from "preact/hooks";
+import { useHardwareKeys } from "../../app/hardware_keys";
 import { LiveRegion, useSpoken } from "../../app/live_region";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
 import { ConverterFields } from "./converter_fields";
 import { ConverterKeypad } from "./converter_keypad";
 import type { ConverterCore, Direction } from "./converter_state";
-import type { ConverterVariant } from "./converter_variant";
+import { type ConverterVariant, keypadKeyboard, keypadKeys } from "./converter_variant";
 import { UnitPicker } from "./unit_picker";
 import "./converter_frame.css";
 
@@ -19,24 +21,28 @@ export function ConverterFrame<S extends ConverterCore>({ variant }: ConverterFr
   const [state, run] = useScreenState(variant.createState);
   const { screen } = variant;
   const direction = state.pickerDirection;
+  const [keys] = useState(() => new Map(keypadKeys(variant.keypad).map((k) => [k.label, k])));
+  const [keyboard] = useState(() => keypadKeyboard(variant.keypad));
+  const [spoken, speak] = useSpoken();
+  // A key, on screen or on a keyboard, and the swap change the result: each is then spoken.
+  const press = (action: (state: S) => void) => {
+    run(action);
+    speak(state.spokenResult);
+  };
+  const root = useHardwareKeys(keyboard, (label) => {
+    const key = keys.get(label);
+    if (key) press(key.press);
+  });
 
   const fields = (
     <ConverterFields
       state={state}
       look={variant.fields}
       onOpen={(d: Direction) => run((s) => s.openPicker(d))}
+      onSwap={() => press((s) => s.swapUnits())}
     />
   );
-  const [spoken, speak] = useSpoken();
-  const keypad = (
-    <ConverterKeypad
-      look={variant.keypad}
-      onKey={(key) => {
-        run(key.press);
-        speak(state.spokenResult);
-      }}
-    />
-  );
+  const keypad = <ConverterKeypad look={variant.keypad} onKey={(key) => press(key.press)} />;
 
   const rootClass = [
     "converter",
@@ -48,7 +54,7 @@ export function ConverterFrame<S extends ConverterCore>({ variant }: ConverterFr
     .join(" ");
 
   return (
-    <div class={rootClass}>
+    <div ref={root} class={rootClass}>
       <TitleBar title={variant.title} />
       {screen.body === "scrolling-card" ? (
         <div class="converter-body converter-body-scroll">
