@@ -10,8 +10,18 @@ import { dumpText, type SplashPlatform, SplashState } from "./state";
 type Deferred = { resolve: () => void; reject: (error: unknown) => void };
 
 /** A platform whose waits and dialogs stay pending until the test settles them. */
-function harness(config: AppConfig | null | Error) {
+/** A promise and the function that settles it, for code that arrives when the test says. */
+function arrival() {
+  let arrive: () => void = () => undefined;
+  const arrived = new Promise<void>((resolve) => {
+    arrive = resolve;
+  });
+  return { arrived, arrive };
+}
+
+function harness(config: AppConfig | null | Error, dialogsLoaded = Promise.resolve()) {
   const log: string[] = [];
+  let loadCalls = 0;
   const waits: (Deferred & { ms: number })[] = [];
   const dialogs: (Deferred & { kind: string; arg: unknown; onClosed: () => void })[] = [];
   let mounted = true;
@@ -27,6 +37,10 @@ function harness(config: AppConfig | null | Error) {
     getAppConfig: () =>
       config instanceof Error ? Promise.reject(config) : Promise.resolve(config),
     getDefaultConfig: () => new AppConfig(0n, "", 0n, []),
+    loadDialogs: () => {
+      loadCalls++;
+      return dialogsLoaded;
+    },
     showUpdateDialog: (arg, onClosed) => dialog("update", arg, onClosed),
     showAnnouncementDialog: (arg, onClosed) => dialog("announcement", arg, onClosed),
     isMounted: () => mounted,
@@ -39,7 +53,7 @@ function harness(config: AppConfig | null | Error) {
     },
   };
   const state = new SplashState(platform);
-  const done = state._initializeApp();
+  const done = state.initializeApp();
   return {
     state,
     done,
@@ -47,6 +61,7 @@ function harness(config: AppConfig | null | Error) {
     waits,
     dialogs,
     homes: () => homes,
+    loadCalls: () => loadCalls,
     redraws: () => redraws,
     leave: () => {
       mounted = false;
@@ -83,10 +98,10 @@ const BOTH_DIALOG_LINES = [
 describe("SplashState timeline", () => {
   test("both notices: loaded, pause, update, announcement, home; every line in order", async () => {
     const h = harness(BOTH);
-    expect(h.state._isLoading).toBe(true);
+    expect(h.state.isLoading).toBe(true);
     await settle();
-    expect(h.state._isLoading).toBe(false);
-    expect(h.state._appConfig).toBe(BOTH);
+    expect(h.state.isLoading).toBe(false);
+    expect(h.state.appConfig).toBe(BOTH);
     expect(h.redraws()).toBe(1);
     expect(h.waits.map((w) => w.ms)).toEqual([1500]);
     expect(h.dialogs).toEqual([]);
@@ -187,7 +202,7 @@ describe("SplashState timeline", () => {
     const h = harness(null);
     await settle();
     expect(h.log).toEqual(["开始加载应用配置...", "网络配置加载失败，使用默认配置"]);
-    expect(h.state._appConfig).toEqual(new AppConfig(0n, "", 0n, []));
+    expect(h.state.appConfig).toEqual(new AppConfig(0n, "", 0n, []));
     h.waits[0]?.resolve();
     await h.done;
     expect(h.log.slice(2)).toEqual([
@@ -207,13 +222,58 @@ describe("SplashState timeline", () => {
   test("leaving during the pause (开始使用) skips every notice and goes home only once", async () => {
     const h = harness(BOTH);
     await settle();
-    h.state._navigateToHome();
+    h.state.navigateToHome();
     expect(h.homes()).toBe(1);
     const before = [...h.log];
     h.waits[0]?.resolve();
     await h.done;
     expect(h.dialogs).toEqual([]);
     expect(h.log).toEqual(before);
+    expect(h.homes()).toBe(1);
+  });
+
+  test("the dialogs' code is asked for while the configuration is still being fetched", () => {
+    const h = harness(BOTH);
+    expect(h.state.isLoading).toBe(true);
+    expect(h.loadCalls()).toBe(1);
+  });
+
+  test.each([
+    ["during the pause", "pause"],
+    ["after the pause, while the dialogs' code is still coming", "loading"],
+  ])("开始使用 %s: no notice that start, even once the code arrives", async (_why, when) => {
+    const { arrived, arrive } = arrival();
+    const h = harness(BOTH, arrived);
+    await settle();
+    if (when === "pause") h.state.navigateToHome();
+    h.waits[0]?.resolve();
+    await settle();
+    expect(h.dialogs).toEqual([]);
+    if (when === "loading") h.state.navigateToHome();
+    arrive();
+    await h.done;
+    expect(h.dialogs).toEqual([]);
+    expect(h.log).not.toContain("=== 开始显示弹窗流程 ===");
+    expect(h.homes()).toBe(1);
+  });
+
+  test("slow dialog code with the screen still in front: the notice shows once it is there", async () => {
+    const { arrived, arrive } = arrival();
+    const h = harness(BOTH, arrived);
+    await settle();
+    h.waits[0]?.resolve();
+    await settle();
+    expect(h.dialogs).toEqual([]);
+    arrive();
+    await settle();
+    expect(h.dialogs.map((d) => d.kind)).toEqual(["update"]);
+  });
+
+  test("no notice asked for: home after the pause without waiting for the dialogs' code", async () => {
+    const h = harness(config('{"app_updata_windows": 0}'), new Promise<void>(() => undefined));
+    await settle();
+    h.waits[0]?.resolve();
+    await h.done;
     expect(h.homes()).toBe(1);
   });
 
@@ -240,8 +300,8 @@ describe("SplashState timeline", () => {
     const h = harness(new Error("boom"));
     await settle();
     expect(h.log).toEqual(["开始加载应用配置...", "初始化应用时发生错误: Error: boom"]);
-    expect(h.state._isLoading).toBe(false);
-    expect(h.state._appConfig).toEqual(new AppConfig(0n, "", 0n, []));
+    expect(h.state.isLoading).toBe(false);
+    expect(h.state.appConfig).toEqual(new AppConfig(0n, "", 0n, []));
     expect(h.waits.map((w) => w.ms)).toEqual([1000]);
     expect(h.homes()).toBe(0);
     h.waits[0]?.resolve();

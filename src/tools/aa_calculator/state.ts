@@ -1,17 +1,10 @@
 // State and rules of the bill-splitting screen: a total, a number of people, the share of each.
 import { fixedText, readDecimal, readWhole } from "../../numbers/number_texts";
+import { clearKey, eraseKey, type KeypadRow, keyByLabel, typingKeys } from "../keypad_key";
 
 export type AAField = "totalAmount" | "numPeople";
 
 export type AAKey = "0" | "1" | "2" | "3" | "4" | "5" | "6" | "7" | "8" | "9" | "." | "AC" | "⌫";
-
-/** The keypad, row by row; null is a blank cell. */
-export const AA_KEYPAD: readonly (readonly (AAKey | null)[])[] = [
-  ["7", "8", "9", "AC"],
-  ["4", "5", "6", "⌫"],
-  ["1", "2", "3", null],
-  ["0", ".", null, null],
-];
 
 export class AACalculatorState {
   activeField: AAField = "totalAmount";
@@ -24,23 +17,15 @@ export class AACalculatorState {
   private numPeopleIsDefault = false;
 
   constructor() {
-    this._calculateAmountPerPerson();
+    this.recompute();
   }
 
-  pressKey(key: AAKey): void {
-    switch (key) {
-      case "AC":
-        this._clearAll();
-        return;
-      case "⌫":
-        this._backspace();
-        return;
-      default:
-        this._inputNumber(key);
-    }
+  /** Runs the keypad's key with that label; labels that are no key do nothing. */
+  pressKey(label: string): void {
+    keyByLabel(AA_KEYPAD, label)?.press(this);
   }
 
-  _calculateAmountPerPerson(): void {
+  private recompute(): void {
     const total = readDecimal(this.totalAmount);
     const people = readWhole(this.numPeople);
     if (total === null || people === null || people < 1n) {
@@ -50,7 +35,7 @@ export class AACalculatorState {
     this.amountPerPerson = fixedText(total / Number(people), 2);
   }
 
-  _inputNumber(key: Exclude<AAKey, "AC" | "⌫">): void {
+  typeKey(key: Exclude<AAKey, "AC" | "⌫">): void {
     if (this.activeField === "totalAmount") {
       if (key === "." && this.totalAmount.includes(".")) return;
       this.totalAmount = this.totalAmount === "0" && key !== "." ? key : this.totalAmount + key;
@@ -60,15 +45,15 @@ export class AACalculatorState {
       this.numPeople = replace ? key : this.numPeople + key;
       this.numPeopleIsDefault = false;
     }
-    this._calculateAmountPerPerson();
+    this.recompute();
   }
 
   /** Tapping the result field puts the input back on the total. */
-  _setActiveField(field: AAField | "amountPerPerson"): void {
+  setActiveField(field: AAField | "amountPerPerson"): void {
     this.activeField = field === "amountPerPerson" ? "totalAmount" : field;
   }
 
-  _backspace(): void {
+  eraseLast(): void {
     if (this.activeField === "totalAmount") {
       this.totalAmount = this.totalAmount.length < 2 ? "0" : this.totalAmount.slice(0, -1);
     } else if (this.numPeople.length < 2) {
@@ -77,15 +62,23 @@ export class AACalculatorState {
     } else {
       this.numPeople = this.numPeople.slice(0, -1);
     }
-    this._calculateAmountPerPerson();
+    this.recompute();
   }
 
-  _clearAll(): void {
+  clear(): void {
     this.totalAmount = "0";
     this.numPeople = "1";
     this.numPeopleIsDefault = true;
     this.amountPerPerson = "0.00";
     this.activeField = "totalAmount";
-    this._calculateAmountPerPerson();
+    this.recompute();
   }
 }
+
+/** The keypad, row by row; null is a blank cell. */
+export const AA_KEYPAD: readonly KeypadRow<AACalculatorState, "digit" | "clear" | "backspace">[] = [
+  [...typingKeys("789"), clearKey("AC", "clear")],
+  [...typingKeys("456"), eraseKey("backspace", "backspace")],
+  [...typingKeys("123"), null],
+  [...typingKeys("0."), null, null],
+];

@@ -1,10 +1,9 @@
 // The body-mass-index screen: height and weight fields, the result card and the keypad.
-import { KeyButton } from "../../app/key_button";
 import { Modal } from "../../app/modal";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
-import { BackspaceKey, FieldsKeypad } from "../fields_keypad";
-import { BMI_KEYPAD, BMICalculatorState, type BmiField, type BmiKey } from "./state";
+import { FieldsKeypad } from "../fields_keypad";
+import { BMI_KEYPAD, BMICalculatorState, type BmiField } from "./state";
 import "../keypad_screen.css";
 import "./page.css";
 
@@ -18,7 +17,7 @@ type FieldProps = {
   onTap: () => void;
 };
 
-function _buildField(props: FieldProps) {
+function buildField(props: FieldProps) {
   const empty = props.text === "";
   return (
     <button
@@ -46,17 +45,6 @@ function _buildField(props: FieldProps) {
   );
 }
 
-const KEY_CLASS: Partial<Record<BmiKey, string>> = {
-  AC: "fields-key-clear",
-  "⌫": "fields-key-back",
-  计算: "bmi-key-calculate",
-};
-
-function _buildButton(key: BmiKey, onPress: () => void) {
-  if (key === "⌫") return <BackspaceKey onPress={onPress} />;
-  return <KeyButton label={key} class={`fields-key ${KEY_CLASS[key] ?? ""}`} onPress={onPress} />;
-}
-
 export function BMICalculatorPage() {
   const [state, run] = useScreenState(() => new BMICalculatorState());
   return (
@@ -64,23 +52,23 @@ export function BMICalculatorPage() {
       <TitleBar title="体质指数" />
       <div class="fields-body bmi-body">
         <section class="fields-card">
-          {_buildField({
+          {buildField({
             field: "height",
             label: "我的身高",
             text: state.heightText,
             placeholder: "如: 175厘米",
             unit: "厘米",
             active: state.activeInput === "height",
-            onTap: () => run((s) => s._setCurrentInput("height")),
+            onTap: () => run((s) => s.setActiveField("height")),
           })}
-          {_buildField({
+          {buildField({
             field: "weight",
             label: "我的体重",
             text: state.weightText,
             placeholder: "如: 68kg",
             unit: "kg",
             active: state.activeInput === "weight",
-            onTap: () => run((s) => s._setCurrentInput("weight")),
+            onTap: () => run((s) => s.setActiveField("weight")),
           })}
           {state.bmiValue !== null && (
             <div class="bmi-result" aria-live="polite">
@@ -100,13 +88,10 @@ export function BMICalculatorPage() {
             </div>
           )}
         </section>
-        <FieldsKeypad
-          keypad={BMI_KEYPAD}
-          buildButton={(key) => _buildButton(key, () => run((s) => s.pressKey(key)))}
-        />
+        <FieldsKeypad keypad={BMI_KEYPAD} onPress={(key) => run(key.press)} />
       </div>
       {state.alertMessage !== null && (
-        <Modal role="alertdialog" label="提示" onDismiss={() => run((s) => s._closeAlert())}>
+        <Modal role="alertdialog" label="提示" onDismiss={() => run((s) => s.closeAlert())}>
           <div class="bmi-alert">
             <h2 class="bmi-alert-title">提示</h2>
             <p class="bmi-alert-message">{state.alertMessage}</p>
@@ -114,7 +99,7 @@ export function BMICalculatorPage() {
               <button
                 type="button"
                 class="bmi-alert-button"
-                onClick={() => run((s) => s._closeAlert())}
+                onClick={() => run((s) => s.closeAlert())}
               >
                 确定
               </button>

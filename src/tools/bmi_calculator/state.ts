@@ -1,18 +1,11 @@
 // State and rules of the body-mass-index screen: two typed fields, the index and its category.
 import { fixedText, readDecimal, shortestText } from "../../numbers/number_texts";
+import { clearKey, eraseKey, type KeypadRow, keyByLabel, typingKeys } from "../keypad_key";
 
 export type BmiField = "height" | "weight";
 
 export type BmiKey =
   "0" | "1" | "2" | "3" | "4" | "5" | "6" | "7" | "8" | "9" | "." | "AC" | "⌫" | "计算";
-
-/** The keypad, row by row; null is a blank cell. */
-export const BMI_KEYPAD: readonly (readonly (BmiKey | null)[])[] = [
-  ["7", "8", "9", "AC"],
-  ["4", "5", "6", "⌫"],
-  ["1", "2", "3", "计算"],
-  ["0", ".", null, null],
-];
 
 const FIELD_LIMIT = 6;
 // Once the height has three characters it is a plausible height in centimetres, so typing
@@ -56,23 +49,12 @@ export class BMICalculatorState {
     return this.bmiValue === null ? "" : shortestText(this.bmiValue);
   }
 
-  pressKey(key: BmiKey): void {
-    switch (key) {
-      case "AC":
-        this._clearAll();
-        return;
-      case "⌫":
-        this._backspace();
-        return;
-      case "计算":
-        this._calculateBMI();
-        return;
-      default:
-        this._inputNumber(key);
-    }
+  /** Runs the keypad's key with that label; labels that are no key do nothing. */
+  pressKey(label: string): void {
+    keyByLabel(BMI_KEYPAD, label)?.press(this);
   }
 
-  _inputNumber(key: Exclude<BmiKey, "AC" | "⌫" | "计算">): void {
+  typeKey(key: Exclude<BmiKey, "AC" | "⌫" | "计算">): void {
     const field = this.activeInput === "height" ? this.heightText : this.weightText;
     if (key === "." && field.includes(".")) return;
     if (field.length >= FIELD_LIMIT) return;
@@ -85,11 +67,11 @@ export class BMICalculatorState {
     }
   }
 
-  _setCurrentInput(field: BmiField): void {
+  setActiveField(field: BmiField): void {
     this.activeInput = field;
   }
 
-  _backspace(): void {
+  eraseLast(): void {
     if (this.activeInput === "height") {
       this.heightText = this.heightText.slice(0, -1);
     } else {
@@ -97,7 +79,7 @@ export class BMICalculatorState {
     }
   }
 
-  _clearAll(): void {
+  clear(): void {
     this.heightText = "";
     this.weightText = "";
     this.bmiValue = null;
@@ -106,15 +88,15 @@ export class BMICalculatorState {
     this.activeInput = "height";
   }
 
-  _calculateBMI(): void {
+  calculate(): void {
     if (this.heightText === "" || this.weightText === "") {
-      this._showAlert("请输入身高和体重");
+      this.showAlert("请输入身高和体重");
       return;
     }
     const height = readDecimal(this.heightText);
     const weight = readDecimal(this.weightText);
     if (height === null || weight === null || !(height > 0) || !(weight > 0)) {
-      this._showAlert("请输入有效的数字");
+      this.showAlert("请输入有效的数字");
       return;
     }
     const metres = height / 100;
@@ -124,7 +106,7 @@ export class BMICalculatorState {
     const rounded = readDecimal(fixedText(index, 1));
     const category = CATEGORIES.find((row) => index < row.below);
     if (rounded === null || category === undefined) {
-      this._showAlert("请输入有效的数字");
+      this.showAlert("请输入有效的数字");
       return;
     }
     this.bmiValue = rounded;
@@ -133,12 +115,23 @@ export class BMICalculatorState {
     this.categoryColor = category.color;
   }
 
-  _showAlert(message: string): void {
+  private showAlert(message: string): void {
     this.alertMessage = message;
   }
 
   /** Closes the "提示" dialog, however it was dismissed. */
-  _closeAlert(): void {
+  closeAlert(): void {
     this.alertMessage = null;
   }
 }
+
+/** The keypad, row by row; null is a blank cell. */
+export const BMI_KEYPAD: readonly KeypadRow<
+  BMICalculatorState,
+  "digit" | "clear" | "backspace" | "calculate"
+>[] = [
+  [...typingKeys("789"), clearKey("AC", "clear")],
+  [...typingKeys("456"), eraseKey("backspace", "backspace")],
+  [...typingKeys("123"), { label: "计算", look: "calculate", press: (state) => state.calculate() }],
+  [...typingKeys("0."), null, null],
+];

@@ -19,23 +19,21 @@ export function RelativeCalculatorPage() {
             {state.chainText}
           </p>
           <hr class="kinship-divider" />
-          <p class="kinship-term" data-testid="current-term">
-            {state.currentTerm}
-          </p>
+          <TermLine term={state.currentTerm} />
         </section>
         <div class="card-screen-keypad kinship-keypad">
           {KINSHIP_KEYPAD.flat().map((key) => (
             <KeyButton
               key={key.label}
               label={key.label}
-              class={`kinship-key kinship-key-${key.kind}`}
-              onPress={() => run((s) => s.pressKey(key.label))}
+              class={`kinship-key kinship-key-${key.look}`}
+              onPress={() => run(key.press)}
             />
           ))}
           <KeyButton
             label={MUTUAL_CHECK_KEY.label}
             class="kinship-key kinship-key-check"
-            onPress={() => run((s) => s.pressKey(MUTUAL_CHECK_KEY.label))}
+            onPress={() => run(MUTUAL_CHECK_KEY.press)}
           />
         </div>
       </div>
@@ -51,5 +49,29 @@ export function RelativeCalculatorPage() {
         </Modal>
       )}
     </>
+  );
+}
+
+/**
+ * The term in large type. Each of several answers ("舅表姐/舅表妹") is a part that wraps as a
+ * whole where possible, and the type shrinks with the longest line the term needs, so that it
+ * fits the card's width on the narrowest phone instead of being cut.
+ */
+function TermLine({ term }: { term: string }) {
+  const parts = term.split("/").map((part, i, all) => (i < all.length - 1 ? `${part}/` : part));
+  const longest = Math.max(...parts.map((part) => part.length));
+  const lineChars = Math.max(longest, Math.ceil(term.length / 2));
+  return (
+    <p
+      class="kinship-term"
+      data-testid="current-term"
+      style={{ "--term-chars": String(lineChars) }}
+    >
+      {parts.map((part, i) => (
+        <span key={i} class="kinship-term-part">
+          {part}
+        </span>
+      ))}
+    </p>
   );
 }

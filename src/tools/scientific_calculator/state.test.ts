@@ -1,8 +1,9 @@
 import { describe, expect, test } from "vitest";
+import { ERROR_TEXT } from "../../numbers/number_texts";
+import { Findings } from "../../test_support/findings";
 import { keyLabels, randomKeys, seeded } from "../../test_support/random";
 import {
-  ERROR_TEXT,
-  keyStyle,
+  hasSmallLabel,
   SCIENTIFIC_KEYPAD,
   ScientificCalculatorState,
   type ScientificKey,
@@ -15,9 +16,9 @@ function press(keys: string): ScientificCalculatorState {
   const state = new ScientificCalculatorState();
   const all = SCIENTIFIC_KEYPAD.flat();
   for (const label of keyLabels(keys)) {
-    const key = all.find((k) => k === label);
+    const key = all.find((k) => k.label === label);
     if (key === undefined) throw new Error(`no key ${label}`);
-    state.pressKey(key);
+    key.press(state);
   }
   return state;
 }
@@ -99,6 +100,10 @@ describe("keys in, lines out", () => {
     ["angle sin π ) =", "1.2246467991473532e-16", "1.2246467991473532e-16", "sine in radians"],
     ["x^y 2 ) =", "0", ERROR_TEXT, "a power with no base"],
     ["2 x^y 1 0 ) =", "1024.0", "1024.0", "a power"],
+    ["- 3 x^y 2 ) =", "-9.0", "-9.0", "a minus before a power"],
+    ["2 × - 3 x^y 2 ) =", "-18.0", "-18.0", "a sign before a power after ×"],
+    ["2 × - ( 0 - 3 ) x^y 2 ) =", "-18.0", "-18.0", "a sign before a bracket raised"],
+    ["( 0 - 3 ) x^y 2 ) =", "9.0", "9.0", "a negative bracket raised"],
     ["√x 9 ) =", "3.0", "3.0", "square root"],
     ["√x - 4 ) =", "0", ERROR_TEXT, "square root of a negative"],
     ["x² 1 . 5 ) =", "2.25", "2.25", "square"],
@@ -155,41 +160,55 @@ describe("angle mode", () => {
 describe("the pad", () => {
   test("34 keys in 7 rows of 5, the last of 4", () => {
     expect(SCIENTIFIC_KEYPAD.map((row) => row.length)).toEqual([5, 5, 5, 5, 5, 5, 4]);
-    expect(new Set(SCIENTIFIC_KEYPAD.flat()).size).toBe(34);
+    expect(new Set(SCIENTIFIC_KEYPAD.flat().map((key) => key.label)).size).toBe(34);
   });
 
   test.each([
-    ["sin", { isFunction: true, smallLabel: true, isOperator: false, isSpecial: false }],
-    ["angle", { isFunction: true, smallLabel: true }],
-    ["(", { isFunction: true, smallLabel: false }],
-    ["↻", { isFunction: true, smallLabel: false }],
-    ["%", { isFunction: true, smallLabel: false }],
-    ["7", { isFunction: false, isOperator: false, isSpecial: false }],
-    [".", { isFunction: false, isOperator: false, isSpecial: false }],
-    ["×", { isOperator: true, isSpecial: false }],
-    ["AC", { isSpecial: true, isEquals: false }],
-    ["=", { isSpecial: true, isEquals: true }],
-  ] as [ScientificKey, object][])("%s is drawn as %o", (key, style) => {
-    expect(keyStyle(key)).toMatchObject(style);
-  });
+    ["sin", "function", true],
+    ["angle", "function", true],
+    ["π", "function", true],
+    ["(", "function", false],
+    ["↻", "function", false],
+    ["%", "function", false],
+    ["7", "digit", false],
+    [".", "digit", false],
+    ["×", "operator", false],
+    ["AC", "clear", false],
+    ["⌫", "backspace", false],
+    ["=", "equals", false],
+  ] as [ScientificKey, string, boolean][])(
+    "%s is drawn as %s, small label %s",
+    (label, look, small) => {
+      const key = SCIENTIFIC_KEYPAD.flat().find((k) => k.label === label);
+      expect(key && [key.look, hasSmallLabel(key)]).toEqual([look, small]);
+    },
+  );
 });
 
 describe("random key sequences", () => {
   test("never throw and always leave two non-empty lines", () => {
-    const next = seeded(12345);
-    const keys = SCIENTIFIC_KEYPAD.flat();
+    const seed = 12345;
+    const next = seeded(seed);
+    const findings = new Findings(seed);
+    const keys = SCIENTIFIC_KEYPAD.flat().map((key) => key.label);
     for (let run = 0; run < 3000; run += 1) {
       const state = new ScientificCalculatorState();
       const sequence = randomKeys(next, keys, 1 + Math.floor(next() * 40));
       for (const [k, key] of sequence.entries()) {
-        const pressed = sequence.slice(0, k + 1).join(" ");
-        expect(() => state.pressKey(key), pressed).not.toThrow();
-        expect(state.expression, pressed).not.toBe("");
-        expect(state.display, pressed).not.toBe("");
+        const pressed = () => `run ${run}: ${sequence.slice(0, k + 1).join(" ")}`;
+        try {
+          state.pressKey(key);
+        } catch (error) {
+          findings.check(false, () => `${pressed()} threw ${String(error)}`);
+          break;
+        }
+        findings.check(state.expression !== "", () => `${pressed()}: empty expression`);
+        findings.check(state.display !== "", () => `${pressed()}: empty display`);
         if (key === "=" && state.display !== ERROR_TEXT) {
-          expect(state.expression).toBe(state.display);
+          findings.same(state.expression, state.display, pressed);
         }
       }
     }
+    findings.assertNone();
   });
 });
