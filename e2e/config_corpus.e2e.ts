@@ -12,7 +12,7 @@ import {
 } from "../src/test_support/config_corpus";
 import { expect, test } from "./fixtures";
 import { Startup, takeResourceErrors } from "./pages/startup";
-import { OUT_DIR } from "./ports";
+import { flowServerPort, OUT_DIR } from "./ports";
 
 const cases = loadCorpus().filter((c) => c.browser);
 
@@ -59,8 +59,12 @@ for (const c of cases) {
     page,
     context,
     pageErrors,
-  }) => {
-    const server = await startCorpusServer([c], { fixed: c.name, appDir: OUT_DIR });
+  }, testInfo) => {
+    const server = await startCorpusServer([c], {
+      fixed: c.name,
+      appDir: OUT_DIR,
+      port: flowServerPort(testInfo.parallelIndex),
+    });
     try {
       const popups: string[] = [];
       context.on("page", (opened) => popups.push(opened.url()));

@@ -254,7 +254,7 @@ export class MonkeyRun {
       }
       const target = this.pick(choices);
       await this.act(`tap ${target.name} on ${s.layers.at(-1) || "layer"}`, async () => {
-        await page.mouse.click(target.x, target.y);
+        await page.touchscreen.tap(target.x, target.y);
       });
       return;
     }
@@ -263,7 +263,7 @@ export class MonkeyRun {
       const target = this.pick(cards);
       const title = Object.keys(SCREEN_HOOKS).find((t) => target.name.startsWith(t)) ?? "";
       await this.act(`open ${title || target.name}`, async () => {
-        await page.mouse.click(target.x, target.y);
+        await page.touchscreen.tap(target.x, target.y);
         await this.changed(s);
         this.card = title;
       });
@@ -278,7 +278,7 @@ export class MonkeyRun {
     }
     const target = this.pick(s.targets);
     await this.act(`tap ${target.name} on ${s.screen}`, async () => {
-      await page.mouse.click(target.x, target.y);
+      await page.touchscreen.tap(target.x, target.y);
       // Controls that open or close something are followed until they have.
       if (target.name === "返回") await this.changed(s);
     });

@@ -135,8 +135,11 @@ export type CorpusServer = {
   close(): Promise<void>;
 };
 
-async function listen(server: Server): Promise<string> {
-  await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
+async function listen(server: Server, wanted = 0): Promise<string> {
+  await new Promise<void>((done, fail) => {
+    server.once("error", fail);
+    server.listen(wanted, "127.0.0.1", done);
+  });
   const { port } = server.address() as AddressInfo;
   return `http://127.0.0.1:${port}`;
 }
@@ -148,11 +151,12 @@ async function shut(server: Server): Promise<void> {
 
 /**
  * Starts a server that plays the corpus: a case at /cases/<name>/gongju/kvoru_confi.json, or, with
- * `fixed`, at the document's own path, and with `appDir` the app's files at every other path.
+ * `fixed`, at the document's own path, and with `appDir` the app's files at every other path. It
+ * listens on `port`, or on any free one.
  */
 export async function startCorpusServer(
   corpus: readonly CorpusCase[],
-  options: { fixed?: string; appDir?: string } = {},
+  options: { fixed?: string; appDir?: string; port?: number } = {},
 ): Promise<CorpusServer> {
   const byName = new Map(corpus.map((c) => [c.name, c]));
   const other = createServer((_req, res) => {
@@ -181,7 +185,7 @@ export async function startCorpusServer(
       res.end();
     }
   });
-  const origin = await listen(server);
+  const origin = await listen(server, options.port);
   return {
     origin,
     urlFor: (name) => `${origin}/cases/${encodeURIComponent(name)}${CONFIG_PATH}`,
