@@ -80,7 +80,8 @@ export default defineConfig({
         // any changed byte reaches installed apps. File names that carry the build's content
         // hash need no revision of their own; public files under assets/ do not carry one.
         globPatterns: ["**/*"],
-        globIgnores: ["gongju/**", "**/*.map"],
+        // The plugin lists the manifest itself, with the revision of what it writes.
+        globIgnores: ["gongju/**", "**/*.map", "manifest.webmanifest"],
         dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8}\.(?:js|css)$/,
         // The configuration document is never cached and always asked of the network: no
         // route matches it, so the worker leaves the request alone.

@@ -1,5 +1,6 @@
 // The installed app against a server the test steers: it starts from its own cache whatever the
 // network does, a deploy never breaks an open window, and a new release arrives on a later start.
+import type { AppServer } from "../scripts/app_server.mjs";
 import { BUILDS, expect, test } from "./fixtures";
 import { InstalledApp } from "./pages/installed_app";
 import { takeResourceErrors } from "./pages/startup";
@@ -7,6 +8,9 @@ import { takeResourceErrors } from "./pages/startup";
 test.use({ serviceWorkers: "allow" });
 
 const NAVIGATION = /\/(?:index\.html)?$/;
+/** The page requests the server has seen (GET: a load of the page, not a probe of the server). */
+const pageLoads = (server: AppServer) =>
+  server.requests.filter((r) => r.method === "GET" && NAVIGATION.test(r.path)).length;
 
 test("with the app cached, the splash shows while the server is still answering the page", async ({
   page,
@@ -90,12 +94,12 @@ test("offline, a tool that cannot load shows the network message and nothing rel
 }) => {
   const app = new InstalledApp(page, appServer.url);
   await app.start();
-  const before = appServer.requests.filter((r) => NAVIGATION.test(r.path)).length;
+  const before = pageLoads(appServer);
   await context.setOffline(true);
   await app.home.getByRole("button", { name: /^长度转换/ }).click();
   await expect(app.snackbar).toHaveText("加载失败，请检查网络后重试");
   await expect(app.home).toBeVisible();
-  expect(appServer.requests.filter((r) => NAVIGATION.test(r.path))).toHaveLength(before);
+  expect(pageLoads(appServer)).toBe(before);
   takeResourceErrors(pageErrors);
 });
 
@@ -130,13 +134,29 @@ test.describe("without a worker", () => {
     const app = new InstalledApp(page, appServer.url);
     await app.start();
     appServer.fail(/\/length_converter_page-[\w-]+\.js$/);
-    const pages = () => appServer.requests.filter((r) => NAVIGATION.test(r.path)).length;
-    const before = pages();
+    const before = pageLoads(appServer);
 
     await app.home.getByRole("button", { name: /^长度转换/ }).click();
     await expect(app.snackbar).toHaveText("加载失败，请检查网络后重试");
     await expect(app.home).toBeVisible();
-    expect(pages()).toBe(before + 1);
+    expect(pageLoads(appServer)).toBe(before + 1);
+    takeResourceErrors(pageErrors);
+  });
+
+  test("online but with the server down, the page stays and shows the network message", async ({
+    page,
+    appServer,
+    pageErrors,
+  }) => {
+    const app = new InstalledApp(page, appServer.url);
+    await app.start();
+    appServer.fail(/.*/, 503);
+    const before = pageLoads(appServer);
+
+    await app.home.getByRole("button", { name: /^长度转换/ }).click();
+    await expect(app.snackbar).toHaveText("加载失败，请检查网络后重试");
+    await expect(app.home).toBeVisible();
+    expect(pageLoads(appServer)).toBe(before);
     takeResourceErrors(pageErrors);
   });
 });

@@ -1,6 +1,10 @@
 export type AppServer = {
   readonly url: string;
-  readonly requests: readonly { readonly path: string; readonly answered: boolean }[];
+  readonly requests: readonly {
+    readonly method: string;
+    readonly path: string;
+    readonly answered: boolean;
+  }[];
   listen(): Promise<void>;
   deploy(dir: string): void;
   delay(pattern: RegExp, ms: number): void;

@@ -25,7 +25,7 @@ export function createAppServer({ dir, port, base = "/" }) {
   let root = resolve(dir);
   /** @type {{ pattern: RegExp, ms?: number, gate?: Promise<void>, status?: number }[]} */
   let rules = [];
-  /** @type {{ path: string, answered: boolean }[]} */
+  /** @type {{ method: string, path: string, answered: boolean }[]} */
   const requests = [];
 
   function fileFor(urlPath) {
@@ -82,7 +82,11 @@ export function createAppServer({ dir, port, base = "/" }) {
   }
 
   const server = createServer((req, res) => {
-    const record = { path: (req.url ?? "/").split("?")[0] ?? "/", answered: false };
+    const record = {
+      method: req.method ?? "GET",
+      path: (req.url ?? "/").split("?")[0] ?? "/",
+      answered: false,
+    };
     requests.push(record);
     answer(req, res, record).catch(() => res.destroy());
   });

@@ -78,7 +78,7 @@ export function HomePage({ openOnStart }: { openOnStart?: CatalogueEntry }) {
     } catch {
       // Online, a tool's code that cannot be had means the server already holds a newer
       // version than this window: the window moves to it once rather than blame the network.
-      if (navigator.onLine && reloadIntoNewVersion(entry.id)) return;
+      if (navigator.onLine && (await reloadIntoNewVersion(entry.id))) return;
       showSnackBar("加载失败，请检查网络后重试");
     } finally {
       opening.current = false;

@@ -7,6 +7,8 @@ export type KeyColours = {
   readonly background: string;
   readonly color: string;
   readonly bold: boolean;
+  /** The darker shade of the background in the high-contrast look, where white text needs it. */
+  readonly strongBackground?: string;
 };
 
 /** The looks a converter keypad uses. */

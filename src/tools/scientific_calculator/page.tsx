@@ -50,10 +50,12 @@ export function ScientificCalculatorPage() {
       />
       <div class="sci-body">
         <section class="sci-display-card" aria-live="polite">
-          <div class="sci-line sci-expression">
+          {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a line longer than its box scrolls, and Tab reaches it so keys can scroll it too */}
+          <div class="sci-line sci-expression" tabIndex={0}>
             <div data-testid="expression">{state.expression}</div>
           </div>
-          <div class="sci-line sci-display">
+          {/* biome-ignore lint/a11y/noNoninteractiveTabindex: as the line above */}
+          <div class="sci-line sci-display" tabIndex={0}>
             <div data-testid="display">{state.display}</div>
           </div>
         </section>
