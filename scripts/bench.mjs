@@ -89,7 +89,7 @@ async function browserFigures() {
       await page.getByRole("button", { name: "返回" }).waitFor();
       opened.push([title, performance.now() - started]);
       await page.getByRole("button", { name: "返回" }).click();
-      await page.getByRole("heading", { level: 1 }).waitFor({ state: "detached" });
+      await page.getByRole("button", { name: "返回" }).waitFor({ state: "detached" });
     }
 
     await page.getByRole("button", { name: /^基础计算器/ }).click();
@@ -107,6 +107,32 @@ async function browserFigures() {
       return (performance.now() - started) / presses;
     });
 
+    await page.getByRole("button", { name: "返回" }).click();
+    await page.getByRole("button", { name: "返回" }).waitFor({ state: "detached" });
+    await page.getByRole("button", { name: /^亲戚称呼/ }).click();
+    await page.getByTestId("current-term").waitFor();
+    // A key that leaves the relation table asks the kinship library about the whole chain; each
+    // chain here is new to the screen, so none is answered from what it remembers.
+    const kinship = await page.evaluate(async () => {
+      const button = (label) =>
+        [...document.querySelectorAll("button")].find((b) => b.textContent === label);
+      const times = [];
+      for (const first of ["父", "母", "子", "女"]) {
+        for (const last of ["夫", "妻", "父", "母", "兄", "弟", "姐", "妹", "子", "女"]) {
+          for (const label of ["AC", first, first]) {
+            button(label)?.click();
+            await Promise.resolve();
+          }
+          const started = performance.now();
+          button(last)?.click();
+          await Promise.resolve();
+          times.push(performance.now() - started);
+        }
+      }
+      times.sort((a, b) => a - b);
+      return { median: times[Math.floor(times.length / 2)], max: times.at(-1) };
+    });
+
     console.log("\nBrowser (Chromium, 390×844, local server)");
     console.log(`  ${pad("first contentful paint", 48)}${paint.toFixed(0)} ms`);
     for (const [title, ms] of opened) {
@@ -116,6 +142,9 @@ async function browserFigures() {
     }
     console.log(
       `  ${pad("basic calculator: tap to redrawn display", 48)}${perKey.toFixed(3)} ms per key`,
+    );
+    console.log(
+      `  ${pad("kinship: tap off the table to redrawn term", 48)}${kinship.median.toFixed(1)} ms median, ${kinship.max.toFixed(1)} ms slowest of 40`,
     );
   } finally {
     await browser.close();

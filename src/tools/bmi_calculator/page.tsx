@@ -1,9 +1,11 @@
 // The body-mass-index screen: height and weight fields, the result card and the keypad.
+import { useCopyResult } from "../../app/copy_result";
+import { useHardwareKeys } from "../../app/hardware_keys";
 import { Modal } from "../../app/modal";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
-import { FieldsKeypad } from "../fields_keypad";
-import { BMI_KEYPAD, BMICalculatorState, type BmiField } from "./state";
+import { FieldsKeypad, TapField } from "../fields_keypad";
+import { BMI_KEYBOARD, BMI_KEYPAD, BMICalculatorState, type BmiField } from "./state";
 import "../keypad_screen.css";
 import "./page.css";
 
@@ -19,38 +21,32 @@ type FieldProps = {
 
 function buildField(props: FieldProps) {
   const empty = props.text === "";
+  const valueClass = empty
+    ? "fields-field-value bmi-field-value bmi-placeholder"
+    : "fields-field-value bmi-field-value";
   return (
-    <button
-      type="button"
-      class="fields-field"
-      data-testid={`${props.field}-field`}
-      data-active={props.active ? "true" : "false"}
-      onClick={props.onTap}
+    <TapField
+      testId={`${props.field}-field`}
+      label={props.label}
+      active={props.active}
+      onTap={props.onTap}
     >
-      <span class="fields-field-label">{props.label}</span>
-      <span class="fields-field-box">
-        <span
-          class={
-            empty
-              ? "fields-field-value bmi-field-value bmi-placeholder"
-              : "fields-field-value bmi-field-value"
-          }
-          data-testid={`${props.field}-value`}
-        >
-          {empty ? props.placeholder : props.text}
-        </span>
-        <span class="bmi-field-unit">{props.unit}</span>
+      <span class={valueClass} data-testid={`${props.field}-value`}>
+        {empty ? props.placeholder : props.text}
       </span>
-    </button>
+      <span class="bmi-field-unit">{props.unit}</span>
+    </TapField>
   );
 }
 
 export function BMICalculatorPage() {
   const [state, run] = useScreenState(() => new BMICalculatorState());
+  const copyIndex = useCopyResult(state.bmiValueText);
+  const body = useHardwareKeys(BMI_KEYBOARD, (key) => run((s) => s.pressKey(key)));
   return (
     <>
       <TitleBar title="体质指数" />
-      <div class="fields-body bmi-body">
+      <div ref={body} class="fields-body bmi-body">
         <section class="fields-card">
           {buildField({
             field: "height",
@@ -72,7 +68,7 @@ export function BMICalculatorPage() {
           })}
           {state.bmiValue !== null && (
             <div class="bmi-result" aria-live="polite">
-              <span class="bmi-result-value" data-testid="bmi-value">
+              <span class="bmi-result-value copyable" data-testid="bmi-value" {...copyIndex}>
                 {state.bmiValueText}
               </span>
               <span

@@ -2,6 +2,7 @@
 // reaches. Short chains are named by the screen's own relation table, step by step; a chain that
 // leaves the table is named as a whole by the kinship library.
 import relationship from "relationship.js";
+import { keyboardMap } from "../keyboard_keys";
 import { clearKey, eraseKey, type KeypadKey, keyByLabel } from "../keypad_key";
 
 /** The ten relation keys, in keypad order of their meaning. */
@@ -28,6 +29,12 @@ export const MUTUAL_CHECK_KEY: KinshipKey = {
   press: (state) => state.openDetails(),
 };
 const ALL_KEYS = [...KINSHIP_KEYPAD, [MUTUAL_CHECK_KEY]];
+
+/** A keyboard has no relation keys: it erases and clears. */
+export const KINSHIP_KEYBOARD = keyboardMap([
+  ...KINSHIP_KEYPAD.flat().map((key) => key.label),
+  MUTUAL_CHECK_KEY.label,
+]);
 
 type Row = Partial<Record<RelationKey, string>>;
 
@@ -119,9 +126,9 @@ const LIBRARY_WORDS: Readonly<Record<RelationKey, string>> = {
 const LIBRARY_JOINER = "的";
 const LIBRARY_SELF = "自己";
 
-// The library's work grows exponentially with some long chains (fourteen daughters in a row take
-// seconds, and forty keys exhaust the memory), and it knows no term past a dozen generations, so
-// longer chains are not handed to it.
+// The library's work grows exponentially with some long chains (twenty daughters in a row take
+// seconds, and sixty keys of mother and daughter exhaust the memory), and it knows no term past a
+// dozen generations, so longer chains are not handed to it.
 export const LIBRARY_CHAIN_LIMIT = 12;
 
 // Every lookup costs the library a pass over its whole table; ⌫, 互查 and redrawing ask for the
