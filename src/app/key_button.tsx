@@ -27,7 +27,8 @@ export function KeyButton(props: KeyButtonProps) {
     if (feedback !== "none") hapticTick();
     props.onPress();
     // A key can be pressed without a finger (a screen reader, Enter): it still shows the press.
-    if (!running.has(key)) flash(key);
+    if (pointerKey !== key) flash(key);
+    pointerKey = null;
   };
   return (
     <button
@@ -99,84 +100,36 @@ if (typeof document !== "undefined") {
   document.addEventListener("keydown", () => (lastInput = "keyboard"), options);
 }
 
-// The press is one animation of the key's press layer (its ::after), on transform and opacity
-// only, so it runs on the compositor; a key never runs two at once.
-const running = new WeakMap<HTMLElement, Animation>();
-const held = new WeakSet<HTMLElement>();
+// The press look is a class on the key that starts one CSS animation of its press layer (its
+// ::after), on transform and opacity only, so it runs on the compositor. The classes exclude
+// each other, so a key never runs two animations at once; switching them costs one style
+// recalculation of the key and no flush inside the event.
+const PHASES = ["key-held", "key-let-go", "key-let-go-again"] as const;
+type Phase = (typeof PHASES)[number];
 
-type Look = "shade" | "ripple";
-
-const HOLD: Record<Look, { frames: Keyframe[]; duration: number }> = {
-  shade: { frames: [{ opacity: 0.6 }, { opacity: 1 }], duration: 60 },
-  ripple: {
-    frames: [
-      { transform: "scale(0.3)", opacity: 0.7 },
-      { transform: "scale(2.2)", opacity: 1 },
-    ],
-    duration: 250,
-  },
-};
-
-const RELEASE_MS: Record<Look, number> = { shade: 200, ripple: 400 };
-
-function lookOf(key: HTMLElement): Look | null {
-  if (key.classList.contains("key-shade")) return "shade";
-  if (key.classList.contains("key-ripple")) return "ripple";
-  return null;
+function setPhase(key: HTMLElement, phase: Phase): void {
+  for (const other of PHASES) if (other !== phase) key.classList.remove(other);
+  key.classList.add(phase);
 }
 
-let reducedMotion: MediaQueryList | undefined;
-
-function still(): boolean {
-  reducedMotion ??= window.matchMedia("(prefers-reduced-motion: reduce)");
-  return reducedMotion.matches;
+function hasLook(key: HTMLElement): boolean {
+  return key.classList.contains("key-shade") || key.classList.contains("key-ripple");
 }
 
-function animate(key: HTMLElement, frames: Keyframe[], timing: KeyframeAnimationOptions) {
-  running.get(key)?.cancel();
-  if (typeof key.animate !== "function") return;
-  const animation = key.animate(frames, { ...timing, pseudoElement: "::after" });
-  running.set(key, animation);
-  animation.onfinish = () => {
-    if (running.get(key) === animation && timing.fill !== "forwards") running.delete(key);
-  };
-}
+// The key a pointer went down on, so that its click does not flash it a second time.
+let pointerKey: HTMLElement | null = null;
 
 function holdDown(key: HTMLElement): void {
-  const look = lookOf(key);
-  if (look === null) return;
-  const hold = HOLD[look];
-  const frames = still() ? [hold.frames[1] ?? {}, hold.frames[1] ?? {}] : hold.frames;
-  animate(key, frames, { duration: hold.duration, easing: "ease-out", fill: "forwards" });
-  held.add(key);
+  pointerKey = key;
+  if (hasLook(key)) setPhase(key, "key-held");
 }
 
 function letGo(key: HTMLElement): void {
-  if (!held.delete(key)) return;
-  const look = lookOf(key);
-  if (look === null) return;
-  // The fade starts from where the hold has got to, so a quick tap does not jump.
-  const progress = running.get(key)?.effect?.getComputedTiming().progress ?? 1;
-  fade(key, look, progress);
+  if (key.classList.contains("key-held")) setPhase(key, "key-let-go");
 }
 
 function flash(key: HTMLElement): void {
-  const look = lookOf(key);
-  if (look === null) return;
-  held.delete(key);
-  fade(key, look, 1);
-}
-
-function fade(key: HTMLElement, look: Look, progress: number): void {
-  if (still()) {
-    running.get(key)?.cancel();
-    running.delete(key);
-    return;
-  }
-  const from =
-    look === "ripple"
-      ? { transform: `scale(${0.3 + 1.9 * progress})`, opacity: 0.7 + 0.3 * progress }
-      : { opacity: 1 };
-  const to = look === "ripple" ? { transform: "scale(2.2)", opacity: 0 } : { opacity: 0 };
-  animate(key, [from, to], { duration: RELEASE_MS[look], easing: "ease-out" });
+  if (!hasLook(key)) return;
+  // A fade that has run leaves its class behind; the other name starts the animation afresh.
+  setPhase(key, key.classList.contains("key-let-go") ? "key-let-go-again" : "key-let-go");
 }
