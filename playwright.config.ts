@@ -1,9 +1,6 @@
 import { defineConfig } from "@playwright/test";
+import { APP_PORT, OUT_DIR, TEST_BUILD_PORT, TEST_OUT_DIR } from "./e2e/ports";
 import { findChromium } from "./scripts/chromium_path.mjs";
-
-// Each run may pick its own port and build folder so that several runs can share a machine.
-const port = Number(process.env.KVORU_PORT ?? 4173);
-const outDir = process.env.KVORU_OUT ?? "dist";
 
 export default defineConfig({
   testDir: "e2e",
@@ -13,7 +10,7 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   reporter: [["list"]],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
+    baseURL: `http://127.0.0.1:${APP_PORT}`,
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: false,
@@ -21,10 +18,19 @@ export default defineConfig({
     serviceWorkers: "block",
     launchOptions: { executablePath: findChromium() ?? undefined },
   },
-  webServer: {
-    command: `node scripts/serve.mjs --port ${port} --dir ${outDir}`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    stdout: "ignore",
-  },
+  webServer: [
+    {
+      command: `node scripts/serve.mjs --port ${APP_PORT} --dir ${OUT_DIR}`,
+      url: `http://127.0.0.1:${APP_PORT}/`,
+      reuseExistingServer: false,
+      stdout: "ignore",
+    },
+    {
+      // Built afresh for each run, so flows never meet a test build older than the source.
+      command: `vite build --config e2e/test_build/vite.config.ts --logLevel error && node scripts/serve.mjs --port ${TEST_BUILD_PORT} --dir ${TEST_OUT_DIR}`,
+      url: `http://127.0.0.1:${TEST_BUILD_PORT}/`,
+      reuseExistingServer: false,
+      stdout: "ignore",
+    },
+  ],
 });

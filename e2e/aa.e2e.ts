@@ -66,7 +66,7 @@ test("random keys and taps never break the screen", async ({ page }) => {
     if (step === "@total" || step === "@people" || step === "@result") {
       const [field, target] = taps[step];
       await target.click();
-      model._setActiveField(field);
+      model.setActiveField(field);
     } else {
       await aa.press(step);
       model.pressKey(step);

@@ -95,7 +95,7 @@ test("random keys and taps never break the screen", async ({ page }) => {
   for (const step of randomKeys(seeded(6), steps, 120)) {
     if (step === "@height" || step === "@weight") {
       await (step === "@height" ? bmi.heightField() : bmi.weightField()).click();
-      model._setCurrentInput(step === "@height" ? "height" : "weight");
+      model.setActiveField(step === "@height" ? "height" : "weight");
     } else {
       await bmi.press(step);
       model.pressKey(step);
@@ -103,7 +103,7 @@ test("random keys and taps never break the screen", async ({ page }) => {
     if (model.alertMessage !== null) {
       await expect(bmi.alert()).toContainText(model.alertMessage);
       await bmi.confirm().click();
-      model._closeAlert();
+      model.closeAlert();
     }
     await expect(bmi.heightValue()).toHaveText(model.heightText || "如: 175厘米");
     await expect(bmi.weightValue()).toHaveText(model.weightText || "如: 68kg");

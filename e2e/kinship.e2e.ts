@@ -20,11 +20,74 @@ test("父 then 母 names 奶奶 and 互查 shows the chain", async ({ page }) =>
   await expect(screen.details).toContainText("当前称呼：奶奶");
 });
 
+test("妹 夫 子 names 外甥, and 互查 tells both ways until the back action closes it", async ({
+  page,
+}) => {
+  const screen = new KinshipScreen(page);
+  await screen.open();
+  await screen.press("妹", "夫", "子");
+  await expect(screen.chain).toHaveText("我 → 妹 → 夫 → 子");
+  await expect(screen.term).toHaveText("外甥");
+
+  await screen.press("互查");
+  await expect(screen.details).toContainText("对方称呼我：大舅/大姨");
+  expect(await screen.detailLines()).toEqual([
+    "关系详情",
+    "关系链：我 → 妹 → 夫 → 子",
+    "当前称呼：外甥",
+    "对方称呼我：大舅/大姨",
+    "确定",
+  ]);
+  await page.goBack();
+  await expect(screen.details).toHaveCount(0);
+  await expect(screen.heading).toBeVisible();
+  await expect(screen.term).toHaveText("外甥");
+});
+
+test("a chain the library does not know shows 暂无对应称呼 both ways", async ({ page }) => {
+  const screen = new KinshipScreen(page);
+  await screen.open();
+  await screen.press("姐", "妻", "互查");
+  await expect(screen.term).toHaveText("暂无对应称呼");
+  await expect(screen.details).toContainText("当前称呼：暂无对应称呼");
+  await expect(screen.details).toContainText("对方称呼我：暂无对应称呼");
+});
+
+test("on a 320 px phone a long term wraps or shrinks inside its card", async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  const screen = new KinshipScreen(page);
+  await screen.open();
+  for (const [keys, term] of [
+    ["母 兄 女", "舅表姐/舅表妹"],
+    ["AC 兄 弟 姐 妹 父 母 夫 妻 子 女", "堂姐/堂妹/姐姐/妹妹/我"],
+    ["AC 姐 妻", "暂无对应称呼"],
+  ] as const) {
+    await screen.press(keys);
+    await expect(screen.term).toHaveText(term);
+    const fit = await screen.term.evaluate((line) => {
+      const card = line.parentElement?.getBoundingClientRect();
+      const parts = [...line.children].map((part) => part.getBoundingClientRect());
+      return {
+        uncut: line.scrollWidth <= line.clientWidth,
+        inside: parts.every(
+          (part) =>
+            card !== undefined &&
+            part.left >= card.left &&
+            part.right <= card.right &&
+            part.top >= card.top &&
+            part.bottom <= card.bottom,
+        ),
+      };
+    });
+    expect(fit, term).toEqual({ uncut: true, inside: true });
+  }
+});
+
 test("⌫ removes only the last relation", async ({ page }) => {
   const screen = new KinshipScreen(page);
   await screen.open();
   await screen.press("父", "父", "父");
-  await expect(screen.term).toHaveText("父亲");
+  await expect(screen.term).toHaveText("曾祖父");
   await screen.press("⌫");
   await expect(screen.chain).toHaveText("我 → 父 → 父");
   await expect(screen.term).toHaveText("爷爷");

@@ -19,6 +19,15 @@ export class KinshipScreen extends KeypadScreen {
     return this.page.getByRole("alertdialog", { name: "关系详情" });
   }
 
+  /** The lines of the open "关系详情" dialog, its title and button included. */
+  async detailLines(): Promise<string[]> {
+    const text = await this.details.innerText();
+    return text
+      .split("\n")
+      .map((line) => line.trim())
+      .filter((line) => line !== "");
+  }
+
   get confirm() {
     return this.details.getByRole("button", { name: "确定", exact: true });
   }

@@ -10,7 +10,7 @@ const firstScreen = () => <SplashPage />;
 export function CalculatorApp() {
   return (
     <div class="app">
-      <ScreenStack first={firstScreen} />
+      <ScreenStack first={firstScreen} title="启动页" />
       <LayerHost />
     </div>
   );

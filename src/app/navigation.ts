@@ -5,12 +5,15 @@ import { useContext } from "preact/hooks";
 export type ScreenRender = () => VNode;
 
 export type Navigation = {
-  /** Opens a new screen on top; the back action closes it again. */
-  push(render: ScreenRender): void;
+  /**
+   * Opens a new screen on top; the back action closes it again. The title names the screen
+   * should its drawing fail.
+   */
+  push(render: ScreenRender, title: string): void;
   /** Closes the top screen (the title bar's back control). */
   pop(): void;
   /** Puts a screen in place of the current one; back never returns to the one replaced. */
-  replace(render: ScreenRender): void;
+  replace(render: ScreenRender, title: string): void;
 };
 
 export const NavigationContext = createContext<Navigation | null>(null);

@@ -6,10 +6,12 @@ import type { VNode } from "preact";
 import { useLayoutEffect, useMemo, useReducer, useRef } from "preact/hooks";
 import { type HistoryHandle, pushHistoryEntry } from "./history_stack";
 import { type Navigation, NavigationContext, type ScreenRender } from "./navigation";
+import { ScreenBoundary } from "./screen_boundary";
 
 type Screen = {
   key: number;
   view: VNode;
+  title: string;
   history: HistoryHandle | null;
   /** What had focus when this screen opened over another; it gets focus back when this one goes. */
   opener: HTMLElement | null;
@@ -24,11 +26,11 @@ const LEAVE_FALLBACK_MS = 400;
 const reducedMotion = () =>
   typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
 
-export function ScreenStack({ first }: { first: ScreenRender }) {
+export function ScreenStack({ first, title }: { first: ScreenRender; title: string }) {
   const nextKey = useRef(1);
   const stack = useRef<Screen[] | null>(null);
   if (stack.current === null) {
-    stack.current = [{ key: 0, view: first(), history: null, opener: null, phase: "shown" }];
+    stack.current = [{ key: 0, view: first(), title, history: null, opener: null, phase: "shown" }];
   }
   const [, redraw] = useReducer((n: number, _: null) => n + 1, 0);
   const mains = useRef(new Map<number, HTMLElement>());
@@ -58,7 +60,7 @@ export function ScreenStack({ first }: { first: ScreenRender }) {
     };
 
     return {
-      push(render) {
+      push(render, title) {
         const key = nextKey.current++;
         const history = pushHistoryEntry(() => {
           const screen = screens().find((s) => s.key === key);
@@ -67,7 +69,7 @@ export function ScreenStack({ first }: { first: ScreenRender }) {
         const phase = reducedMotion() ? "shown" : "entering";
         const opener =
           document.activeElement instanceof HTMLElement ? document.activeElement : null;
-        set([...screens(), { key, view: render(), history, opener, phase }]);
+        set([...screens(), { key, view: render(), title, history, opener, phase }]);
       },
       pop() {
         const top = topLive();
@@ -75,18 +77,18 @@ export function ScreenStack({ first }: { first: ScreenRender }) {
         top.history.release();
         leave(top);
       },
-      replace(render) {
+      replace(render, title) {
         const key = nextKey.current++;
         const current = topLive();
         const history = current?.history ?? null;
         if (!current || reducedMotion()) {
           const kept = screens().filter((s) => s !== current);
-          set([...kept, { key, view: render(), history, opener: null, phase: "shown" }]);
+          set([...kept, { key, view: render(), title, history, opener: null, phase: "shown" }]);
           return;
         }
         const under: Screen = { ...current, phase: "replaced" };
         const kept = screens().map((s) => (s === current ? under : s));
-        set([...kept, { key, view: render(), history, opener: null, phase: "entering" }]);
+        set([...kept, { key, view: render(), title, history, opener: null, phase: "entering" }]);
         setTimeout(() => remove(current.key), LEAVE_FALLBACK_MS);
       },
     };
@@ -138,7 +140,9 @@ export function ScreenStack({ first }: { first: ScreenRender }) {
               redraw(null);
             }}
           >
-            {screen.view}
+            <ScreenBoundary title={screen.title} canGoBack={screen.history !== null}>
+              {screen.view}
+            </ScreenBoundary>
           </main>
         );
       })}

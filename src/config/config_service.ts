@@ -78,10 +78,6 @@ function decodeUtf8(body: ArrayBuffer): string {
   }
 }
 
-function truth(value: boolean): string {
-  return value ? "true" : "false";
-}
-
 export class ConfigService {
   /** The configuration from the build's address, or null when anything fails. Never rejects. */
   static getAppConfig(): Promise<AppConfig | null> {
@@ -115,8 +111,8 @@ export class ConfigService {
       }
       const config = AppConfig.fromJson(document);
       console.log("配置解析成功:");
-      console.log(`- 更新弹窗: ${truth(config.updateDialogOn)}`);
-      console.log(`- 公告弹窗: ${truth(config.announcementOn)}`);
+      console.log(`- 更新弹窗: ${String(config.updateDialogOn)}`);
+      console.log(`- 公告弹窗: ${String(config.announcementOn)}`);
       console.log(`- 公告内容数量: ${integerText(BigInt(config.announcementItems.length))}`);
       return config;
     } catch (error) {

@@ -56,7 +56,7 @@ describe("AnnouncementDialog", () => {
       const onClosed = vi.fn();
       void AnnouncementDialog.show(context, ITEMS, onClosed, opener);
       const dialog = shownDialog<Dialog>();
-      await dialog._handleLinkTap(context, url);
+      await dialog.handleLinkTap(context, url);
       expect(snacks.map((s) => s.text)).toEqual(bars);
       expect(opener.launched).toEqual(launched);
       expect(lines).toEqual(line === null ? [] : [expect.stringMatching(line)]);
@@ -71,8 +71,8 @@ describe("AnnouncementDialog", () => {
       const onClosed = vi.fn();
       const shown = AnnouncementDialog.show(context, ITEMS, onClosed);
       const dialog = shownDialog<Dialog>();
-      dialog._close(notify);
-      dialog._close(notify);
+      dialog.close(notify);
+      dialog.close(notify);
       await shown;
       expect(onClosed).toHaveBeenCalledTimes(notify ? 1 : 0);
     }

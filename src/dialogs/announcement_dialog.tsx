@@ -40,14 +40,14 @@ export class AnnouncementDialog {
   }
 
   /** Closes the dialog; the back action passes `notify` false, every other way runs onClosed. */
-  _close(notify: boolean): void {
+  close(notify: boolean): void {
     if (!this.open) return;
     this.open = false;
     this.closeLayer();
     if (notify) this.onClosed();
   }
 
-  _buildContentItem(context: DialogContext, item: AnnouncementContent): VNode {
+  buildContentItem(context: DialogContext, item: AnnouncementContent): VNode {
     if (item.isClickableLink) {
       return (
         <button
@@ -56,7 +56,7 @@ export class AnnouncementDialog {
           data-testid="announcement-item"
           data-link="true"
           aria-label={item.text === "" ? "链接" : undefined}
-          onClick={() => void this._handleLinkTap(context, item.linkUrl)}
+          onClick={() => void this.handleLinkTap(context, item.linkUrl)}
         >
           <Link class="announcement-icon" size={18} aria-hidden="true" />
           <span class="announcement-text">{item.text}</span>
@@ -73,26 +73,22 @@ export class AnnouncementDialog {
   }
 
   /** A link's action; the dialog stays open whatever happens. */
-  async _handleLinkTap(context: DialogContext, url: string): Promise<void> {
+  async handleLinkTap(context: DialogContext, url: string): Promise<void> {
     const outcome = await launchAddress(url, this.opener);
     switch (outcome.kind) {
       case "opened":
         return;
       case "empty":
-        this._showErrorSnackBar(context, "链接地址无效");
+        showErrorSnackBar(context, "链接地址无效");
         return;
       case "cannot-open":
-        this._showErrorSnackBar(context, "无法打开链接");
+        showErrorSnackBar(context, "无法打开链接");
         return;
       case "failed":
         console.log(`打开链接时发生错误: ${describeFailure(outcome.error)}`);
-        this._showErrorSnackBar(context, "打开链接失败");
+        showErrorSnackBar(context, "打开链接失败");
         return;
     }
-  }
-
-  _showErrorSnackBar(context: DialogContext, message: string): void {
-    showErrorSnackBar(context, message);
   }
 }
 
@@ -102,7 +98,7 @@ function AnnouncementDialogView(props: { dialog: AnnouncementDialog; context: Di
     <Modal
       label="系统公告"
       class="notice-card announcement-dialog"
-      onDismiss={(how) => dialog._close(how !== "back")}
+      onDismiss={(how) => dialog.close(how !== "back")}
     >
       <div class="notice-header">
         <Megaphone class="notice-header-icon" size={26} aria-hidden="true" />
@@ -111,7 +107,7 @@ function AnnouncementDialogView(props: { dialog: AnnouncementDialog; context: Di
           type="button"
           class="notice-close"
           aria-label="关闭"
-          onClick={() => dialog._close(true)}
+          onClick={() => dialog.close(true)}
         >
           <X size={16} aria-hidden="true" />
         </button>
@@ -119,13 +115,13 @@ function AnnouncementDialogView(props: { dialog: AnnouncementDialog; context: Di
       <div class="announcement-items">
         {dialog.items.map((item, index) => (
           // Items have no identity of their own; the list never changes while it is shown.
-          <Fragment key={index}>{dialog._buildContentItem(context, item)}</Fragment>
+          <Fragment key={index}>{dialog.buildContentItem(context, item)}</Fragment>
         ))}
       </div>
       <button
         type="button"
         class="notice-button notice-button-primary announcement-ok"
-        onClick={() => dialog._close(true)}
+        onClick={() => dialog.close(true)}
       >
         我知道了
       </button>

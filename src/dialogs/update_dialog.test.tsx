@@ -27,7 +27,7 @@ function show(url: string, opener: UrlOpener, mounted = true) {
   return { dialog: shownDialog<Dialog>(), context, shown, events, layer: layers[0] };
 }
 
-describe("UpdateDialog._handleDownload", () => {
+describe("UpdateDialog.handleDownload", () => {
   test.each([
     ["a web address", "https://example.com/a.apk", true, null, true],
     ["an empty address", "", true, "暂无下载链接", true],
@@ -35,7 +35,7 @@ describe("UpdateDialog._handleDownload", () => {
   ])("%s: bar %j, closes %s", async (_why, url, answer, bar, closes) => {
     const opener = fakeOpener(answer);
     const { dialog, context, shown, events, layer } = show(url, opener);
-    await dialog._handleDownload(context);
+    await dialog.handleDownload(context);
     expect(snacks).toEqual(
       bar === null ? [] : [{ text: bar, background: "#F44336", durationMs: 3000 }],
     );
@@ -62,7 +62,7 @@ describe("UpdateDialog._handleDownload", () => {
     "%s: the console line, 打开下载链接失败, the dialog stays",
     async (_why, url, answer, line) => {
       const { dialog, context, events, layer } = show(url, fakeOpener(answer));
-      await dialog._handleDownload(context);
+      await dialog.handleDownload(context);
       expect(lines).toEqual([expect.stringMatching(line)]);
       expect(snacks.map((s) => s.text)).toEqual(["打开下载链接失败"]);
       expect(layer?.closed).toBe(false);
@@ -72,15 +72,15 @@ describe("UpdateDialog._handleDownload", () => {
 
   test("closed by the back action: no onClosed, show completes", async () => {
     const { dialog, shown, events } = show("", fakeOpener(true));
-    dialog._close(false);
+    dialog.close(false);
     await shown;
     expect(events).toEqual(["show completed"]);
   });
 
   test("a hand-over that ends after the dialog was closed another way runs onClosed once", async () => {
     const { dialog, context, shown, events } = show("https://example.com", fakeOpener(true));
-    const download = dialog._handleDownload(context);
-    dialog._close(true);
+    const download = dialog.handleDownload(context);
+    dialog.close(true);
     await download;
     await shown;
     expect(events).toEqual(["onClosed", "show completed"]);
@@ -88,7 +88,7 @@ describe("UpdateDialog._handleDownload", () => {
 
   test("no bar once the screen under the dialog has left the display", async () => {
     const { dialog, context } = show("", fakeOpener(true), false);
-    await dialog._handleDownload(context);
+    await dialog.handleDownload(context);
     expect(snacks).toEqual([]);
   });
 });

@@ -43,35 +43,31 @@ export class UpdateDialog {
   }
 
   /** Closes the dialog; the back action passes `notify` false, every other way runs onClosed. */
-  _close(notify: boolean): void {
+  close(notify: boolean): void {
     if (!this.open) return;
     this.open = false;
     this.closeLayer();
     if (notify) this.onClosed();
   }
 
-  async _handleDownload(context: DialogContext): Promise<void> {
+  async handleDownload(context: DialogContext): Promise<void> {
     const outcome = await launchAddress(this.updateUrl, this.opener);
     switch (outcome.kind) {
       case "opened":
-        this._close(true);
+        this.close(true);
         return;
       case "empty":
-        this._showErrorSnackBar(context, "暂无下载链接");
-        this._close(true);
+        showErrorSnackBar(context, "暂无下载链接");
+        this.close(true);
         return;
       case "cannot-open":
-        this._showErrorSnackBar(context, "无法打开下载链接");
+        showErrorSnackBar(context, "无法打开下载链接");
         return;
       case "failed":
         console.log(`打开下载链接时发生错误: ${describeFailure(outcome.error)}`);
-        this._showErrorSnackBar(context, "打开下载链接失败");
+        showErrorSnackBar(context, "打开下载链接失败");
         return;
     }
-  }
-
-  _showErrorSnackBar(context: DialogContext, message: string): void {
-    showErrorSnackBar(context, message);
   }
 }
 
@@ -80,7 +76,7 @@ function UpdateDialogView({ dialog, context }: { dialog: UpdateDialog; context: 
     <Modal
       label="发现新版本"
       class="notice-card update-dialog"
-      onDismiss={(how) => dialog._close(how !== "back")}
+      onDismiss={(how) => dialog.close(how !== "back")}
     >
       <div class="notice-header">
         <CircleArrowDown class="notice-header-icon" size={28} aria-hidden="true" />
@@ -88,17 +84,13 @@ function UpdateDialogView({ dialog, context }: { dialog: UpdateDialog; context: 
       </div>
       <p class="update-message">检测到新版本可用，建议您及时更新以获得更好的使用体验和最新功能。</p>
       <div class="update-buttons">
-        <button
-          type="button"
-          class="notice-button update-later"
-          onClick={() => dialog._close(true)}
-        >
+        <button type="button" class="notice-button update-later" onClick={() => dialog.close(true)}>
           稍后更新
         </button>
         <button
           type="button"
           class="notice-button notice-button-primary"
-          onClick={() => void dialog._handleDownload(context)}
+          onClick={() => void dialog.handleDownload(context)}
         >
           立即下载
         </button>

@@ -7,7 +7,7 @@ import "./page.css";
 
 type CardAction = () => void;
 
-function _buildHeroCard(entry: CatalogueEntry, onTap: CardAction, onWarm: CardAction) {
+function buildHeroCard(entry: CatalogueEntry, onTap: CardAction, onWarm: CardAction) {
   const Icon = entry.icon;
   return (
     <button
@@ -28,7 +28,7 @@ function _buildHeroCard(entry: CatalogueEntry, onTap: CardAction, onWarm: CardAc
   );
 }
 
-function _buildToolCard(entry: CatalogueEntry, onTap: CardAction, onWarm: CardAction) {
+function buildToolCard(entry: CatalogueEntry, onTap: CardAction, onWarm: CardAction) {
   const Icon = entry.icon;
   return (
     <button
@@ -71,7 +71,7 @@ export function HomePage() {
     opening.current = true;
     try {
       const Tool = await pending;
-      navigation.push(() => <Tool />);
+      navigation.push(() => <Tool />, entry.title);
     } catch {
       showSnackBar("加载失败，请检查网络后重试");
     } finally {
@@ -90,11 +90,11 @@ export function HomePage() {
       {/* The screen has no title bar; its heading names the app for screen readers alone. */}
       <h1 class="visually-hidden">Kvoru</h1>
       <div class="home-heroes">
-        {heroes.map((entry) => _buildHeroCard(entry, open(entry), warm(entry)))}
+        {heroes.map((entry) => buildHeroCard(entry, open(entry), warm(entry)))}
       </div>
       <h2 class="home-section-title">多 功 能</h2>
       <div class="home-grid">
-        {tools.map((entry) => _buildToolCard(entry, open(entry), warm(entry)))}
+        {tools.map((entry) => buildToolCard(entry, open(entry), warm(entry)))}
       </div>
     </div>
   );

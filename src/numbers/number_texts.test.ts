@@ -1,4 +1,5 @@
 import { describe, expect, test } from "vitest";
+import { Findings } from "../test_support/findings";
 import {
   exponentialText,
   fixedText,
@@ -426,7 +427,8 @@ function fromBits(bits: bigint): number {
   return view.getFloat64(0);
 }
 
-const next = generator(20261219n);
+const SEED = 20261219;
+const next = generator(BigInt(SEED));
 const below = (limit: number) => Number(next() % BigInt(limit));
 
 /** Doubles from random bit patterns over the whole range: subnormals to the largest. */
@@ -459,11 +461,9 @@ const ties = Array.from({ length: 1500 }, () => {
 });
 
 function check(values: number[], write: (x: number) => string, reference: (x: number) => string) {
-  const wrong = values
-    .map((x) => ({ x, got: write(x), want: reference(x) }))
-    .filter((r) => r.got !== r.want)
-    .slice(0, 5);
-  expect(wrong).toEqual([]);
+  const findings = new Findings(SEED);
+  for (const x of values) findings.same(write(x), reference(x), () => String(x));
+  findings.assertNone();
 }
 
 describe("random doubles against the exact reference", () => {
@@ -502,14 +502,15 @@ describe("random doubles against the exact reference", () => {
   });
 
   test("shortest decimal text reads back as the same double", () => {
-    const wrong = [...anyDoubles, ...everydayDoubles].filter(
-      (x) => readDecimal(shortestText(x)) !== x,
-    );
-    expect(wrong).toEqual([]);
+    const findings = new Findings(SEED);
+    for (const x of [...anyDoubles, ...everydayDoubles]) {
+      findings.same(readDecimal(shortestText(x)), x, () => shortestText(x));
+    }
+    findings.assertNone();
   });
 
   test("exact ties round away from zero in every form", () => {
-    const wrong: string[] = [];
+    const findings = new Findings(SEED);
     for (const { x, decimals, significantDigits } of ties) {
       const forms: [string, string][] = [];
       if (decimals >= 1 && decimals <= 21 && Math.abs(x) < 1e21) {
@@ -520,27 +521,34 @@ describe("random doubles against the exact reference", () => {
         forms.push([significantText(x, n), referenceSignificant(x, n)]);
         if (n - 1 <= 20) forms.push([exponentialText(x, n - 1), referenceExponential(x, n - 1)]);
       }
-      for (const [got, want] of forms) if (got !== want) wrong.push(`${x}: ${got} vs ${want}`);
+      for (const [got, want] of forms) findings.same(got, want, () => String(x));
     }
-    expect(wrong.slice(0, 5)).toEqual([]);
+    findings.assertNone();
   });
 
   test("the tie cases really are halfway and really away from zero", () => {
     // Guards the generator: a positive tie one digit short must round up in the last place.
     const usable = ties.filter((t) => t.decimals >= 1 && t.decimals <= 21 && t.x > 0);
     expect(usable.length).toBeGreaterThan(300);
+    const findings = new Findings(SEED);
     for (const { x, decimals } of usable.slice(0, 50)) {
       const exact = referenceFixed(x, decimals);
-      expect(exact.endsWith("5")).toBe(true);
       const truncated = exact.slice(0, -1).replace(/\.$/, "");
-      expect(referenceFixed(x, decimals - 1)).not.toBe(truncated);
+      findings.check(
+        exact.endsWith("5") && referenceFixed(x, decimals - 1) !== truncated,
+        () => `${x}: ${exact}`,
+      );
     }
+    findings.assertNone();
   });
 });
 
 describe("decimal reading of random texts", () => {
   test("reads 17 significant digits of random doubles back as the same double", () => {
-    const wrong = anyDoubles.filter((x) => readDecimal(exponentialText(x, 16)) !== x);
-    expect(wrong).toEqual([]);
+    const findings = new Findings(SEED);
+    for (const x of anyDoubles) {
+      findings.same(readDecimal(exponentialText(x, 16)), x, () => exponentialText(x, 16));
+    }
+    findings.assertNone();
   });
 });

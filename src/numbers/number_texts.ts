@@ -8,6 +8,9 @@ const WHOLE = /^[+-]?\d+$/;
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 
+/** What a screen shows in place of a number it cannot give. */
+export const ERROR_TEXT = "错误";
+
 /** Decimal reading: a signed decimal with optional exponent, or a signed "Infinity"/"NaN". */
 export function readDecimal(text: string): number | null {
   if (DECIMAL.test(text) || SPECIAL.test(text)) return Number(text);

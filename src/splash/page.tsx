@@ -46,7 +46,7 @@ export function SplashPage() {
       isMounted: () => mounted.current,
       replaceWithHome: () => {
         mounted.current = false;
-        navigation.replace(() => <HomePage />);
+        navigation.replace(() => <HomePage />, "首页");
       },
       redraw: () => redraw(null),
     });
@@ -55,7 +55,7 @@ export function SplashPage() {
 
   // Starts as soon as the screen exists (a layout effect does not wait for a paint).
   useLayoutEffect(() => {
-    void state._initializeApp();
+    void state.initializeApp();
     return () => {
       mounted.current = false;
     };
@@ -86,13 +86,13 @@ export function SplashPage() {
       <h1 class="splash-name">Kvoru</h1>
       <p class="splash-line">多功能计算器应用</p>
       <div class="splash-status">
-        {state._isLoading ? (
+        {state.isLoading ? (
           <div class="splash-loading" role="status">
             <span class="splash-spinner" aria-hidden="true" />
             <span class="splash-loading-text">{state.loadingText}</span>
           </div>
         ) : (
-          <button type="button" class="splash-start" onClick={() => state._navigateToHome()}>
+          <button type="button" class="splash-start" onClick={() => state.navigateToHome()}>
             {state.startButtonText}
           </button>
         )}

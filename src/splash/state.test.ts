@@ -39,7 +39,7 @@ function harness(config: AppConfig | null | Error) {
     },
   };
   const state = new SplashState(platform);
-  const done = state._initializeApp();
+  const done = state.initializeApp();
   return {
     state,
     done,
@@ -83,10 +83,10 @@ const BOTH_DIALOG_LINES = [
 describe("SplashState timeline", () => {
   test("both notices: loaded, pause, update, announcement, home; every line in order", async () => {
     const h = harness(BOTH);
-    expect(h.state._isLoading).toBe(true);
+    expect(h.state.isLoading).toBe(true);
     await settle();
-    expect(h.state._isLoading).toBe(false);
-    expect(h.state._appConfig).toBe(BOTH);
+    expect(h.state.isLoading).toBe(false);
+    expect(h.state.appConfig).toBe(BOTH);
     expect(h.redraws()).toBe(1);
     expect(h.waits.map((w) => w.ms)).toEqual([1500]);
     expect(h.dialogs).toEqual([]);
@@ -187,7 +187,7 @@ describe("SplashState timeline", () => {
     const h = harness(null);
     await settle();
     expect(h.log).toEqual(["开始加载应用配置...", "网络配置加载失败，使用默认配置"]);
-    expect(h.state._appConfig).toEqual(new AppConfig(0n, "", 0n, []));
+    expect(h.state.appConfig).toEqual(new AppConfig(0n, "", 0n, []));
     h.waits[0]?.resolve();
     await h.done;
     expect(h.log.slice(2)).toEqual([
@@ -207,7 +207,7 @@ describe("SplashState timeline", () => {
   test("leaving during the pause (开始使用) skips every notice and goes home only once", async () => {
     const h = harness(BOTH);
     await settle();
-    h.state._navigateToHome();
+    h.state.navigateToHome();
     expect(h.homes()).toBe(1);
     const before = [...h.log];
     h.waits[0]?.resolve();
@@ -240,8 +240,8 @@ describe("SplashState timeline", () => {
     const h = harness(new Error("boom"));
     await settle();
     expect(h.log).toEqual(["开始加载应用配置...", "初始化应用时发生错误: Error: boom"]);
-    expect(h.state._isLoading).toBe(false);
-    expect(h.state._appConfig).toEqual(new AppConfig(0n, "", 0n, []));
+    expect(h.state.isLoading).toBe(false);
+    expect(h.state.appConfig).toEqual(new AppConfig(0n, "", 0n, []));
     expect(h.waits.map((w) => w.ms)).toEqual([1000]);
     expect(h.homes()).toBe(0);
     h.waits[0]?.resolve();

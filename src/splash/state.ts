@@ -59,8 +59,8 @@ export function dumpText(value: JsonValue): string {
 }
 
 export class SplashState {
-  _isLoading = true;
-  _appConfig: AppConfig | null = null;
+  isLoading = true;
+  appConfig: AppConfig | null = null;
 
   constructor(private readonly platform: SplashPlatform) {}
 
@@ -73,37 +73,37 @@ export class SplashState {
   }
 
   /** The whole start-up timeline; it never rejects. */
-  async _initializeApp(): Promise<void> {
+  async initializeApp(): Promise<void> {
     const p = this.platform;
     try {
       p.log("开始加载应用配置...");
-      this._appConfig = await p.getAppConfig();
-      if (this._appConfig === null) {
+      this.appConfig = await p.getAppConfig();
+      if (this.appConfig === null) {
         p.log("网络配置加载失败，使用默认配置");
-        this._appConfig = p.getDefaultConfig();
+        this.appConfig = p.getDefaultConfig();
       } else {
         p.log("配置加载成功");
-        p.log(`更新弹窗状态: ${truth(this._appConfig.updateDialogOn)}`);
-        p.log(`公告弹窗状态: ${truth(this._appConfig.announcementOn)}`);
+        p.log(`更新弹窗状态: ${truth(this.appConfig.updateDialogOn)}`);
+        p.log(`公告弹窗状态: ${truth(this.appConfig.announcementOn)}`);
       }
-      this._isLoading = false;
+      this.isLoading = false;
       p.redraw();
       await p.wait(PAUSE_MS);
-      await this._showDialogs();
+      await this.showDialogs();
     } catch (error) {
       p.log(`初始化应用时发生错误: ${describeFailure(error)}`);
-      this._isLoading = false;
-      this._appConfig = p.getDefaultConfig();
+      this.isLoading = false;
+      this.appConfig = p.getDefaultConfig();
       p.redraw();
       await p.wait(ERROR_WAIT_MS);
-      this._navigateToHome();
+      this.navigateToHome();
     }
   }
 
   /** The notices the configuration asks for, one after the other, then the home screen. */
-  async _showDialogs(): Promise<void> {
+  private async showDialogs(): Promise<void> {
     const p = this.platform;
-    const config = this._appConfig;
+    const config = this.appConfig;
     if (!p.isMounted() || config === null) return;
 
     const showUpdate = config.updateDialogOn;
@@ -145,11 +145,11 @@ export class SplashState {
     }
 
     p.log("=== 弹窗流程结束 ===");
-    this._navigateToHome();
+    this.navigateToHome();
   }
 
   /** Goes home unless this screen has already left the display (then it does nothing). */
-  _navigateToHome(): void {
+  navigateToHome(): void {
     if (this.platform.isMounted()) this.platform.replaceWithHome();
   }
 }

@@ -19,7 +19,7 @@ type FieldProps = {
   onTap: () => void;
 };
 
-function _buildField(props: FieldProps) {
+function buildField(props: FieldProps) {
   return (
     <button
       type="button"
@@ -39,7 +39,7 @@ function _buildField(props: FieldProps) {
   );
 }
 
-function _buildButton(key: AAKey, onPress: () => void) {
+function buildButton(key: AAKey, onPress: () => void) {
   if (key === "⌫") return <BackspaceKey onPress={onPress} />;
   const style = key === "AC" ? "fields-key fields-key-clear" : "fields-key";
   return <KeyButton label={key} class={style} onPress={onPress} />;
@@ -52,33 +52,33 @@ export function AACalculatorPage() {
       <TitleBar title="AA收款" />
       <div class="fields-body">
         <section class="fields-card">
-          {_buildField({
+          {buildField({
             testId: "total-amount",
             label: "总金额",
             text: state.totalAmount,
             active: state.activeField === "totalAmount",
-            onTap: () => run((s) => s._setActiveField("totalAmount")),
+            onTap: () => run((s) => s.setActiveField("totalAmount")),
           })}
-          {_buildField({
+          {buildField({
             testId: "num-people",
             label: "人数",
             text: state.numPeople,
             active: state.activeField === "numPeople",
-            onTap: () => run((s) => s._setActiveField("numPeople")),
+            onTap: () => run((s) => s.setActiveField("numPeople")),
           })}
-          {_buildField({
+          {buildField({
             testId: "amount-per-person",
             label: "人均金额",
             text: state.amountPerPerson,
             active: false,
             result: true,
             icon: <Calculator class="aa-field-icon" size={18} aria-hidden="true" />,
-            onTap: () => run((s) => s._setActiveField("amountPerPerson")),
+            onTap: () => run((s) => s.setActiveField("amountPerPerson")),
           })}
         </section>
         <FieldsKeypad
           keypad={AA_KEYPAD}
-          buildButton={(key) => _buildButton(key, () => run((s) => s.pressKey(key)))}
+          buildButton={(key) => buildButton(key, () => run((s) => s.pressKey(key)))}
         />
       </div>
     </>

@@ -1,4 +1,5 @@
 import { expect, test } from "vitest";
+import { Findings } from "../../test_support/findings";
 import { keypadKeys, randomKeys, seeded } from "../../test_support/random";
 import { AA_KEYPAD, AACalculatorState, type AAField, type AAKey } from "./state";
 
@@ -13,7 +14,7 @@ const TAPS = {
 
 function apply(state: AACalculatorState, step: Step): void {
   if (step === "@total" || step === "@people" || step === "@result") {
-    state._setActiveField(TAPS[step]);
+    state.setActiveField(TAPS[step]);
   } else {
     state.pressKey(step);
   }
@@ -136,13 +137,27 @@ test.each<[string, Step[], string, string]>([
 
 test("random key sequences keep the state well-formed", () => {
   const steps: Step[] = [...keypadKeys(AA_KEYPAD), "@total", "@people", "@result"];
+  const findings = new Findings("1 to 300");
   for (let seed = 1; seed <= 300; seed++) {
     const state = new AACalculatorState();
+    const done: Step[] = [];
+    const where = () => `seed ${seed} after ${done.join(" ")}`;
     for (const step of randomKeys(seeded(seed), steps, 80)) {
-      expect(() => apply(state, step), `seed ${seed}`).not.toThrow();
-      expect(state.totalAmount, `seed ${seed}`).toMatch(/^\d+\.?\d*$/);
-      expect(state.numPeople, `seed ${seed}`).toMatch(/^\d+$/);
-      expect(state.amountPerPerson, `seed ${seed}`).toMatch(/^\d+\.\d\d$|^\d(\.\d+)?e\+\d+$/);
+      done.push(step);
+      try {
+        apply(state, step);
+      } catch (error) {
+        findings.check(false, () => `${where()}: threw ${String(error)}`);
+        break;
+      }
+      const { totalAmount, numPeople, amountPerPerson } = state;
+      findings.check(/^\d+\.?\d*$/.test(totalAmount), () => `${where()}: total ${totalAmount}`);
+      findings.check(/^\d+$/.test(numPeople), () => `${where()}: people ${numPeople}`);
+      findings.check(
+        /^\d+\.\d\d$|^\d(\.\d+)?e\+\d+$/.test(amountPerPerson),
+        () => `${where()}: share ${amountPerPerson}`,
+      );
     }
   }
+  findings.assertNone();
 });

@@ -24,23 +24,23 @@ export class AACalculatorState {
   private numPeopleIsDefault = false;
 
   constructor() {
-    this._calculateAmountPerPerson();
+    this.recompute();
   }
 
   pressKey(key: AAKey): void {
     switch (key) {
       case "AC":
-        this._clearAll();
+        this.clear();
         return;
       case "⌫":
-        this._backspace();
+        this.eraseLast();
         return;
       default:
-        this._inputNumber(key);
+        this.typeKey(key);
     }
   }
 
-  _calculateAmountPerPerson(): void {
+  private recompute(): void {
     const total = readDecimal(this.totalAmount);
     const people = readWhole(this.numPeople);
     if (total === null || people === null || people < 1n) {
@@ -50,7 +50,7 @@ export class AACalculatorState {
     this.amountPerPerson = fixedText(total / Number(people), 2);
   }
 
-  _inputNumber(key: Exclude<AAKey, "AC" | "⌫">): void {
+  typeKey(key: Exclude<AAKey, "AC" | "⌫">): void {
     if (this.activeField === "totalAmount") {
       if (key === "." && this.totalAmount.includes(".")) return;
       this.totalAmount = this.totalAmount === "0" && key !== "." ? key : this.totalAmount + key;
@@ -60,15 +60,15 @@ export class AACalculatorState {
       this.numPeople = replace ? key : this.numPeople + key;
       this.numPeopleIsDefault = false;
     }
-    this._calculateAmountPerPerson();
+    this.recompute();
   }
 
   /** Tapping the result field puts the input back on the total. */
-  _setActiveField(field: AAField | "amountPerPerson"): void {
+  setActiveField(field: AAField | "amountPerPerson"): void {
     this.activeField = field === "amountPerPerson" ? "totalAmount" : field;
   }
 
-  _backspace(): void {
+  eraseLast(): void {
     if (this.activeField === "totalAmount") {
       this.totalAmount = this.totalAmount.length < 2 ? "0" : this.totalAmount.slice(0, -1);
     } else if (this.numPeople.length < 2) {
@@ -77,15 +77,15 @@ export class AACalculatorState {
     } else {
       this.numPeople = this.numPeople.slice(0, -1);
     }
-    this._calculateAmountPerPerson();
+    this.recompute();
   }
 
-  _clearAll(): void {
+  clear(): void {
     this.totalAmount = "0";
     this.numPeople = "1";
     this.numPeopleIsDefault = true;
     this.amountPerPerson = "0.00";
     this.activeField = "totalAmount";
-    this._calculateAmountPerPerson();
+    this.recompute();
   }
 }

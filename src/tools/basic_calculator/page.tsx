@@ -6,7 +6,7 @@ import { useScreenState } from "../../app/use_screen_state";
 import { BASIC_KEYPAD, BasicCalculatorState, keyStyle } from "./state";
 import "./page.css";
 
-function _buildButton(
+function buildButton(
   label: string,
   action: () => void,
   flex = 1,
@@ -44,17 +44,17 @@ export function BasicCalculatorPage() {
       <div class="basic-body">
         <section class="basic-panel">
           <div class="basic-expression" data-testid="expression">
-            {state._expression}
+            {state.expression}
           </div>
           <div class="basic-display" data-testid="display" aria-live="polite">
-            {state._display}
+            {state.display}
           </div>
         </section>
         <div class="basic-keypad">
           {BASIC_KEYPAD.map((row) => (
             <div class="basic-row" key={row[0]?.label}>
               {row.map((key) =>
-                _buildButton(
+                buildButton(
                   key.label,
                   () => run(key.press),
                   key.flex,

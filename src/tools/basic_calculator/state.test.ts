@@ -1,4 +1,5 @@
 import { describe, expect, test } from "vitest";
+import { Findings } from "../../test_support/findings";
 import { keyLabels, randomKeys, seeded } from "../../test_support/random";
 import { BASIC_KEYPAD, BasicCalculatorState, type BasicKey, keyStyle } from "./state";
 
@@ -78,7 +79,7 @@ describe("key sequences", () => {
     ["7 ÷ 0 = C 2 + 2 =", "4", "", "a clean start after C"],
   ])("%j shows %j over %j (%s)", (sequence, display, expression) => {
     const state = press(sequence);
-    expect([state._display, state._expression]).toEqual([display, expression]);
+    expect([state.display, state.expression]).toEqual([display, expression]);
   });
 
   test("C returns every field to its initial value", () => {
@@ -88,25 +89,21 @@ describe("key sequences", () => {
 
   test("a failed chain leaves no operation pending and waits for a new number", () => {
     const state = press("7 ÷ 0 +");
-    expect([state._operator, state._waitingForOperand, state._hasDecimal]).toEqual([
-      "",
-      true,
-      false,
-    ]);
+    expect([state.operator, state.waitingForOperand, state.hasDecimal]).toEqual(["", true, false]);
   });
 
   test("division by zero keeps the left operand", () => {
-    expect(press("7 ÷ 0 =")._accumulator).toBe(7);
+    expect(press("7 ÷ 0 =").accumulator).toBe(7);
   });
 
   test("after = the point flag follows the result", () => {
-    expect(press("1 ÷ 4 =")._hasDecimal).toBe(true);
-    expect(press("1 ÷ 4 = ⌫ ⌫ ⌫")._hasDecimal).toBe(false);
+    expect(press("1 ÷ 4 =").hasDecimal).toBe(true);
+    expect(press("1 ÷ 4 = ⌫ ⌫ ⌫").hasDecimal).toBe(false);
   });
 
   test("there is no limit on the number of digits", () => {
     const state = press("1 2 3 4 5 6 7 8 9 0 1 2 3 4 5 6 7 8 9 0 1 2 3 4 5");
-    expect(state._display).toBe("1234567890123456789012345");
+    expect(state.display).toBe("1234567890123456789012345");
   });
 });
 
@@ -115,17 +112,17 @@ describe("overflow", () => {
   const huge = "9 ".repeat(309); // reads as infinity
 
   test("a result beyond the floating-point range shows the error text", () => {
-    expect(press(`${big}× 1 0 0 =`)._display).toBe("错误");
+    expect(press(`${big}× 1 0 0 =`).display).toBe("错误");
   });
 
   test("a typed number beyond the range shows the error text on the expression line", () => {
     const state = press(`${huge}+`);
-    expect([state._display, state._expression]).toEqual(["9".repeat(309), "错误 +"]);
+    expect([state.display, state.expression]).toEqual(["9".repeat(309), "错误 +"]);
   });
 
   test("a chain whose step overflows ends", () => {
     const state = press(`${big}× 1 0 0 + 1 =`);
-    expect([state._display, state._expression]).toEqual(["1", ""]);
+    expect([state.display, state.expression]).toEqual(["1", ""]);
   });
 });
 
@@ -153,7 +150,7 @@ describe("number format", () => {
     [Number.NEGATIVE_INFINITY, "错误", "negative infinity"],
     [Number.NaN, "错误", "not a number"],
   ])("%s is written %s (%s)", (value, expected) => {
-    expect(state._formatNumber(value)).toBe(expected);
+    expect(state.formatNumber(value)).toBe(expected);
   });
 });
 
@@ -197,28 +194,38 @@ describe("keypad", () => {
     ["+", "+"],
     ["%", "%"],
   ])("%s pends the plain operator %s", (label, op) => {
-    expect(press(`6 ${label}`)._operator).toBe(op);
+    expect(press(`6 ${label}`).operator).toBe(op);
   });
 });
 
 describe("random key sequences", () => {
   test("never fail and keep the expression line in step with the pending operator", () => {
     const labels = BASIC_KEYPAD.flat().map((k) => k.label);
-    const next = seeded(20261219);
+    const seed = 20261219;
+    const next = seeded(seed);
+    const findings = new Findings(seed);
     for (let run = 0; run < 500; run++) {
       const state = new BasicCalculatorState();
       const sequence = randomKeys(next, labels, 40);
       for (const [i, label] of sequence.entries()) {
         press(label, state);
-        const context = sequence.slice(0, i + 1).join(" ");
-        expect(state._display, context).not.toBe("");
-        expect(state._expression === "", context).toBe(state._operator === "");
-        if (state._operator !== "") {
-          expect(state._expression, context).toMatch(/ [-+*/%]$/);
+        const { display, expression, operator } = state;
+        const context = () => `run ${run}: ${sequence.slice(0, i + 1).join(" ")}`;
+        findings.check(display !== "", () => `${context()}: empty display`);
+        findings.check(
+          (expression === "") === (operator === ""),
+          () => `${context()}: expression ${JSON.stringify(expression)}, operator ${operator}`,
+        );
+        if (operator !== "") {
+          findings.check(/ [-+*/%]$/.test(expression), () => `${context()}: ${expression}`);
         }
         // What the display shows is a number, the error text, or what backspace left of either.
-        expect(state._display, context).toMatch(/^(?:-?\d*\.?\d*(?:e[-+]?\d*)?|错误?)$/);
+        findings.check(
+          /^(?:-?\d*\.?\d*(?:e[-+]?\d*)?|错误?)$/.test(display),
+          () => `${context()}: display ${display}`,
+        );
       }
     }
+    findings.assertNone();
   });
 });

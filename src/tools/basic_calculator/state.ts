@@ -1,121 +1,125 @@
 // The basic calculator's state and rules: strictly left to right, one pending operation.
 
-import { fixedText, readDecimal, shortestText } from "../../numbers/number_texts";
+import { ERROR_TEXT, fixedText, readDecimal, shortestText } from "../../numbers/number_texts";
 
 export type BasicOperator = "+" | "-" | "*" | "/" | "%";
 
-export const ERROR_TEXT = "错误";
-
 export class BasicCalculatorState {
-  _display = "0";
-  _expression = "";
-  _accumulator = 0;
-  _operator: BasicOperator | "" = "";
-  _waitingForOperand = false;
-  _hasDecimal = false;
+  display = "0";
+  expression = "";
+  accumulator = 0;
+  operator: BasicOperator | "" = "";
+  waitingForOperand = false;
+  hasDecimal = false;
 
-  _inputNumber(digit: string): void {
-    if (this._waitingForOperand) {
-      this._display = digit;
-      this._waitingForOperand = false;
-      this._hasDecimal = false;
-    } else if (this._display === "0") {
-      this._display = digit;
+  /** A digit key, or "." (one point per number). */
+  typeKey(key: string): void {
+    if (key === ".") {
+      this.typePoint();
+      return;
+    }
+    const digit = key;
+    if (this.waitingForOperand) {
+      this.display = digit;
+      this.waitingForOperand = false;
+      this.hasDecimal = false;
+    } else if (this.display === "0") {
+      this.display = digit;
     } else {
-      this._display += digit;
+      this.display += digit;
     }
   }
 
-  _inputDecimal(): void {
-    if (this._waitingForOperand) {
-      this._display = "0.";
-      this._waitingForOperand = false;
-      this._hasDecimal = true;
-    } else if (!this._hasDecimal) {
-      this._display += ".";
-      this._hasDecimal = true;
+  private typePoint(): void {
+    if (this.waitingForOperand) {
+      this.display = "0.";
+      this.waitingForOperand = false;
+      this.hasDecimal = true;
+    } else if (!this.hasDecimal) {
+      this.display += ".";
+      this.hasDecimal = true;
     }
   }
 
-  _inputOperator(operator: BasicOperator): void {
-    if (this._operator !== "" && !this._waitingForOperand) {
-      if (!this._performCalculation()) {
+  typeOperator(operator: BasicOperator): void {
+    if (this.operator !== "" && !this.waitingForOperand) {
+      if (!this.applyPending()) {
         // A failed step ends the chain: carrying on with the old left operand would
         // present a later result as if the failed step had never happened.
-        this._operator = "";
-        this._expression = "";
-        this._waitingForOperand = true;
-        this._hasDecimal = false;
+        this.operator = "";
+        this.expression = "";
+        this.waitingForOperand = true;
+        this.hasDecimal = false;
         return;
       }
     } else {
-      this._accumulator = this._displayValue();
+      this.accumulator = this.displayValue();
     }
-    this._operator = operator;
-    this._expression = `${this._formatNumber(this._accumulator)} ${operator}`;
-    this._waitingForOperand = true;
-    this._hasDecimal = false;
+    this.operator = operator;
+    this.expression = `${this.formatNumber(this.accumulator)} ${operator}`;
+    this.waitingForOperand = true;
+    this.hasDecimal = false;
   }
 
-  _calculate(): void {
-    if (this._operator === "" || this._waitingForOperand) return;
-    this._performCalculation();
-    this._expression = "";
-    this._operator = "";
-    this._waitingForOperand = true;
-    this._hasDecimal = this._display.includes(".");
+  calculate(): void {
+    if (this.operator === "" || this.waitingForOperand) return;
+    this.applyPending();
+    this.expression = "";
+    this.operator = "";
+    this.waitingForOperand = true;
+    this.hasDecimal = this.display.includes(".");
   }
 
   /** Applies the pending operator; false when the display now shows the error text. */
-  _performCalculation(): boolean {
-    const v = this._displayValue();
-    switch (this._operator) {
+  private applyPending(): boolean {
+    const v = this.displayValue();
+    switch (this.operator) {
       case "+":
-        this._accumulator += v;
+        this.accumulator += v;
         break;
       case "-":
-        this._accumulator -= v;
+        this.accumulator -= v;
         break;
       case "*":
-        this._accumulator *= v;
+        this.accumulator *= v;
         break;
       case "/":
         if (v === 0) {
-          this._display = ERROR_TEXT;
+          this.display = ERROR_TEXT;
           return false;
         }
-        this._accumulator /= v;
+        this.accumulator /= v;
         break;
       case "%":
-        this._accumulator = (this._accumulator * v) / 100;
+        this.accumulator = (this.accumulator * v) / 100;
         break;
       case "":
         break;
     }
-    this._display = this._formatNumber(this._accumulator);
-    return this._display !== ERROR_TEXT;
+    this.display = this.formatNumber(this.accumulator);
+    return this.display !== ERROR_TEXT;
   }
 
-  _backspace(): void {
-    if (this._display.length < 2) {
-      this._display = "0";
-      this._hasDecimal = false;
+  eraseLast(): void {
+    if (this.display.length < 2) {
+      this.display = "0";
+      this.hasDecimal = false;
       return;
     }
-    if (this._display.endsWith(".")) this._hasDecimal = false;
-    this._display = this._display.slice(0, -1);
+    if (this.display.endsWith(".")) this.hasDecimal = false;
+    this.display = this.display.slice(0, -1);
   }
 
-  _clear(): void {
-    this._display = "0";
-    this._expression = "";
-    this._accumulator = 0;
-    this._operator = "";
-    this._waitingForOperand = false;
-    this._hasDecimal = false;
+  clear(): void {
+    this.display = "0";
+    this.expression = "";
+    this.accumulator = 0;
+    this.operator = "";
+    this.waitingForOperand = false;
+    this.hasDecimal = false;
   }
 
-  _formatNumber(value: number): string {
+  formatNumber(value: number): string {
     if (!Number.isFinite(value)) return ERROR_TEXT;
     if (Number.isInteger(value) && Math.abs(value) < 1e21) {
       // Whole values show their exact digits, the same as the fixed form's whole part.
@@ -126,8 +130,8 @@ export class BasicCalculatorState {
   }
 
   /** The display as a number; the error text or a lone minus sign count as 0. */
-  private _displayValue(): number {
-    return readDecimal(this._display) ?? 0;
+  private displayValue(): number {
+    return readDecimal(this.display) ?? 0;
   }
 }
 
@@ -142,10 +146,10 @@ export interface BasicKey {
   isOperator?: boolean;
 }
 
-const digit = (d: string): BasicKey => ({ label: d, press: (s) => s._inputNumber(d) });
+const digit = (d: string): BasicKey => ({ label: d, press: (s) => s.typeKey(d) });
 const operator = (label: string, op: BasicOperator, isFunction = false): BasicKey => ({
   label,
-  press: (s) => s._inputOperator(op),
+  press: (s) => s.typeOperator(op),
   isOperator: !isFunction,
   isFunction,
 });
@@ -153,8 +157,8 @@ const operator = (label: string, op: BasicOperator, isFunction = false): BasicKe
 /** The keypad, row by row; "%" is an operator drawn in the function style. */
 export const BASIC_KEYPAD: readonly (readonly BasicKey[])[] = [
   [
-    { label: "C", press: (s) => s._clear(), isFunction: true },
-    { label: "⌫", press: (s) => s._backspace(), isFunction: true },
+    { label: "C", press: (s) => s.clear(), isFunction: true },
+    { label: "⌫", press: (s) => s.eraseLast(), isFunction: true },
     operator("%", "%", true),
     operator("÷", "/"),
   ],
@@ -163,8 +167,8 @@ export const BASIC_KEYPAD: readonly (readonly BasicKey[])[] = [
   [digit("1"), digit("2"), digit("3"), operator("+", "+")],
   [
     { ...digit("0"), flex: 2 },
-    { label: ".", press: (s) => s._inputDecimal() },
-    { label: "=", press: (s) => s._calculate(), isEquals: true },
+    { label: ".", press: (s) => s.typeKey(".") },
+    { label: "=", press: (s) => s.calculate(), isEquals: true },
   ],
 ];
 

@@ -18,7 +18,7 @@ type FieldProps = {
   onTap: () => void;
 };
 
-function _buildField(props: FieldProps) {
+function buildField(props: FieldProps) {
   const empty = props.text === "";
   return (
     <button
@@ -52,7 +52,7 @@ const KEY_CLASS: Partial<Record<BmiKey, string>> = {
   计算: "bmi-key-calculate",
 };
 
-function _buildButton(key: BmiKey, onPress: () => void) {
+function buildButton(key: BmiKey, onPress: () => void) {
   if (key === "⌫") return <BackspaceKey onPress={onPress} />;
   return <KeyButton label={key} class={`fields-key ${KEY_CLASS[key] ?? ""}`} onPress={onPress} />;
 }
@@ -64,23 +64,23 @@ export function BMICalculatorPage() {
       <TitleBar title="体质指数" />
       <div class="fields-body bmi-body">
         <section class="fields-card">
-          {_buildField({
+          {buildField({
             field: "height",
             label: "我的身高",
             text: state.heightText,
             placeholder: "如: 175厘米",
             unit: "厘米",
             active: state.activeInput === "height",
-            onTap: () => run((s) => s._setCurrentInput("height")),
+            onTap: () => run((s) => s.setActiveField("height")),
           })}
-          {_buildField({
+          {buildField({
             field: "weight",
             label: "我的体重",
             text: state.weightText,
             placeholder: "如: 68kg",
             unit: "kg",
             active: state.activeInput === "weight",
-            onTap: () => run((s) => s._setCurrentInput("weight")),
+            onTap: () => run((s) => s.setActiveField("weight")),
           })}
           {state.bmiValue !== null && (
             <div class="bmi-result" aria-live="polite">
@@ -102,11 +102,11 @@ export function BMICalculatorPage() {
         </section>
         <FieldsKeypad
           keypad={BMI_KEYPAD}
-          buildButton={(key) => _buildButton(key, () => run((s) => s.pressKey(key)))}
+          buildButton={(key) => buildButton(key, () => run((s) => s.pressKey(key)))}
         />
       </div>
       {state.alertMessage !== null && (
-        <Modal role="alertdialog" label="提示" onDismiss={() => run((s) => s._closeAlert())}>
+        <Modal role="alertdialog" label="提示" onDismiss={() => run((s) => s.closeAlert())}>
           <div class="bmi-alert">
             <h2 class="bmi-alert-title">提示</h2>
             <p class="bmi-alert-message">{state.alertMessage}</p>
@@ -114,7 +114,7 @@ export function BMICalculatorPage() {
               <button
                 type="button"
                 class="bmi-alert-button"
-                onClick={() => run((s) => s._closeAlert())}
+                onClick={() => run((s) => s.closeAlert())}
               >
                 确定
               </button>

@@ -1,4 +1,5 @@
 import { describe, expect, test } from "vitest";
+import { Findings } from "../../test_support/findings";
 import { keypadKeys, randomKeys, seeded } from "../../test_support/random";
 import { BMI_KEYPAD, BMICalculatorState, type BmiField, type BmiKey } from "./state";
 
@@ -7,7 +8,7 @@ type Step = BmiKey | `@${BmiField}`;
 
 function apply(state: BMICalculatorState, step: Step): void {
   if (step === "@height" || step === "@weight") {
-    state._setCurrentInput(step === "@height" ? "height" : "weight");
+    state.setActiveField(step === "@height" ? "height" : "weight");
   } else {
     state.pressKey(step);
   }
@@ -102,7 +103,7 @@ describe("calculating", () => {
     expect(state.alertMessage).toBe("请输入身高和体重");
     expect([state.heightText, state.weightText]).toEqual(["175", ""]);
     expect([state.bmiValueText, state.bmiCategory]).toEqual(["22.2", "正常"]);
-    state._closeAlert();
+    state.closeAlert();
     expect(state.alertMessage).toBeNull();
   });
 
@@ -126,19 +127,31 @@ describe("calculating", () => {
 
 test("random key sequences keep the state well-formed", () => {
   const steps: Step[] = [...keypadKeys(BMI_KEYPAD), "@height", "@weight"];
+  const findings = new Findings("1 to 300");
   for (let seed = 1; seed <= 300; seed++) {
     const state = new BMICalculatorState();
+    const done: Step[] = [];
+    const where = () => `seed ${seed} after ${done.join(" ")}`;
     for (const step of randomKeys(seeded(seed), steps, 80)) {
-      expect(() => apply(state, step), `seed ${seed}`).not.toThrow();
-      if (state.alertMessage !== null) state._closeAlert();
+      done.push(step);
+      try {
+        apply(state, step);
+      } catch (error) {
+        findings.check(false, () => `${where()}: threw ${String(error)}`);
+        break;
+      }
+      if (state.alertMessage !== null) state.closeAlert();
       for (const text of [state.heightText, state.weightText]) {
-        expect(text, `seed ${seed}`).toMatch(/^\d*\.?\d*$/);
-        expect(text.length, `seed ${seed}`).toBeLessThanOrEqual(6);
+        findings.check(/^\d*\.?\d*$/.test(text) && text.length <= 6, () => `${where()}: ${text}`);
       }
       if (state.bmiValue !== null) {
-        expect(Number.isFinite(state.bmiValue), `seed ${seed}`).toBe(true);
-        expect(state.bmiValueText, `seed ${seed}`).toMatch(/^\d+\.\d$/);
+        const { bmiValue, bmiValueText } = state;
+        findings.check(
+          Number.isFinite(bmiValue) && /^\d+\.\d$/.test(bmiValueText),
+          () => `${where()}: index ${bmiValue} shown as ${bmiValueText}`,
+        );
       }
     }
   }
+  findings.assertNone();
 });

@@ -59,20 +59,20 @@ export class BMICalculatorState {
   pressKey(key: BmiKey): void {
     switch (key) {
       case "AC":
-        this._clearAll();
+        this.clear();
         return;
       case "⌫":
-        this._backspace();
+        this.eraseLast();
         return;
       case "计算":
-        this._calculateBMI();
+        this.calculate();
         return;
       default:
-        this._inputNumber(key);
+        this.typeKey(key);
     }
   }
 
-  _inputNumber(key: Exclude<BmiKey, "AC" | "⌫" | "计算">): void {
+  typeKey(key: Exclude<BmiKey, "AC" | "⌫" | "计算">): void {
     const field = this.activeInput === "height" ? this.heightText : this.weightText;
     if (key === "." && field.includes(".")) return;
     if (field.length >= FIELD_LIMIT) return;
@@ -85,11 +85,11 @@ export class BMICalculatorState {
     }
   }
 
-  _setCurrentInput(field: BmiField): void {
+  setActiveField(field: BmiField): void {
     this.activeInput = field;
   }
 
-  _backspace(): void {
+  eraseLast(): void {
     if (this.activeInput === "height") {
       this.heightText = this.heightText.slice(0, -1);
     } else {
@@ -97,7 +97,7 @@ export class BMICalculatorState {
     }
   }
 
-  _clearAll(): void {
+  clear(): void {
     this.heightText = "";
     this.weightText = "";
     this.bmiValue = null;
@@ -106,15 +106,15 @@ export class BMICalculatorState {
     this.activeInput = "height";
   }
 
-  _calculateBMI(): void {
+  calculate(): void {
     if (this.heightText === "" || this.weightText === "") {
-      this._showAlert("请输入身高和体重");
+      this.showAlert("请输入身高和体重");
       return;
     }
     const height = readDecimal(this.heightText);
     const weight = readDecimal(this.weightText);
     if (height === null || weight === null || !(height > 0) || !(weight > 0)) {
-      this._showAlert("请输入有效的数字");
+      this.showAlert("请输入有效的数字");
       return;
     }
     const metres = height / 100;
@@ -124,7 +124,7 @@ export class BMICalculatorState {
     const rounded = readDecimal(fixedText(index, 1));
     const category = CATEGORIES.find((row) => index < row.below);
     if (rounded === null || category === undefined) {
-      this._showAlert("请输入有效的数字");
+      this.showAlert("请输入有效的数字");
       return;
     }
     this.bmiValue = rounded;
@@ -133,12 +133,12 @@ export class BMICalculatorState {
     this.categoryColor = category.color;
   }
 
-  _showAlert(message: string): void {
+  private showAlert(message: string): void {
     this.alertMessage = message;
   }
 
   /** Closes the "提示" dialog, however it was dismissed. */
-  _closeAlert(): void {
+  closeAlert(): void {
     this.alertMessage = null;
   }
 }

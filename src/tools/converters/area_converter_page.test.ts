@@ -44,9 +44,9 @@ describe("area converter", () => {
     ]);
   });
 
-  test("the picker opens through _showUnitSelector", () => {
+  test("the picker opens through openPicker", () => {
     const state = AREA_CONVERTER.createState();
-    state._showUnitSelector("to");
+    state.openPicker("to");
     expect(state.pickerDirection).toBe("to");
   });
 });

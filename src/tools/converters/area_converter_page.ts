@@ -1,8 +1,14 @@
 // The area converter: metric square units, the hectare, the mu and two imperial units.
-import { AREA_OPERATIONS, AreaConverterState } from "./area_converter_state";
 import { converterPage } from "./converter_frame";
-import { unitTableBySymbol } from "./converter_state";
-import { type ConverterVariant, PICKER_TITLES } from "./converter_variant";
+import { ConverterState, unitTableBySymbol } from "./converter_state";
+import {
+  CLEAR_KEY,
+  type ConverterVariant,
+  ERASE_KEY,
+  PICKER_TITLES,
+  typingKey,
+  typingKeys,
+} from "./converter_variant";
 import { LIGHT_GREEN_KEY, LIGHT_ORANGE_KEY } from "./key_looks";
 
 /** Square metres in one unit; the mu and the square foot as rounded as users know them. */
@@ -18,26 +24,25 @@ const AREA_UNITS = unitTableBySymbol([
   { name: "平方英寸", symbol: "in²", factor: 0.00064516 },
 ]);
 
-export const AREA_CONVERTER: ConverterVariant<AreaConverterState> = {
+export const AREA_CONVERTER: ConverterVariant<ConverterState> = {
   title: "面积单位换算",
   createState: () =>
-    new AreaConverterState({
+    new ConverterState({
       unitTable: AREA_UNITS,
       defaults: { inputValue: "1", fromUnit: "m²", toUnit: "cm²" },
       order: "ratio-first",
       format: "ten-decimals",
     }),
-  operations: AREA_OPERATIONS,
   screen: { body: "scrolling-card", titleAlign: "center", backControl: "tile" },
   fields: { style: "from-to", emphasiseResult: false },
   keypad: {
     rows: [
-      ["7", "8", "9", "AC"],
-      ["4", "5", "6", "⌫"],
-      ["1", "2", "3", null],
-      [null, null, ".", null],
+      [...typingKeys("789"), CLEAR_KEY],
+      [...typingKeys("456"), ERASE_KEY],
+      [...typingKeys("123"), null],
+      [null, null, typingKey("."), null],
     ],
-    wideKey: "0",
+    wideKey: typingKey("0"),
     cellAspect: "1",
     gap: "10px",
     digit: LIGHT_ORANGE_KEY,

@@ -5,33 +5,28 @@ import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
 import { ConverterFields } from "./converter_fields";
 import { ConverterKeypad } from "./converter_keypad";
-import { type ConverterReadout, type Direction, pressKey } from "./converter_state";
+import type { ConverterCore, Direction } from "./converter_state";
 import type { ConverterVariant } from "./converter_variant";
 import { UnitPicker } from "./unit_picker";
 import "./converter_frame.css";
 
-type ConverterFrameProps<S extends ConverterReadout> = {
+type ConverterFrameProps<S extends ConverterCore> = {
   variant: ConverterVariant<S>;
 };
 
-export function ConverterFrame<S extends ConverterReadout>({ variant }: ConverterFrameProps<S>) {
+export function ConverterFrame<S extends ConverterCore>({ variant }: ConverterFrameProps<S>) {
   const [state, run] = useScreenState(variant.createState);
-  const { operations, screen } = variant;
+  const { screen } = variant;
   const direction = state.pickerDirection;
 
   const fields = (
     <ConverterFields
       state={state}
       look={variant.fields}
-      onOpen={(d: Direction) => run((s) => operations.showPicker(s, d))}
+      onOpen={(d: Direction) => run((s) => s.openPicker(d))}
     />
   );
-  const keypad = (
-    <ConverterKeypad
-      look={variant.keypad}
-      onKey={(label) => run((s) => pressKey(operations, s, label))}
-    />
-  );
+  const keypad = <ConverterKeypad look={variant.keypad} onKey={(key) => run(key.press)} />;
 
   const rootClass = [
     "converter",
@@ -64,8 +59,8 @@ export function ConverterFrame<S extends ConverterReadout>({ variant }: Converte
           units={state.unitTable}
           current={direction === "from" ? state.fromUnit : state.toUnit}
           look={variant.picker}
-          onSelect={(key) => run((s) => operations.selectUnit(s, direction, key))}
-          onClose={() => run((s) => operations.closePicker(s))}
+          onSelect={(key) => run((s) => s.chooseUnit(direction, key))}
+          onClose={() => run((s) => s.closePicker())}
         />
       )}
     </div>
@@ -73,8 +68,6 @@ export function ConverterFrame<S extends ConverterReadout>({ variant }: Converte
 }
 
 /** A named screen component for one variant; each opening creates a fresh state. */
-export function converterPage<S extends ConverterReadout>(
-  variant: ConverterVariant<S>,
-): () => VNode {
+export function converterPage<S extends ConverterCore>(variant: ConverterVariant<S>): () => VNode {
   return () => <ConverterFrame variant={variant} />;
 }

@@ -2,21 +2,15 @@
 import { Delete } from "lucide-preact";
 import type { ComponentChildren, CSSProperties } from "preact";
 import { KeyButton } from "../../app/key_button";
-import type { KeyLook, KeypadLook } from "./converter_variant";
+import type { ConverterKey, KeyColours, KeypadLook } from "./converter_variant";
 import "./converter_keypad.css";
 
 type ConverterKeypadProps = {
   look: KeypadLook;
-  onKey: (label: string) => void;
+  onKey: (key: ConverterKey) => void;
 };
 
-function lookOf(keypad: KeypadLook, label: string): KeyLook {
-  if (label === "AC") return keypad.clear;
-  if (label === "⌫") return keypad.backspace;
-  return keypad.digit;
-}
-
-function keyStyle(look: KeyLook): CSSProperties {
+function colourStyle(look: KeyColours): CSSProperties {
   return {
     "--key-bg": look.background,
     "--key-fg": look.color,
@@ -41,8 +35,8 @@ function FilledBackspace() {
   );
 }
 
-function keyFace(keypad: KeypadLook, label: string): ComponentChildren {
-  if (label !== "⌫" || keypad.backspaceIcon === "text") return label;
+function keyFace(keypad: KeypadLook, key: ConverterKey): ComponentChildren {
+  if (key.icon !== "backspace" || keypad.backspaceIcon === "text") return key.label;
   return keypad.backspaceIcon === "filled" ? (
     <FilledBackspace />
   ) : (
@@ -52,15 +46,16 @@ function keyFace(keypad: KeypadLook, label: string): ComponentChildren {
 
 function Key({
   keypad,
-  label,
+  keyData,
   onKey,
 }: {
   keypad: KeypadLook;
-  label: string;
-  onKey: (label: string) => void;
+  keyData: ConverterKey;
+  onKey: (key: ConverterKey) => void;
 }) {
-  const style = keyStyle(lookOf(keypad, label));
-  const face = keyFace(keypad, label);
+  const { label } = keyData;
+  const style = colourStyle(keypad[keyData.look]);
+  const face = keyFace(keypad, keyData);
   const ariaLabel = face === label ? undefined : label;
   return (
     <KeyButton
@@ -69,7 +64,7 @@ function Key({
       class="converter-key"
       style={style}
       feedback={keypad.feedback ? "shade" : "none"}
-      onPress={() => onKey(label)}
+      onPress={() => onKey(keyData)}
     >
       {face}
     </KeyButton>
@@ -88,19 +83,19 @@ export function ConverterKeypad({ look, onKey }: ConverterKeypadProps) {
     >
       <div class="converter-key-grid">
         {look.rows.flatMap((row, r) =>
-          row.map((label, c) =>
-            label === null ? (
+          row.map((key, c) =>
+            key === null ? (
               // Blank cells have no label to key them by; their place in the fixed table does.
               <span key={r * 10 + c} class="converter-key-blank" aria-hidden="true" />
             ) : (
-              <Key key={label} keypad={look} label={label} onKey={onKey} />
+              <Key key={key.label} keypad={look} keyData={key} onKey={onKey} />
             ),
           ),
         )}
       </div>
       {look.wideKey !== undefined && (
         <div class="converter-key-wide">
-          <Key keypad={look} label={look.wideKey} onKey={onKey} />
+          <Key keypad={look} keyData={look.wideKey} onKey={onKey} />
         </div>
       )}
     </div>

@@ -1,16 +1,16 @@
 import { describe, expect, test } from "vitest";
+import { Findings } from "../../test_support/findings";
 import { seeded } from "../../test_support/random";
 import { AREA_CONVERTER } from "./area_converter_page";
 import {
   ConverterState,
   convertByFactors,
   type Direction,
-  type FactorConverterCore,
-  pressKey,
   typedWithKey,
   typedWithoutLast,
   unitTableBySymbol,
 } from "./converter_state";
+import { keysOf } from "./converter_steps";
 import type { ConverterVariant } from "./converter_variant";
 import { LENGTH_CONVERTER } from "./length_converter_page";
 import { formatResult } from "./result_formats";
@@ -76,21 +76,21 @@ describe("the frame's state", () => {
 
   test("keys are ignored while the picker is open, and count again once it closes", () => {
     const state = tiny();
-    state._showUnitModal("from");
-    state._inputNumber("5");
-    state._backspace();
-    state._clearAll();
+    state.openPicker("from");
+    state.typeKey("5");
+    state.eraseLast();
+    state.clear();
     expect([state.inputValue, state.pickerDirection]).toEqual(["1", "from"]);
     state.closePicker();
-    state._inputNumber("5");
+    state.typeKey("5");
     expect([state.inputValue, state.resultValue]).toEqual(["15", "150"]);
   });
 
   test("a picker choice sets its own direction, keeps the value and recomputes", () => {
     const state = tiny();
-    state._inputNumber("2");
-    state._showUnitModal("to");
-    state._selectUnit("to", "big");
+    state.typeKey("2");
+    state.openPicker("to");
+    state.chooseUnit("to", "big");
     expect([state.inputValue, state.fromUnit, state.toUnit, state.resultValue]).toEqual([
       "12",
       "big",
@@ -102,19 +102,19 @@ describe("the frame's state", () => {
 
   test("a key outside the table or the keypad changes nothing", () => {
     const state = tiny();
-    state._showUnitModal("from");
-    state._selectUnit("from", "huge");
-    state._inputNumber("-");
-    state._inputNumber("e");
+    state.openPicker("from");
+    state.chooseUnit("from", "huge");
+    state.typeKey("-");
+    state.typeKey("e");
     expect([state.inputValue, state.fromUnit, state.resultValue]).toEqual(["1", "big", "10"]);
   });
 
   test("AC restores the default value and both units", () => {
     const state = tiny();
-    state._inputNumber("5");
-    state._selectUnit("from", "small");
-    state._selectUnit("to", "big");
-    state._clearAll();
+    state.typeKey("5");
+    state.chooseUnit("from", "small");
+    state.chooseUnit("to", "big");
+    state.clear();
     expect([state.inputValue, state.fromUnit, state.toUnit, state.resultValue]).toEqual([
       "1",
       "big",
@@ -130,42 +130,56 @@ function pick<T>(items: readonly T[], next: () => number): T {
   return item;
 }
 
-function keysOf<S extends FactorConverterCore>(variant: ConverterVariant<S>): string[] {
-  const keys = variant.keypad.rows.flat().filter((cell): cell is string => cell !== null);
-  return variant.keypad.wideKey === undefined ? keys : [...keys, variant.keypad.wideKey];
-}
-
 /** Plays random keys and picker steps, checking the invariants after every one. */
-function checkInvariants<S extends FactorConverterCore>(variant: ConverterVariant<S>): void {
-  const next = seeded(0x5eed);
+function checkInvariants<S extends ConverterState>(variant: ConverterVariant<S>): void {
+  const seed = 0x5eed;
+  const next = seeded(seed);
+  const findings = new Findings(seed);
   const keys = keysOf(variant);
-  const ops = variant.operations;
   const directions: Direction[] = ["from", "to"];
   for (let run = 0; run < 200; run++) {
     const state = variant.createState();
     const unitKeys = [...state.unitTable.keys()];
+    const steps: string[] = [];
     for (let step = 0; step < 60; step++) {
       const roll = next();
       const open = state.pickerDirection;
-      if (roll < 0.75) pressKey(ops, state, pick(keys, next));
-      else if (open === null) ops.showPicker(state, pick(directions, next));
-      else if (roll < 0.9) ops.selectUnit(state, open, pick(unitKeys, next));
-      else ops.closePicker(state);
+      if (roll < 0.75) {
+        const key = pick(keys, next);
+        steps.push(key.label);
+        key.press(state);
+      } else if (open === null) {
+        const direction = pick(directions, next);
+        steps.push(`open ${direction}`);
+        state.openPicker(direction);
+      } else if (roll < 0.9) {
+        const unit = pick(unitKeys, next);
+        steps.push(`${open}=${unit}`);
+        state.chooseUnit(open, unit);
+      } else {
+        steps.push("close");
+        state.closePicker();
+      }
 
+      const where = () => `run ${run}, after ${steps.join(" ")}`;
       const text = state.inputValue;
-      expect(text).toMatch(/^[0-9]+(\.[0-9]*)?$/);
-      expect(text).not.toMatch(/^0[0-9]/);
+      findings.check(/^[0-9]+(\.[0-9]*)?$/.test(text) && !/^0[0-9]/.test(text), () => {
+        return `${where()}: typed text ${text}`;
+      });
       const from = state.unitTable.get(state.fromUnit);
       const to = state.unitTable.get(state.toUnit);
-      if (!from || !to)
-        throw new Error(`units outside the table: ${state.fromUnit}, ${state.toUnit}`);
+      if (!from || !to) {
+        findings.check(false, () => `${where()}: units ${state.fromUnit}, ${state.toUnit}`);
+        continue;
+      }
       const fresh = formatResult(
         state.rules.format,
         convertByFactors(Number(text), from.factor, to.factor, state.rules.order),
       );
-      expect(state.resultValue).toBe(fresh);
+      findings.same(state.resultValue, fresh, where);
     }
   }
+  findings.assertNone();
 }
 
 describe("random key and picker sequences keep the invariants", () => {

@@ -1,6 +1,6 @@
 // State and rules of the converter frame: a typed value, a source and a target unit from one
 // table of factors, the result recomputed after every key and every choice in the unit picker.
-import { readDecimal } from "../../numbers/number_texts";
+import { ERROR_TEXT, readDecimal } from "../../numbers/number_texts";
 import { formatResult, type ResultFormat } from "./result_formats";
 
 export type Direction = "from" | "to";
@@ -50,20 +50,6 @@ export interface ConverterReadout {
   readonly pickerDirection: Direction | null;
 }
 
-/**
- * How a view drives a converter state. Screens name their operations differently (with or
- * without the underscore, `_showUnitModal` or `_showUnitSelector`), so each state family hands
- * the frame its own binding.
- */
-export type ConverterOperations<S> = {
-  readonly inputKey: (state: S, label: string) => void;
-  readonly backspace: (state: S) => void;
-  readonly clear: (state: S) => void;
-  readonly showPicker: (state: S, direction: Direction) => void;
-  readonly selectUnit: (state: S, direction: Direction, key: string) => void;
-  readonly closePicker: (state: S) => void;
-};
-
 const INPUT_KEY = /^[0-9.]$/;
 
 /** Builds a unit table keyed by each entry's symbol, in the order given. */
@@ -104,36 +90,53 @@ export function convertByFactors(
 
 /**
  * What every converter screen shares, whatever it converts by: the typed value edited by the
- * input rules, the two units, and the picker. Keys are ignored while the picker is open: the
- * sheet covers the keypad. Each family supplies how it recomputes the result.
+ * input rules, the two units, and the picker, under one set of operation names. Keys are ignored
+ * while the picker is open: the sheet covers the keypad. Each family supplies how it recomputes
+ * the result and what "clear" restores.
  */
 export abstract class ConverterCore implements ConverterReadout {
   abstract readonly unitTable: ReadonlyMap<string, NamedUnit>;
   abstract fromUnit: string;
   abstract toUnit: string;
-  abstract inputValue: string;
-  resultValue = "";
+  protected typed = "0";
+  protected shown = "";
   pickerDirection: Direction | null = null;
+
+  /** The typed value, as the input field shows it. */
+  get inputValue(): string {
+    return this.typed;
+  }
+
+  /** The converted value, as the result field shows it. */
+  get resultValue(): string {
+    return this.shown;
+  }
 
   protected abstract recompute(): void;
 
-  protected typeKey(key: string): void {
+  /** "AC" (or the screen's own clear key). */
+  abstract clear(): void;
+
+  /** A digit or point key, by the input rules, then the result anew. */
+  typeKey(key: string): void {
     if (this.pickerDirection !== null || !INPUT_KEY.test(key)) return;
-    this.inputValue = typedWithKey(this.inputValue, key);
+    this.typed = typedWithKey(this.typed, key);
     this.recompute();
   }
 
-  protected eraseLast(): void {
+  /** "⌫": one character or none leaves "0", then the result anew. */
+  eraseLast(): void {
     if (this.pickerDirection !== null) return;
-    this.inputValue = typedWithoutLast(this.inputValue);
+    this.typed = typedWithoutLast(this.typed);
     this.recompute();
   }
 
-  protected openPicker(direction: Direction): void {
+  openPicker(direction: Direction): void {
     this.pickerDirection = direction;
   }
 
-  protected chooseUnit(direction: Direction, key: string): void {
+  /** A row of the picker: the unit of that direction, recomputed; the sheet closes. */
+  chooseUnit(direction: Direction, key: string): void {
     if (this.unitTable.has(key)) {
       if (direction === "from") this.fromUnit = key;
       else this.toUnit = key;
@@ -148,12 +151,14 @@ export abstract class ConverterCore implements ConverterReadout {
   }
 }
 
-/** The frame's factor rules under neutral names; the screen families below name them. */
-export abstract class FactorConverterCore extends ConverterCore {
+/**
+ * The frame's rules for a table of factors: converts once on creation, and "AC" restores the
+ * default value and units.
+ */
+export class ConverterState extends ConverterCore {
   readonly unitTable: UnitTable;
   fromUnit: string;
   toUnit: string;
-  inputValue: string;
   readonly rules: FactorConverterRules;
 
   constructor(rules: FactorConverterRules) {
@@ -162,81 +167,31 @@ export abstract class FactorConverterCore extends ConverterCore {
     this.unitTable = new Map(rules.unitTable);
     this.fromUnit = rules.defaults.fromUnit;
     this.toUnit = rules.defaults.toUnit;
-    this.inputValue = rules.defaults.inputValue;
+    this.typed = rules.defaults.inputValue;
     this.recompute();
   }
 
-  protected restoreDefaults(): void {
+  clear(): void {
     if (this.pickerDirection !== null) return;
-    this.inputValue = this.rules.defaults.inputValue;
+    this.typed = this.rules.defaults.inputValue;
     this.fromUnit = this.rules.defaults.fromUnit;
     this.toUnit = this.rules.defaults.toUnit;
     this.recompute();
   }
 
   protected recompute(): void {
-    const value = readDecimal(this.inputValue);
+    const value = readDecimal(this.typed);
     const from = this.unitTable.get(this.fromUnit);
     const to = this.unitTable.get(this.toUnit);
     // Typed text always reads and units always come from the table; should either ever fail,
-    // the last result stays rather than a wrong one.
-    if (value === null || !from || !to) return;
-    this.resultValue = this.write(
+    // the screen says so rather than showing a wrong figure.
+    if (value === null || !from || !to) {
+      this.shown = ERROR_TEXT;
+      return;
+    }
+    this.shown = formatResult(
+      this.rules.format,
       convertByFactors(value, from.factor, to.factor, this.rules.order),
     );
   }
-
-  protected write(result: number): string {
-    return formatResult(this.rules.format, result);
-  }
-}
-
-/** The frame under its own operation names (length, volume, speed and time screens). */
-export class ConverterState extends FactorConverterCore {
-  /** Digit or point key, then `_convert`. */
-  _inputNumber(key: string): void {
-    this.typeKey(key);
-  }
-
-  _backspace(): void {
-    this.eraseLast();
-  }
-
-  /** "AC": back to the default value and units, then `_convert`. */
-  _clearAll(): void {
-    this.restoreDefaults();
-  }
-
-  _convert(): void {
-    this.recompute();
-  }
-
-  _formatNumber(result: number): string {
-    return this.write(result);
-  }
-
-  _showUnitModal(direction: Direction): void {
-    this.openPicker(direction);
-  }
-
-  /** A row of the picker: the unit of that direction, recomputed; the sheet closes. */
-  _selectUnit(direction: Direction, key: string): void {
-    this.chooseUnit(direction, key);
-  }
-}
-
-export const CONVERTER_OPERATIONS: ConverterOperations<ConverterState> = {
-  inputKey: (state, label) => state._inputNumber(label),
-  backspace: (state) => state._backspace(),
-  clear: (state) => state._clearAll(),
-  showPicker: (state, direction) => state._showUnitModal(direction),
-  selectUnit: (state, direction, key) => state._selectUnit(direction, key),
-  closePicker: (state) => state.closePicker(),
-};
-
-/** A keypad key by its label: "AC" clears, "⌫" erases, every other label is typed. */
-export function pressKey<S>(operations: ConverterOperations<S>, state: S, label: string): void {
-  if (label === "AC") operations.clear(state);
-  else if (label === "⌫") operations.backspace(state);
-  else operations.inputKey(state, label);
 }

@@ -1,28 +1,31 @@
-// What one converter screen is made of, as data: its state, how the view drives it, and its look.
-import type { ConverterOperations, ConverterReadout } from "./converter_state";
+// What one converter screen is made of, as data: its state, its keys and its look.
+import type { KeypadKey, KeypadRow } from "../keypad_key";
+import type { ConverterCore } from "./converter_state";
 
 /** A key's colours: any CSS background (a colour or a gradient), the label colour and weight. */
-export type KeyLook = {
+export type KeyColours = {
   readonly background: string;
   readonly color: string;
   readonly bold: boolean;
 };
 
-/** One cell of a keypad row: a key label, or null for a blank cell without function. */
-export type KeyCell = string | null;
+/** The looks a converter keypad uses. */
+export type ConverterKeyLook = "digit" | "clear" | "backspace";
+
+export type ConverterKey = KeypadKey<ConverterCore, ConverterKeyLook>;
 
 export type KeypadLook = {
-  /** Rows left to right. "AC" clears, "⌫" erases, every other label is typed. */
-  readonly rows: readonly (readonly KeyCell[])[];
+  /** Rows left to right. */
+  readonly rows: readonly KeypadRow<ConverterCore, ConverterKeyLook>[];
   /** A key below the grid as wide as it. */
-  readonly wideKey?: string;
+  readonly wideKey?: ConverterKey;
   /** Cell width ÷ height, as a CSS aspect ratio ("1.2", "1"). */
   readonly cellAspect: string;
   /** Space between cells, as a CSS length. */
   readonly gap: string;
-  readonly digit: KeyLook;
-  readonly clear: KeyLook;
-  readonly backspace: KeyLook;
+  readonly digit: KeyColours;
+  readonly clear: KeyColours;
+  readonly backspace: KeyColours;
   /** How "⌫" is drawn: its text, a filled backspace icon or an outlined one. */
   readonly backspaceIcon: "text" | "filled" | "outlined";
   /** The keypad sits on a white card of its own. */
@@ -74,11 +77,10 @@ export type ScreenLook = {
   readonly class?: string;
 };
 
-export type ConverterVariant<S extends ConverterReadout> = {
+export type ConverterVariant<S extends ConverterCore> = {
   readonly title: string;
   /** Called once per opening: every opening starts from the defaults. */
   readonly createState: () => S;
-  readonly operations: ConverterOperations<S>;
   readonly screen: ScreenLook;
   readonly fields: FieldLook;
   readonly keypad: KeypadLook;
@@ -88,10 +90,29 @@ export type ConverterVariant<S extends ConverterReadout> = {
 /** The picker's usual header texts. */
 export const PICKER_TITLES = { from: "选择起始单位", to: "选择目标单位" } as const;
 
+/** A digit or point key: typed by the input rules. */
+export function typingKey(label: string): ConverterKey {
+  return { label, look: "digit", press: (state) => state.typeKey(label) };
+}
+
+export const CLEAR_KEY: ConverterKey = { label: "AC", look: "clear", press: (s) => s.clear() };
+
+export const ERASE_KEY: ConverterKey = {
+  label: "⌫",
+  look: "backspace",
+  icon: "backspace",
+  press: (state) => state.eraseLast(),
+};
+
+/** Typing keys for each character of a row ("789"). */
+export function typingKeys(labels: string): ConverterKey[] {
+  return [...labels].map(typingKey);
+}
+
 /** The frame's four-by-four keypad. */
-export const FRAME_KEY_ROWS: readonly (readonly KeyCell[])[] = [
-  ["7", "8", "9", "AC"],
-  ["4", "5", "6", "⌫"],
-  ["1", "2", "3", null],
-  ["0", ".", null, null],
+export const FRAME_KEY_ROWS: KeypadLook["rows"] = [
+  [...typingKeys("789"), CLEAR_KEY],
+  [...typingKeys("456"), ERASE_KEY],
+  [...typingKeys("123"), null],
+  [...typingKeys("0."), null, null],
 ];

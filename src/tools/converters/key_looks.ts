@@ -1,9 +1,9 @@
 // Key colours the converter screens share: light orange digits, green and orange function keys.
-import type { KeyLook } from "./converter_variant";
+import type { KeyColours } from "./converter_variant";
 
 const DARK = "#2C3E50";
 
-export const LIGHT_ORANGE_KEY: KeyLook = { background: "#FFE0B2", color: DARK, bold: true };
-export const LIGHT_GREEN_KEY: KeyLook = { background: "#C8E6C9", color: DARK, bold: true };
-export const GREEN_KEY: KeyLook = { background: "#4CAF50", color: "#FFFFFF", bold: true };
-export const ORANGE_KEY: KeyLook = { background: "#FF9800", color: "#FFFFFF", bold: true };
+export const LIGHT_ORANGE_KEY: KeyColours = { background: "#FFE0B2", color: DARK, bold: true };
+export const LIGHT_GREEN_KEY: KeyColours = { background: "#C8E6C9", color: DARK, bold: true };
+export const GREEN_KEY: KeyColours = { background: "#4CAF50", color: "#FFFFFF", bold: true };
+export const ORANGE_KEY: KeyColours = { background: "#FF9800", color: "#FFFFFF", bold: true };

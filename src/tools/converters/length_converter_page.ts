@@ -1,6 +1,6 @@
 // The length converter: eight metric units from kilometre to picometre, then the market units.
 import { converterPage } from "./converter_frame";
-import { CONVERTER_OPERATIONS, ConverterState, unitTableBySymbol } from "./converter_state";
+import { ConverterState, unitTableBySymbol } from "./converter_state";
 import { type ConverterVariant, FRAME_KEY_ROWS, PICKER_TITLES } from "./converter_variant";
 import { ORANGE_KEY } from "./key_looks";
 
@@ -31,7 +31,6 @@ export const LENGTH_CONVERTER: ConverterVariant<ConverterState> = {
       order: "product-first",
       format: "whole-number-first",
     }),
-  operations: CONVERTER_OPERATIONS,
   screen: { body: "fixed", titleAlign: "center", backControl: "plain" },
   fields: { style: "from-to", emphasiseResult: false },
   keypad: {

@@ -1,6 +1,6 @@
 // The speed converter: ten units from millimetres per second to the speed of light.
 import { converterPage } from "./converter_frame";
-import { CONVERTER_OPERATIONS, ConverterState, unitTableBySymbol } from "./converter_state";
+import { ConverterState, unitTableBySymbol } from "./converter_state";
 import type { ConverterVariant } from "./converter_variant";
 import { SPEED_TIME_LOOK } from "./speed_time_look";
 
@@ -28,7 +28,6 @@ export const SPEED_CONVERTER: ConverterVariant<ConverterState> = {
       order: "ratio-first",
       format: "ten-significant",
     }),
-  operations: CONVERTER_OPERATIONS,
   ...SPEED_TIME_LOOK,
 };
 

@@ -1,16 +1,23 @@
 // The temperature converter: nine scales through Celsius, on the frame's fields, keypad and picker.
 import { converterPage } from "./converter_frame";
-import { type ConverterVariant, type KeyLook, PICKER_TITLES } from "./converter_variant";
-import { TEMPERATURE_OPERATIONS, TemperatureConverterState } from "./temperature_converter_state";
+import {
+  CLEAR_KEY,
+  type ConverterVariant,
+  ERASE_KEY,
+  type KeyColours,
+  PICKER_TITLES,
+  typingKeys,
+} from "./converter_variant";
+import { TemperatureConverterState } from "./temperature_converter_state";
 import "./temperature_converter_page.css";
 
-const DIGIT_KEY: KeyLook = {
+const DIGIT_KEY: KeyColours = {
   background: "linear-gradient(135deg, #FFE0B2, #FFCC80)",
   color: "#2C3E50",
   bold: true,
 };
 
-const FUNCTION_KEY: KeyLook = {
+const FUNCTION_KEY: KeyColours = {
   background: "linear-gradient(135deg, #C8E6C9, #A5D6A7)",
   color: "#2C3E50",
   bold: true,
@@ -19,7 +26,6 @@ const FUNCTION_KEY: KeyLook = {
 export const TEMPERATURE_CONVERTER: ConverterVariant<TemperatureConverterState> = {
   title: "温度单位换算",
   createState: () => new TemperatureConverterState(),
-  operations: TEMPERATURE_OPERATIONS,
   screen: {
     body: "fixed",
     titleAlign: "center",
@@ -30,10 +36,10 @@ export const TEMPERATURE_CONVERTER: ConverterVariant<TemperatureConverterState> 
   keypad: {
     // The last row has three cells: nothing stands under the blank of the third row.
     rows: [
-      ["7", "8", "9", "AC"],
-      ["4", "5", "6", "⌫"],
-      ["1", "2", "3", null],
-      ["0", ".", null],
+      [...typingKeys("789"), CLEAR_KEY],
+      [...typingKeys("456"), ERASE_KEY],
+      [...typingKeys("123"), null],
+      [...typingKeys("0."), null],
     ],
     cellAspect: "1",
     gap: "10px",

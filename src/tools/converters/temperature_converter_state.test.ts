@@ -4,9 +4,9 @@ import { TemperatureConverterState } from "./temperature_converter_state";
 /** Presses keys by label: digits and ".", "⌫" and "AC". */
 function press(state: TemperatureConverterState, keys: readonly string[]): void {
   for (const key of keys) {
-    if (key === "AC") state.clearAll();
-    else if (key === "⌫") state.backspace();
-    else state.inputNumber(key);
+    if (key === "AC") state.clear();
+    else if (key === "⌫") state.eraseLast();
+    else state.typeKey(key);
   }
 }
 
@@ -14,10 +14,10 @@ function press(state: TemperatureConverterState, keys: readonly string[]): void 
 function screen(input: string, from: string, to: string): TemperatureConverterState {
   const state = new TemperatureConverterState();
   press(state, ["AC", ...input]);
-  state.showUnitSelector("from");
-  state.selectUnit("from", from);
-  state.showUnitSelector("to");
-  state.selectUnit("to", to);
+  state.openPicker("from");
+  state.chooseUnit("from", from);
+  state.openPicker("to");
+  state.chooseUnit("to", to);
   return state;
 }
 
@@ -96,13 +96,13 @@ describe("temperature screen", () => {
 
   test("the picker: a choice keeps the input, closing changes nothing, keys wait", () => {
     const state = new TemperatureConverterState();
-    state.showUnitSelector("to");
+    state.openPicker("to");
     press(state, ["5", "AC"]);
     expect(state.inputValue).toBe("30");
     state.closePicker();
     expect([state.pickerDirection, state.toUnit, state.resultValue]).toEqual([null, "°F", "86"]);
-    state.showUnitSelector("to");
-    state.selectUnit("to", "K");
+    state.openPicker("to");
+    state.chooseUnit("to", "K");
     expect([state.pickerDirection, state.inputValue, state.resultValue]).toEqual([
       null,
       "30",

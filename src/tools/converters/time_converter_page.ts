@@ -1,6 +1,6 @@
 // The time converter: ten units from the nanosecond to the mean Gregorian year.
 import { converterPage } from "./converter_frame";
-import { CONVERTER_OPERATIONS, ConverterState, unitTableBySymbol } from "./converter_state";
+import { ConverterState, unitTableBySymbol } from "./converter_state";
 import type { ConverterVariant } from "./converter_variant";
 import { SPEED_TIME_LOOK } from "./speed_time_look";
 
@@ -28,7 +28,6 @@ export const TIME_CONVERTER: ConverterVariant<ConverterState> = {
       order: "ratio-first",
       format: "ten-significant",
     }),
-  operations: CONVERTER_OPERATIONS,
   ...SPEED_TIME_LOOK,
 };
 

@@ -32,7 +32,7 @@ export function UnitButtonConverter({ design }: { design: UnitButtonConverterDes
           <Panel state={state} run={run} direction="from" />
           <Panel state={state} run={run} direction="to" />
         </div>
-        <div class="ubc-keypad">{unitButtonKeypad.map((key) => _buildButton(key, run))}</div>
+        <div class="ubc-keypad">{unitButtonKeypad.map((key) => keyButton(key, run))}</div>
         <KeyButton
           label={unitButtonClearKey.label}
           class="ubc-clear"
@@ -51,12 +51,12 @@ export function unitButtonConverterPage(design: UnitButtonConverterDesign): () =
   return () => <UnitButtonConverter design={design} />;
 }
 
-function _buildButton(key: UnitButtonKey, run: Run) {
+function keyButton(key: UnitButtonKey, run: Run) {
   return (
     <KeyButton
       key={key.label}
       label={key.label}
-      class={key.isSpecial ? "ubc-key ubc-key-special" : "ubc-key"}
+      class={key.look === "backspace" ? "ubc-key ubc-key-special" : "ubc-key"}
       onPress={() => run(key.press)}
     />
   );
@@ -75,7 +75,7 @@ function Panel({ state, run, direction }: { state: State; run: Run; direction: D
           type="button"
           class="ubc-unit-button"
           data-testid={isInput ? "from-field" : "to-field"}
-          onClick={() => run((s) => s._showUnitModal(direction))}
+          onClick={() => run((s) => s.openPicker(direction))}
         >
           <span data-testid={isInput ? "from-unit" : "to-unit"}>{state.unitSymbol(direction)}</span>
           <ChevronDown size={16} aria-hidden="true" />
@@ -101,7 +101,7 @@ function Picker({ state, run, direction }: { state: State; run: Run; direction: 
       units={state.unitTable}
       current={state.currentUnit(direction)}
       look={PICKER_LOOK}
-      onSelect={(key) => run((s) => s._selectUnit(direction, key))}
+      onSelect={(key) => run((s) => s.chooseUnit(direction, key))}
       onClose={() => run((s) => s.closePicker())}
       rowTitle={unitText}
       rowEnd={(_, isCurrent) =>

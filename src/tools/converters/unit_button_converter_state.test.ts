@@ -21,10 +21,10 @@ function press(state: UnitButtonConverterState, keys: readonly string[]): void {
 /** A fresh screen with both units chosen in the picker and `input` typed after "清除". */
 function screen(design: UnitButtonConverterDesign, input: string, from: string, to: string) {
   const state = new UnitButtonConverterState(design);
-  state._showUnitModal("from");
-  state._selectUnit("from", from);
-  state._showUnitModal("to");
-  state._selectUnit("to", to);
+  state.openPicker("from");
+  state.chooseUnit("from", from);
+  state.openPicker("to");
+  state.chooseUnit("to", to);
   press(state, ["清除", ...input]);
   return state;
 }
@@ -91,9 +91,9 @@ describe.each(designs)("%s screen", (_, design, from, to) => {
 
   test("a picker choice keeps the input, converts and closes", () => {
     const state = screen(design, "12.", from, to);
-    state._showUnitModal("to");
+    state.openPicker("to");
     expect([state.currentUnit("to"), state.unitSymbol("to")]).toEqual([to, to]);
-    state._selectUnit("to", from);
+    state.chooseUnit("to", from);
     expect([
       state.inputValue,
       state.resultValue,
@@ -104,7 +104,7 @@ describe.each(designs)("%s screen", (_, design, from, to) => {
 
   test("keys wait while the picker is open, and closing it changes nothing", () => {
     const state = new UnitButtonConverterState(design);
-    state._showUnitModal("from");
+    state.openPicker("from");
     press(state, ["5", ".", "⌫", "清除"]);
     state.closePicker();
     expect([state.fromUnit, state.toUnit, state.inputValue, state.resultValue]).toEqual([
@@ -191,7 +191,8 @@ describe("unit tables", () => {
     expect(missing.resultValue).toBe("错误");
 
     const unreadable = new UnitButtonConverterState({ ...PRESSURE_CONVERTER, inputValue: "1.2.3" });
-    unreadable._convert();
+    unreadable.openPicker("to");
+    unreadable.chooseUnit("to", "kPa");
     expect(unreadable.resultValue).toBe("错误");
   });
 });

@@ -1,15 +1,8 @@
-// State and rules of the converter design shared by the pressure and energy screens:
-// unit buttons, a three-column keypad with its own point rule, the "清除" bar, product-first
-// factors and the shortest format with "错误". The two screens differ only in their design data.
-import { readDecimal } from "../../numbers/number_texts";
-import {
-  ConverterCore,
-  convertByFactors,
-  type Direction,
-  typedWithKey,
-  type UnitTable,
-} from "./converter_state";
-import { formatResult } from "./result_formats";
+// State and rules of the converter design shared by the pressure and energy screens: the frame's
+// factor rules (product first, the shortest format) with unit buttons, a three-column keypad
+// whose point does not recompute, and the "清除" bar. The two screens differ only in their data.
+import type { KeypadKey } from "../keypad_key";
+import { ConverterState, type Direction, typedWithKey, type UnitTable } from "./converter_state";
 
 export type UnitButtonConverterDesign = {
   readonly title: string;
@@ -22,83 +15,36 @@ export type UnitButtonConverterDesign = {
   readonly resultValue: string;
 };
 
-export const ERROR_TEXT = "错误";
-
-export class UnitButtonConverterState extends ConverterCore {
+export class UnitButtonConverterState extends ConverterState {
   readonly title: string;
-  readonly unitTable: UnitTable;
-  fromUnit: string;
-  toUnit: string;
-  inputValue: string;
 
   constructor(design: UnitButtonConverterDesign) {
-    super();
+    super({
+      unitTable: design.unitTable,
+      defaults: design,
+      // Product first: the ratio of the factors taken first differs in the last bits, and
+      // 3 bar to MPa would show 0.30000000000000004.
+      order: "product-first",
+      format: "shortest",
+    });
     this.title = design.title;
-    this.unitTable = design.unitTable;
-    this.fromUnit = design.fromUnit;
-    this.toUnit = design.toUnit;
-    this.inputValue = design.inputValue;
-    this.resultValue = design.resultValue;
+    this.shown = design.resultValue;
   }
 
-  /** A digit key: a lone "0" is replaced, anything else is appended; no length limit. */
-  _inputNumber(digit: string): void {
-    if (/^[0-9]$/.test(digit)) this.typeKey(digit);
-  }
-
-  /** The point key. It does not recompute: "12" and "12." read as the same value. */
-  _inputDecimal(): void {
-    if (this.pickerDirection !== null) return;
-    this.inputValue = typedWithKey(this.inputValue, ".");
-  }
-
-  /** Removing the only character leaves "0", never an empty text. */
-  _backspace(): void {
-    this.eraseLast();
+  /** Digits as the frame types them; the point without recomputing ("12" and "12." read alike). */
+  override typeKey(key: string): void {
+    if (key !== ".") {
+      if (/^[0-9]$/.test(key)) super.typeKey(key);
+    } else if (this.pickerDirection === null) {
+      this.typed = typedWithKey(this.typed, ".");
+    }
   }
 
   /** "清除": both texts become "0"; the units stay as chosen. */
-  _clearAll(): void {
+  override clear(): void {
     if (this.pickerDirection !== null) return;
-    this.inputValue = "0";
-    this.resultValue = "0";
-  }
-
-  protected recompute(): void {
-    this._convert();
-  }
-
-  _convert(): void {
-    const input = this.inputValue;
-    if (input === "" || input === "0" || input === "0.") {
-      this.resultValue = "0";
-      return;
-    }
-    const v = readDecimal(input);
-    const from = this.unitTable.get(this.fromUnit);
-    const to = this.unitTable.get(this.toUnit);
-    if (v === null || from === undefined || to === undefined) {
-      this.resultValue = ERROR_TEXT;
-      return;
-    }
-    // Product first: the ratio of the factors taken first differs in the last bits, and
-    // 3 bar to MPa would show 0.30000000000000004.
-    this.resultValue = this._formatNumber(
-      convertByFactors(v, from.factor, to.factor, "product-first"),
-    );
-  }
-
-  _formatNumber(result: number): string {
-    return formatResult("shortest", result);
-  }
-
-  _showUnitModal(direction: Direction): void {
-    this.openPicker(direction);
-  }
-
-  /** A picker row: sets `fromUnit` for "from", `toUnit` otherwise, converts; the sheet closes. */
-  _selectUnit(direction: Direction, key: string): void {
-    this.chooseUnit(direction, key);
+    this.typed = "0";
+    this.shown = "0";
   }
 
   /** The unit a direction has now: the key its picker marks. */
@@ -113,30 +59,23 @@ export class UnitButtonConverterState extends ConverterCore {
   }
 }
 
-export type UnitButtonKey = {
-  readonly label: string;
-  /** The backspace key's own look. */
-  readonly isSpecial: boolean;
-  readonly press: (state: UnitButtonConverterState) => void;
-};
+export type UnitButtonKey = KeypadKey<UnitButtonConverterState, "digit" | "backspace" | "clear">;
 
-const digit = (label: string): UnitButtonKey => ({
+const typing = (label: string): UnitButtonKey => ({
   label,
-  isSpecial: false,
-  press: (state) => state._inputNumber(label),
+  look: "digit",
+  press: (state) => state.typeKey(label),
 });
 
 /** Three columns, row by row; there is no "AC" key. */
 export const unitButtonKeypad: readonly UnitButtonKey[] = [
-  ..."789456123".split("").map(digit),
-  { label: ".", isSpecial: false, press: (state) => state._inputDecimal() },
-  digit("0"),
-  { label: "⌫", isSpecial: true, press: (state) => state._backspace() },
+  ..."789456123.0".split("").map(typing),
+  { label: "⌫", look: "backspace", press: (state) => state.eraseLast() },
 ];
 
 /** The red bar below the keypad. */
 export const unitButtonClearKey: UnitButtonKey = {
   label: "清除",
-  isSpecial: false,
-  press: (state) => state._clearAll(),
+  look: "clear",
+  press: (state) => state.clear(),
 };

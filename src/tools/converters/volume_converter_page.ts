@@ -1,6 +1,6 @@
 // The volume converter: metric cubic units, litre units and imperial cubic units.
 import { converterPage } from "./converter_frame";
-import { CONVERTER_OPERATIONS, ConverterState, unitTableBySymbol } from "./converter_state";
+import { ConverterState, unitTableBySymbol } from "./converter_state";
 import { type ConverterVariant, FRAME_KEY_ROWS, PICKER_TITLES } from "./converter_variant";
 import { GREEN_KEY, LIGHT_ORANGE_KEY } from "./key_looks";
 
@@ -30,7 +30,6 @@ export const VOLUME_CONVERTER: ConverterVariant<ConverterState> = {
       order: "ratio-first",
       format: "ten-significant",
     }),
-  operations: CONVERTER_OPERATIONS,
   screen: { body: "fixed", titleAlign: "center", backControl: "plain" },
   fields: { style: "by-unit", emphasiseResult: false },
   keypad: {

@@ -43,18 +43,18 @@ describe("weight converter", () => {
     ]);
   });
 
-  test("operations carry no leading underscore", () => {
+  test("operations under the shared names", () => {
     const state = WEIGHT_CONVERTER.createState();
-    state.inputNumber("5");
-    state.showUnitModal("from");
-    state.selectUnit("from", "kg");
+    state.typeKey("5");
+    state.openPicker("from");
+    state.chooseUnit("from", "kg");
     expect([state.inputValue, state.resultValue, state.pickerDirection]).toEqual([
       "15",
       "15",
       null,
     ]);
-    state.backspace();
-    state.clearAll();
+    state.eraseLast();
+    state.clear();
     expect([state.inputValue, state.fromUnit, state.toUnit]).toEqual(["1", "g", "kg"]);
   });
 });

@@ -1,10 +1,9 @@
 // The weight converter: metric units from the tonne to the nanogram, pound, ounce, carat, grain,
 // then 斤 and 两.
 import { converterPage } from "./converter_frame";
-import { unitTableBySymbol } from "./converter_state";
+import { ConverterState, unitTableBySymbol } from "./converter_state";
 import { type ConverterVariant, FRAME_KEY_ROWS, PICKER_TITLES } from "./converter_variant";
 import { LIGHT_GREEN_KEY } from "./key_looks";
-import { WEIGHT_OPERATIONS, WeightConverterState } from "./weight_converter_state";
 
 /** Grams in one unit; the ounce as rounded as users know it; the market units (市制) last. */
 const WEIGHT_UNITS = unitTableBySymbol([
@@ -22,16 +21,15 @@ const WEIGHT_UNITS = unitTableBySymbol([
   { name: "两", symbol: "两", factor: 50.0 },
 ]);
 
-export const WEIGHT_CONVERTER: ConverterVariant<WeightConverterState> = {
+export const WEIGHT_CONVERTER: ConverterVariant<ConverterState> = {
   title: "重量单位换算",
   createState: () =>
-    new WeightConverterState({
+    new ConverterState({
       unitTable: WEIGHT_UNITS,
       defaults: { inputValue: "1", fromUnit: "g", toUnit: "kg" },
       order: "ratio-first",
       format: "ten-significant",
     }),
-  operations: WEIGHT_OPERATIONS,
   screen: { body: "fixed", titleAlign: "center", backControl: "plain" },
   fields: { style: "by-unit", emphasiseResult: false },
   keypad: {

@@ -1,5 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { integerText } from "../../numbers/number_texts";
+import { Findings } from "../../test_support/findings";
 import { keypadKeys, randomKeys, seeded } from "../../test_support/random";
 import {
   CAPITAL_KEYPAD,
@@ -179,29 +180,43 @@ test.each([
   { zeroShare: 0.1, why: "mostly non-zero digits" },
   { zeroShare: 0.7, why: "long runs of zeros across groups" },
 ])("random 16-digit integers are written as bills write them ($why)", ({ zeroShare }) => {
-  const next = seeded(Math.round(zeroShare * 1000));
+  const seed = Math.round(zeroShare * 1000);
+  const next = seeded(seed);
+  const findings = new Findings(seed);
   for (let run = 0; run < 5000; run++) {
     let text = DIGIT_KEYS.charAt(1 + Math.floor(next() * 9));
     while (text.length < 16) {
       text += next() < zeroShare ? "0" : DIGIT_KEYS.charAt(1 + Math.floor(next() * 9));
     }
-    expect(numberToChinese(text), text).toBe(bankingText(BigInt(text)));
+    findings.same(numberToChinese(text), bankingText(BigInt(text)), () => text);
   }
+  findings.assertNone();
 });
 test("random key sequences never fail and keep the typed text well-formed", () => {
   const labels = keypadKeys(CAPITAL_KEYPAD).map((key) => key.label);
-  const next = seeded(7);
+  const seed = 7;
+  const next = seeded(seed);
+  const findings = new Findings(seed);
   for (let run = 0; run < 500; run++) {
     const state = new NumberConverterState();
     const keys = randomKeys(next, labels, 40);
     for (const [i, label] of keys.entries()) {
-      state.pressKey(label);
-      const context = keys.slice(0, i + 1).join(" ");
-      expect(state.inputValue, context).toMatch(/^(?:0|[1-9]\d{0,15})(?:\.\d*)?$/);
-      expect(state.numberText, context).not.toBe("");
-      expect(state.chineseText, context).toMatch(
-        /^[零壹贰叁肆伍陆柒捌玖拾佰仟万亿兆]+元(?:整|.角(?:.分)?)$/,
+      let texts: string[];
+      try {
+        state.pressKey(label);
+        texts = [state.inputValue, state.numberText, state.chineseText];
+      } catch (error) {
+        findings.check(false, () => `run ${run}: ${keys.slice(0, i + 1).join(" ")} threw ${error}`);
+        break;
+      }
+      const [input = "", number = "", chinese = ""] = texts;
+      findings.check(
+        /^(?:0|[1-9]\d{0,15})(?:\.\d*)?$/.test(input) &&
+          number !== "" &&
+          /^[零壹贰叁肆伍陆柒捌玖拾佰仟万亿兆]+元(?:整|.角(?:.分)?)$/.test(chinese),
+        () => `run ${run}: ${keys.slice(0, i + 1).join(" ")} gave ${texts.join(" | ")}`,
       );
     }
   }
+  findings.assertNone();
 });

@@ -19,9 +19,7 @@ export function RelativeCalculatorPage() {
             {state.chainText}
           </p>
           <hr class="kinship-divider" />
-          <p class="kinship-term" data-testid="current-term">
-            {state.currentTerm}
-          </p>
+          <TermLine term={state.currentTerm} />
         </section>
         <div class="card-screen-keypad kinship-keypad">
           {KINSHIP_KEYPAD.flat().map((key) => (
@@ -51,5 +49,29 @@ export function RelativeCalculatorPage() {
         </Modal>
       )}
     </>
+  );
+}
+
+/**
+ * The term in large type. Each of several answers ("舅表姐/舅表妹") is a part that wraps as a
+ * whole where possible, and the type shrinks with the longest line the term needs, so that it
+ * fits the card's width on the narrowest phone instead of being cut.
+ */
+function TermLine({ term }: { term: string }) {
+  const parts = term.split("/").map((part, i, all) => (i < all.length - 1 ? `${part}/` : part));
+  const longest = Math.max(...parts.map((part) => part.length));
+  const lineChars = Math.max(longest, Math.ceil(term.length / 2));
+  return (
+    <p
+      class="kinship-term"
+      data-testid="current-term"
+      style={{ "--term-chars": String(lineChars) }}
+    >
+      {parts.map((part, i) => (
+        <span key={i} class="kinship-term-part">
+          {part}
+        </span>
+      ))}
+    </p>
   );
 }

@@ -1,6 +1,14 @@
 import { describe, expect, test } from "vitest";
+import { Findings } from "../../test_support/findings";
 import { randomKeys, seeded } from "../../test_support/random";
-import { KINSHIP_KEYPAD, MUTUAL_CHECK_KEY, RELATION_KEYS, RelativeCalculatorState } from "./state";
+import {
+  KINSHIP_KEYPAD,
+  LIBRARY_CHAIN_LIMIT,
+  MUTUAL_CHECK_KEY,
+  NO_TERM,
+  RELATION_KEYS,
+  RelativeCalculatorState,
+} from "./state";
 
 function pressed(keys: readonly string[]): RelativeCalculatorState {
   const state = new RelativeCalculatorState();
@@ -8,16 +16,25 @@ function pressed(keys: readonly string[]): RelativeCalculatorState {
   return state;
 }
 
-describe("RelativeCalculatorState keys", () => {
+// The library reads its whole table for every new chain, which is slow on a loaded machine.
+const LIBRARY_TIMEOUT = 60_000;
+
+describe("chains the relation table covers at every step", () => {
   test.each([
     { keys: [], chain: "我", term: "我", why: "starting state" },
     { keys: ["父"], chain: "我 → 父", term: "父亲", why: "one step from 我" },
     { keys: ["父", "母"], chain: "我 → 父 → 母", term: "奶奶", why: "row of 父亲" },
+    { keys: ["母", "父"], chain: "我 → 母 → 父", term: "外公", why: "row of 母亲" },
+    { keys: ["母", "兄"], chain: "我 → 母 → 兄", term: "舅舅", why: "elder brother" },
+    { keys: ["母", "弟"], chain: "我 → 母 → 弟", term: "舅舅", why: "younger brother" },
+    { keys: ["母", "姐"], chain: "我 → 母 → 姐", term: "姨妈", why: "elder sister" },
+    { keys: ["母", "妹"], chain: "我 → 母 → 妹", term: "姨妈", why: "younger sister" },
     { keys: ["父", "子"], chain: "我 → 父 → 子", term: "我/兄弟", why: "slash kept" },
-    { keys: ["父", "子", "子"], chain: "我 → 父 → 子 → 子", term: "儿子", why: "no row: fallback" },
-    { keys: ["姐", "妻"], chain: "我 → 姐 → 妻", term: "妻子", why: "empty cell: fallback" },
-    { keys: ["父", "父", "父"], chain: "我 → 父 → 父 → 父", term: "父亲", why: "爷爷 has no row" },
-    { keys: ["子", "子", "女"], chain: "我 → 子 → 子 → 女", term: "女儿", why: "孙子 has no row" },
+    { keys: ["夫", "父"], chain: "我 → 夫 → 父", term: "公公", why: "row of 丈夫" },
+    { keys: ["妻", "父"], chain: "我 → 妻 → 父", term: "岳父", why: "row of 妻子" },
+    { keys: ["夫", "子"], chain: "我 → 夫 → 子", term: "儿子", why: "husband's son" },
+    { keys: ["兄", "夫"], chain: "我 → 兄 → 夫", term: "嫂子", why: "the table holds" },
+    { keys: ["兄", "妻"], chain: "我 → 兄 → 妻", term: "嫂子", why: "row of 哥哥" },
     { keys: ["父", "母", "AC"], chain: "我", term: "我", why: "AC clears" },
   ])("$keys gives $chain / $term ($why)", ({ keys, chain, term }) => {
     const state = pressed(keys);
@@ -27,7 +44,7 @@ describe("RelativeCalculatorState keys", () => {
 });
 
 // The relation table as written down for the screen, one line per row in the key order
-// 夫 妻 父 母 兄 弟 姐 妹 子 女; "-" is an empty cell, which falls back to the row of 我.
+// 夫 妻 父 母 兄 弟 姐 妹 子 女; "-" is an empty cell, which the library answers instead.
 const TABLE = `
 我 丈夫 妻子 父亲 母亲 哥哥 弟弟 姐姐 妹妹 儿子 女儿
 丈夫 - - 公公 婆婆 大伯 小叔 大姑 小姑 儿子 女儿
@@ -50,64 +67,104 @@ const ROWS = new Map(
 );
 const SELF_ROW = ROWS.get("我") ?? [];
 
-describe("every cell of the relation table, and its fallback", () => {
+describe("every filled cell of the relation table", () => {
   // Each row's term is reached by one key from 我; 我 itself by none.
   const cases = [...ROWS.keys()].flatMap((term) => {
     const path = term === "我" ? [] : [RELATION_KEYS[SELF_ROW.indexOf(term)] ?? ""];
-    return RELATION_KEYS.map((key, column) => {
-      const cell = ROWS.get(term)?.[column] ?? "-";
-      return { term, path, key, expected: cell === "-" ? (SELF_ROW[column] ?? "") : cell };
-    });
+    return RELATION_KEYS.map((key, column) => ({
+      term,
+      path,
+      key,
+      expected: ROWS.get(term)?.[column] ?? "-",
+    })).filter(({ expected }) => expected !== "-");
   });
   test.each(cases)("$term then $key gives $expected", ({ path, key, expected }) => {
     expect(pressed([...path, key]).currentTerm).toBe(expected);
   });
-
-  test("terms without a row fall back for every key", () => {
-    const leaves = new Set([...ROWS.values()].flat().filter((t) => t !== "-" && !ROWS.has(t)));
-    expect(leaves.size).toBeGreaterThan(20);
-    for (const leaf of leaves) {
-      const state = new RelativeCalculatorState();
-      for (const key of RELATION_KEYS) {
-        state.currentTerm = leaf;
-        state._addRelationship(key);
-        expect(state.currentTerm, `${leaf} then ${key}`).toBe(SELF_ROW[RELATION_KEYS.indexOf(key)]);
-      }
-    }
-  });
 });
 
-describe("RelativeCalculatorState ⌫ replays the remaining chain", () => {
+describe("chains that leave the table are named as a whole", () => {
+  test.each([
+    { keys: "父父父", term: "曾祖父", why: "爷爷 has no row" },
+    { keys: "妹夫子", term: "外甥", why: "妹夫 has no row" },
+    { keys: "父兄子", term: "堂哥/堂弟", why: "several answers, the library's order" },
+    { keys: "子子子", term: "曾孙", why: "孙子 has no row" },
+    { keys: "父妻", term: "妈妈", why: "an empty cell of 父亲" },
+    { keys: "母兄女", term: "舅表姐/舅表妹", why: "舅舅 has no row" },
+    { keys: "父子子", term: "侄子/儿子", why: "我/兄弟 has no row" },
+    { keys: "姐妻", term: NO_TERM, why: "a sister has no wife" },
+    { keys: "夫夫", term: NO_TERM, why: "a husband has no husband" },
+    { keys: "夫妻", term: "我", why: "the library's 自己 is written 我" },
+    { keys: "子父", term: "老公/我", why: "the sex of 我 unknown" },
+    { keys: "夫子父", term: "老公", why: "a husband first: 我 is female" },
+    { keys: "夫兄子", term: "夫侄子", why: "a husband first: the husband's side" },
+    { keys: "妻兄子", term: "妻侄子", why: "a wife first: the wife's side" },
+    { keys: "姐夫子子", term: "甥孙", why: "four steps" },
+  ])(
+    "$keys gives $term ($why)",
+    ({ keys, term }) => {
+      expect(pressed([...keys]).currentTerm).toBe(term);
+    },
+    LIBRARY_TIMEOUT,
+  );
+
+  test(
+    "up to the limit the library answers; past it no term, and no long wait",
+    () => {
+      const fathers = Array<string>(LIBRARY_CHAIN_LIMIT).fill("父");
+      expect(pressed(fathers).currentTerm).toBe("先祖父");
+      expect(pressed([...fathers, "子"]).currentTerm).toBe(NO_TERM);
+      // Daughters in a row are the library's slowest chain: past fourteen it takes seconds.
+      const daughters = pressed(Array<string>(40).fill("女"));
+      expect([daughters.currentTerm, daughters.reverseTerm]).toEqual([NO_TERM, NO_TERM]);
+    },
+    LIBRARY_TIMEOUT,
+  );
+});
+
+describe("⌫ names the shorter chain afresh", () => {
   test.each([
     { keys: ["⌫"], chain: "我", term: "我", why: "nothing to remove" },
     { keys: ["父", "⌫"], chain: "我", term: "我", why: "back to 我" },
     { keys: ["父", "母", "⌫"], chain: "我 → 父", term: "父亲", why: "keeps the first step" },
-    { keys: ["父", "父", "父", "⌫"], chain: "我 → 父 → 父", term: "爷爷", why: "replayed" },
-    // The replay follows the same step rule, fallback included, not the table from 我.
+    { keys: ["父", "父", "父", "⌫"], chain: "我 → 父 → 父", term: "爷爷", why: "table" },
     {
       keys: ["父", "子", "子", "女", "⌫"],
       chain: "我 → 父 → 子 → 子",
-      term: "儿子",
-      why: "fallback",
+      term: "侄子/儿子",
+      why: "still off the table",
     },
+    { keys: ["妹", "夫", "子", "⌫"], chain: "我 → 妹 → 夫", term: "妹夫", why: "table again" },
     { keys: ["父", "母", "⌫", "⌫", "⌫"], chain: "我", term: "我", why: "stops at 我" },
     { keys: ["母", "兄", "⌫", "父"], chain: "我 → 母 → 父", term: "外公", why: "then goes on" },
-  ])("$keys gives $chain / $term ($why)", ({ keys, chain, term }) => {
-    const state = pressed(keys);
-    expect(state.chainText).toBe(chain);
-    expect(state.currentTerm).toBe(term);
-  });
+  ])(
+    "$keys gives $chain / $term ($why)",
+    ({ keys, chain, term }) => {
+      const state = pressed(keys);
+      expect(state.chainText).toBe(chain);
+      expect(state.currentTerm).toBe(term);
+    },
+    LIBRARY_TIMEOUT,
+  );
 });
 
-describe("RelativeCalculatorState 互查", () => {
+describe("互查 looks both ways", () => {
   test.each([
-    { keys: [], text: "关系链：我\n当前称呼：我" },
-    { keys: ["父", "母"], text: "关系链：我 → 父 → 母\n当前称呼：奶奶" },
-  ])("after $keys shows the chain and term", ({ keys, text }) => {
-    const state = pressed([...keys, "互查"]);
-    expect(state.detailsOpen).toBe(true);
-    expect(state.detailText).toBe(text);
-  });
+    { keys: "", text: "关系链：我\n当前称呼：我\n对方称呼我：我" },
+    { keys: "父母", text: "关系链：我 → 父 → 母\n当前称呼：奶奶\n对方称呼我：孙子/孙女" },
+    { keys: "妹夫子", text: "关系链：我 → 妹 → 夫 → 子\n当前称呼：外甥\n对方称呼我：大舅/大姨" },
+    { keys: "夫兄子", text: "关系链：我 → 夫 → 兄 → 子\n当前称呼：夫侄子\n对方称呼我：婶婶" },
+    { keys: "姐妻", text: `关系链：我 → 姐 → 妻\n当前称呼：${NO_TERM}\n对方称呼我：${NO_TERM}` },
+    { keys: "夫妻", text: "关系链：我 → 夫 → 妻\n当前称呼：我\n对方称呼我：我" },
+  ])(
+    "after $keys shows the chain, the term and the way back",
+    ({ keys, text }) => {
+      const state = pressed([...keys, "互查"]);
+      expect(state.detailsOpen).toBe(true);
+      expect(state.detailText).toBe(text);
+    },
+    LIBRARY_TIMEOUT,
+  );
 
   test("closing the dialog keeps the chain and term", () => {
     const state = pressed(["父", "母", "互查"]);
@@ -117,21 +174,30 @@ describe("RelativeCalculatorState 互查", () => {
   });
 });
 
-test("random key sequences keep the chain and the term consistent", () => {
-  const labels = [...KINSHIP_KEYPAD.flat().map((k) => k.label), MUTUAL_CHECK_KEY.label];
-  const next = seeded(20261219);
-  for (let run = 0; run < 500; run++) {
-    const state = new RelativeCalculatorState();
-    const relations: string[] = [];
-    for (const label of randomKeys(next, labels, 40)) {
-      state.pressKey(label);
-      if ((RELATION_KEYS as readonly string[]).includes(label)) relations.push(label);
-      else if (label === "⌫") relations.pop();
-      else if (label === "AC") relations.length = 0;
-      if (label === "互查") state.closeDetails();
+test(
+  "random key sequences keep the chain and the term consistent",
+  () => {
+    const labels = [...KINSHIP_KEYPAD.flat().map((k) => k.label), MUTUAL_CHECK_KEY.label];
+    const seed = 20261219;
+    const next = seeded(seed);
+    const findings = new Findings(seed);
+    for (let run = 0; run < 15; run++) {
+      const state = new RelativeCalculatorState();
+      const relations: string[] = [];
+      const sequence = randomKeys(next, labels, 20);
+      for (const label of sequence) {
+        state.pressKey(label);
+        if ((RELATION_KEYS as readonly string[]).includes(label)) relations.push(label);
+        else if (label === "⌫") relations.pop();
+        else if (label === "AC") relations.length = 0;
+        if (label === "互查") state.closeDetails();
+      }
+      const where = () => `run ${run}: ${sequence.join(" ")}`;
+      findings.same(state.relationChain, ["我", ...relations], where);
+      // The term after any editing equals the term of typing the chain afresh.
+      findings.same(state.currentTerm, pressed(relations).currentTerm, where);
     }
-    expect(state.relationChain).toEqual(["我", ...relations]);
-    // The term after any editing equals the term of typing the chain afresh.
-    expect(state.currentTerm).toBe(pressed(relations).currentTerm);
-  }
-});
+    findings.assertNone();
+  },
+  LIBRARY_TIMEOUT,
+);

@@ -1,4 +1,7 @@
-// State and rules of the kinship-term calculator: a chain of relations from "我" and the term it reaches.
+// State and rules of the kinship-term calculator: a chain of relations from "我" and the term it
+// reaches. Short chains are named by the screen's own relation table, step by step; a chain that
+// leaves the table is named as a whole by the kinship library.
+import relationship from "relationship.js";
 
 /** The ten relation keys, in keypad order of their meaning. */
 export const RELATION_KEYS = ["夫", "妻", "父", "母", "兄", "弟", "姐", "妹", "子", "女"] as const;
@@ -88,12 +91,19 @@ const RELATION_ROWS: Readonly<Record<string, Row>> = {
 // A map, so that a term can never meet a property of the plain object's prototype.
 const RELATION_TABLE: ReadonlyMap<string, Row> = new Map(Object.entries(RELATION_ROWS));
 
-/** The fallback: each relation as seen from "我" (the same entries as the row of "我"). */
-const FALLBACK: Readonly<Record<RelationKey, string>> = {
-  夫: "丈夫",
-  妻: "妻子",
-  父: "父亲",
-  母: "母亲",
+const SELF = "我";
+const CHAIN_JOINER = " → ";
+/** The term where neither the table nor the library knows one. */
+export const NO_TERM = "暂无对应称呼";
+/** Several terms that fit the same chain, in the library's order. */
+const TERM_JOINER = "/";
+
+// The library reads a chain as its own kinship words joined with "的" and calls oneself "自己".
+const LIBRARY_WORDS: Readonly<Record<RelationKey, string>> = {
+  夫: "老公",
+  妻: "老婆",
+  父: "爸爸",
+  母: "妈妈",
   兄: "哥哥",
   弟: "弟弟",
   姐: "姐姐",
@@ -101,12 +111,64 @@ const FALLBACK: Readonly<Record<RelationKey, string>> = {
   子: "儿子",
   女: "女儿",
 };
+const LIBRARY_JOINER = "的";
+const LIBRARY_SELF = "自己";
 
-const SELF = "我";
-const CHAIN_JOINER = " → ";
+// The library's work grows exponentially with some long chains (fourteen daughters in a row take
+// seconds, and forty keys exhaust the memory), and it knows no term past a dozen generations, so
+// longer chains are not handed to it.
+export const LIBRARY_CHAIN_LIMIT = 12;
+
+// Every lookup costs the library a pass over its whole table; ⌫, 互查 and redrawing ask for the
+// same chains again.
+const libraryAnswers = new Map<string, string>();
+const LIBRARY_CACHE_SIZE = 500;
 
 export function isRelationKey(label: string): label is RelationKey {
   return (RELATION_KEYS as readonly string[]).includes(label);
+}
+
+/**
+ * The kinship library's term for the person a chain reaches, or with `reverse` what that person
+ * calls "我". The sex of "我" is known only from a first step to a husband (then female) or a wife
+ * (then male).
+ */
+export function libraryTerm(keys: readonly RelationKey[], reverse: boolean): string {
+  if (keys.length === 0) return SELF;
+  if (keys.length > LIBRARY_CHAIN_LIMIT) return NO_TERM;
+  const cacheKey = `${reverse ? "<" : ">"}${keys.join("")}`;
+  const cached = libraryAnswers.get(cacheKey);
+  if (cached !== undefined) return cached;
+  const sex = keys[0] === "夫" ? 0 : keys[0] === "妻" ? 1 : -1;
+  const text = keys.map((key) => LIBRARY_WORDS[key]).join(LIBRARY_JOINER);
+  let answers: readonly string[];
+  try {
+    answers = relationship({ text, sex, reverse });
+  } catch {
+    // A fault inside the library must not take the screen down; it simply knows no term.
+    answers = [];
+  }
+  const terms = new Set(answers.map((term) => (term === LIBRARY_SELF ? SELF : term)));
+  const term = terms.size === 0 ? NO_TERM : [...terms].join(TERM_JOINER);
+  if (libraryAnswers.size >= LIBRARY_CACHE_SIZE) libraryAnswers.clear();
+  libraryAnswers.set(cacheKey, term);
+  return term;
+}
+
+/**
+ * The term for a chain: the relation table, one step at a time from the term reached so far,
+ * while every step finds an entry; as soon as one does not, the library's term for the whole
+ * chain, since a step from a term alone forgets whose relative it is (a sister's husband's son is
+ * a nephew, not a son).
+ */
+export function termOfChain(keys: readonly RelationKey[]): string {
+  let term = SELF;
+  for (const key of keys) {
+    const next = RELATION_TABLE.get(term)?.[key];
+    if (next === undefined) return libraryTerm(keys, false);
+    term = next;
+  }
+  return term;
 }
 
 export class RelativeCalculatorState {
@@ -121,44 +183,46 @@ export class RelativeCalculatorState {
     return this.relationChain.join(CHAIN_JOINER);
   }
 
-  /** The body of the "关系详情" dialog, two lines. */
+  /** What the person the chain reaches calls "我"; "我" on the starting state. */
+  get reverseTerm(): string {
+    return libraryTerm(this.relations(), true);
+  }
+
+  /** The body of the "关系详情" dialog, three lines: the chain, the term and the way back. */
   get detailText(): string {
-    return `关系链：${this.chainText}\n当前称呼：${this.currentTerm}`;
+    return [
+      `关系链：${this.chainText}`,
+      `当前称呼：${this.currentTerm}`,
+      `对方称呼我：${this.reverseTerm}`,
+    ].join("\n");
   }
 
   /** Runs the operation of a keypad label; labels that are no key do nothing. */
   pressKey(label: string): void {
-    if (isRelationKey(label)) this._addRelationship(label);
-    else if (label === "⌫") this._backspace();
-    else if (label === "AC") this._clearAll();
-    else if (label === MUTUAL_CHECK_KEY.label) this._mutualCheck();
+    if (isRelationKey(label)) this.addRelationship(label);
+    else if (label === "⌫") this.eraseLast();
+    else if (label === "AC") this.clear();
+    else if (label === MUTUAL_CHECK_KEY.label) this.openDetails();
   }
 
-  _addRelationship(key: RelationKey): void {
-    this.currentTerm = this._step(this.currentTerm, key);
+  addRelationship(key: RelationKey): void {
     this.relationChain.push(key);
+    this.currentTerm = termOfChain(this.relations());
   }
 
-  /**
-   * Removes the last relation and finds the term again by replaying the rest of the chain from
-   * "我": one mistyped key must not throw away the whole chain.
-   */
-  _backspace(): void {
+  /** Removes the last relation and names the shorter chain afresh; a mistyped key costs one ⌫. */
+  eraseLast(): void {
     if (this.relationChain.length <= 1) return;
     this.relationChain.pop();
-    let term = SELF;
-    for (const key of this.relationChain.slice(1)) {
-      if (isRelationKey(key)) term = this._step(term, key);
-    }
-    this.currentTerm = term;
+    this.currentTerm = termOfChain(this.relations());
   }
 
-  _clearAll(): void {
+  clear(): void {
     this.relationChain = [SELF];
     this.currentTerm = SELF;
   }
 
-  _mutualCheck(): void {
+  openDetails(): void {
     this.detailsOpen = true;
   }
 
@@ -167,12 +231,7 @@ export class RelativeCalculatorState {
     this.detailsOpen = false;
   }
 
-  /** A term is resolved from the current term alone; the chain before it plays no part. */
-  private _step(term: string, key: RelationKey): string {
-    return this.relationTable.get(term)?.[key] ?? this._calculateRelationship(key);
-  }
-
-  _calculateRelationship(key: RelationKey): string {
-    return FALLBACK[key];
+  private relations(): RelationKey[] {
+    return this.relationChain.filter(isRelationKey);
   }
 }

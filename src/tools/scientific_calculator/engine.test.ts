@@ -1,14 +1,15 @@
 import { describe, expect, test } from "vitest";
 import { shortestText } from "../../numbers/number_texts";
+import { Findings } from "../../test_support/findings";
 import { seededBelow } from "../../test_support/random";
 import {
-  _evaluateExpression,
-  _evaluateSimpleExpression,
-  _substituteSymbols,
-  _tokenize,
   type AngleMode,
   evaluate,
+  evaluateExpression,
+  evaluateSimpleExpression,
   PI_TEXT,
+  substituteSymbols,
+  tokenize,
 } from "./engine";
 
 /** What the screen shows for an expression: the result's shortest text, or "错误". */
@@ -67,12 +68,12 @@ describe("the four operations, percent and brackets", () => {
   });
 
   test("an unmatched opening bracket carries its inner reason", () => {
-    expect(_evaluateExpression("(2+3", "DEG")).toEqual({
+    expect(evaluateExpression("(2+3", "DEG")).toEqual({
       ok: false,
       reason: "计算错误",
       cause: "括号不匹配",
     });
-    expect(_evaluateExpression("2+3)", "DEG")).toEqual({
+    expect(evaluateExpression("2+3)", "DEG")).toEqual({
       ok: false,
       reason: "计算错误",
       cause: null,
@@ -101,10 +102,38 @@ describe("function texts", () => {
     ["sin(30)x^y(2)", "0.25"],
     ["2x^y(3)x^y(2)", "512.0"],
     ["2x^y(3)×2", "16.0"],
-    ["(0-3)x^y(2)", "9.0"],
-    ["2×-3x^y(2)", "18.0"],
     ["5-3x^y(2)", "-4.0"],
   ])("%s gives %s", (expression, expected) => {
+    expect(shown(expression)).toBe(expected);
+  });
+
+  // A sign binds looser than a power wherever it stands; a bracket's or function's value, negative
+  // or not, is one operand and is raised whole.
+  test.each([
+    ["-3x^y(2)", "-9.0", "sign at the start"],
+    ["0-3x^y(2)", "-9.0", "minus typed on a fresh screen"],
+    ["2×-3x^y(2)", "-18.0", "sign after ×"],
+    ["2×-(0-3)x^y(2)", "-18.0", "sign before a negative bracket raised"],
+    ["5--3x^y(2)", "14.0", "sign after -"],
+    ["(-3x^y(2))", "-9.0", "sign after ("],
+    ["-(0-3)x^y(2)", "-9.0", "sign at the start before a negative bracket raised"],
+    ["-2x^y(3)x^y(2)", "-512.0", "sign before a tower of powers"],
+    ["-0.25x^y(0.5)", "-0.5", "the sign stays outside a fractional power"],
+    ["-1e-7x^y(2)", "-9.999999999999998e-15", "sign before a carried exponent form"],
+    ["(0-3)x^y(2)", "9.0", "negative bracket value as the base"],
+    ["(-3)x^y(2)", "9.0", "bracketed sign as the base"],
+    ["2×(0-3)x^y(2)", "18.0", "negative bracket value raised after ×"],
+    ["(0-2)x^y(3)", "-8.0", "odd power of a negative bracket value"],
+    ["2×-(0-2)x^y(3)", "16.0", "sign before an odd power of a negative bracket value"],
+    ["sin(-30)x^y(2)", "0.25", "negative function value as the base"],
+    ["-sin(30)x^y(2)", "-0.25", "sign before a function value raised"],
+    ["2x^y(-2)", "0.25", "negative exponent"],
+    ["2x^y(0-2)", "0.25", "negative bracket value as the exponent"],
+    ["-2x^y(-2)", "-0.25", "sign before a power with a negative exponent"],
+    ["0-2x^y(-2)", "-0.25", "minus typed before a power with a negative exponent"],
+    ["2×-(0-3)", "6.0", "sign before a negative bracket, no power"],
+    ["2×-(0-3)×2", "12.0", "sign before a negative bracket, then a product"],
+  ])("%s gives %s (%s)", (expression, expected) => {
     expect(shown(expression)).toBe(expected);
   });
 
@@ -233,8 +262,8 @@ describe("the engine's pieces", () => {
     ["--3", ["-", "-", "3"]],
     ["2)", ["2)"]],
     ["", []],
-  ])("_tokenize(%j)", (text, tokens) => {
-    expect(_tokenize(text)).toEqual(tokens);
+  ])("tokenize(%j)", (text, tokens) => {
+    expect(tokenize(text)).toEqual(tokens);
   });
 
   test.each([
@@ -244,8 +273,8 @@ describe("the engine's pieces", () => {
     ["abc", null],
     ["2+", 2],
     ["+2", null],
-  ])("_evaluateSimpleExpression(%j) is %s", (text, value) => {
-    expect(_evaluateSimpleExpression(text)).toBe(value);
+  ])("evaluateSimpleExpression(%j) is %s", (text, value) => {
+    expect(evaluateSimpleExpression(text)).toBe(value);
   });
 
   test.each([
@@ -258,8 +287,8 @@ describe("the engine's pieces", () => {
     ["e^x(1)", "e^x(1)"],
     ["1e-7×3", "1e-7*3"],
     ["sin(π)", `sin(${PI_TEXT})`],
-  ])("_substituteSymbols(%j) is %j", (text, substituted) => {
-    expect(_substituteSymbols(text)).toBe(substituted);
+  ])("substituteSymbols(%j) is %j", (text, substituted) => {
+    expect(substituteSymbols(text)).toBe(substituted);
   });
 });
 
@@ -272,17 +301,27 @@ const KEY_TEXTS = [
 
 describe("random expressions", () => {
   test("any text of key texts gives a double or the failure, never an exception", () => {
-    const pick = seededBelow(1);
+    const seed = 1;
+    const pick = seededBelow(seed);
+    const findings = new Findings(seed);
     for (let run = 0; run < 5000; run += 1) {
       let expression = "";
       const length = 1 + pick(14);
       for (let k = 0; k < length; k += 1) expression += KEY_TEXTS[pick(KEY_TEXTS.length)];
       for (const mode of ["DEG", "RAD"] as const) {
-        const outcome = evaluate(expression, mode);
-        if (outcome.ok) expect(typeof outcome.value, expression).toBe("number");
-        else expect(outcome.reason, expression).toBe("计算错误");
+        try {
+          const outcome = evaluate(expression, mode);
+          findings.same(
+            outcome.ok ? typeof outcome.value : outcome.reason,
+            outcome.ok ? "number" : "计算错误",
+            () => `${expression} (${mode})`,
+          );
+        } catch (error) {
+          findings.check(false, () => `${expression} (${mode}) threw ${String(error)}`);
+        }
       }
     }
+    findings.assertNone();
   });
 
   // The reference: read each number, fold each run of × and ÷ left to right into a term, then
@@ -322,7 +361,9 @@ describe("random expressions", () => {
   }
 
   test("sums and products of decimals agree with an independent evaluation", () => {
-    const pick = seededBelow(7);
+    const seed = 7;
+    const pick = seededBelow(seed);
+    const findings = new Findings(seed);
     for (let run = 0; run < 3000; run += 1) {
       const count = 1 + pick(8);
       const numbers = Array.from({ length: count }, () => randomNumber(pick));
@@ -330,9 +371,13 @@ describe("random expressions", () => {
       const operators = Array.from({ length: count - 1 }, () => "+-×÷".charAt(pick(4)));
       const expression = numbers.map((n, k) => (k === 0 ? n : `${operators[k - 1]}${n}`)).join("");
       const outcome = evaluate(expression, "DEG");
-      expect(outcome.ok, expression).toBe(true);
-      if (outcome.ok) expect(outcome.value, expression).toBe(reference(numbers, operators));
+      findings.same(
+        outcome.ok ? outcome.value : outcome.reason,
+        reference(numbers, operators),
+        () => expression,
+      );
     }
+    findings.assertNone();
   });
 });
 
@@ -369,9 +414,9 @@ describe("random bracketed expressions", () => {
         value: inner.value === null ? null : defined(f(inner.value)),
       };
     }
-    // A sign belongs to the operand it stands before, which may then be a power's base.
+    // A sign binds looser than a power: it negates the whole power it stands before.
     function signed(depth: number): Built {
-      const operand = atom(depth);
+      const operand = power(depth);
       if (pick(5) !== 0) return operand;
       return { text: `-${operand.text}`, value: operand.value === null ? null : -operand.value };
     }
@@ -384,7 +429,7 @@ describe("random bracketed expressions", () => {
       return { text: `x^y(${exponent.text})${higher?.text ?? ""}`, value };
     }
     function power(depth: number): Built {
-      const base = signed(depth);
+      const base = atom(depth);
       const exponent = exponents(depth);
       if (exponent === null) return base;
       return {
@@ -393,9 +438,9 @@ describe("random bracketed expressions", () => {
       };
     }
     function product(depth: number): Built {
-      let { text, value } = power(depth);
+      let { text, value } = signed(depth);
       for (let k = pick(3); k > 0; k -= 1) {
-        const right = power(depth);
+        const right = signed(depth);
         const operator = ["×", "÷", ""][pick(3)] ?? "×";
         if (operator === "") {
           // Side by side only where the two cannot run together into one number.
@@ -422,10 +467,13 @@ describe("random bracketed expressions", () => {
   }
 
   test("agree with a direct evaluation on doubles", () => {
-    const build = builder(seededBelow(3));
+    const seed = 3;
+    const build = builder(seededBelow(seed));
+    const findings = new Findings(seed);
     for (let run = 0; run < 10000; run += 1) {
       const { text, value } = build();
-      expect(shown(text), text).toBe(value === null ? "错误" : shortestText(value));
+      findings.same(shown(text), value === null ? "错误" : shortestText(value), () => text);
     }
+    findings.assertNone();
   });
 });

@@ -44,12 +44,12 @@ const POWER = "x^y";
 const OPERATORS = new Set(["+", "-", "*", "/", "^"]);
 
 /**
- * `_calculate`'s symbol substitution: "×" to "*", "÷" to "/", "%" to "/100*", "π" and a lone "e" to
+ * `calculate`'s symbol substitution: "×" to "*", "÷" to "/", "%" to "/100*", "π" and a lone "e" to
  * their digits. Spaces go first. The "e" of "e^x(" and of a number's exponent (1e-7) stays, and
  * every product that juxtaposition implies is marked with a "*" before the constants become
  * digits, so that 2π is two times π rather than the digits 23.14….
  */
-export function _substituteSymbols(text: string): string {
+export function substituteSymbols(text: string): string {
   return rewriteLexemes(text.replaceAll(" ", ""), (lexeme) => {
     switch (lexeme.text) {
       case "×":
@@ -65,9 +65,9 @@ export function _substituteSymbols(text: string): string {
   });
 }
 
-/** The whole of "=": symbol substitution, then `_evaluateExpression`. */
+/** The whole of "=": symbol substitution, then `evaluateExpression`. */
 export function evaluate(expression: string, angleMode: AngleMode): Evaluation {
-  return _evaluateExpression(_substituteSymbols(expression), angleMode);
+  return evaluateExpression(substituteSymbols(expression), angleMode);
 }
 
 /**
@@ -75,54 +75,52 @@ export function evaluate(expression: string, angleMode: AngleMode): Evaluation {
  * juxtaposition implies, replaces each bracket (innermost and last first) by the shortest text of
  * its value, applying the function written before it, then evaluates the bracket-free rest.
  */
-export function _evaluateExpression(text: string, angleMode: AngleMode): Evaluation {
+export function evaluateExpression(text: string, angleMode: AngleMode): Evaluation {
   let rest = rewriteLexemes(text.replaceAll(" ", ""), (lexeme) => lexeme.text);
   for (let start = rest.lastIndexOf("("); start >= 0; start = rest.lastIndexOf("(")) {
     const end = rest.indexOf(")", start);
     if (end < 0) return { ok: false, reason: FAILURE_REASON, cause: UNMATCHED_BRACKET };
-    const inner = _evaluateSimpleExpression(rest.slice(start + 1, end));
+    const inner = evaluateSimpleExpression(rest.slice(start + 1, end));
     if (inner === null) return failed();
     const name = functionBefore(rest, start);
-    let before = rest.slice(0, start - (name?.length ?? 0));
+    const before = rest.slice(0, start - (name?.length ?? 0));
     let replacement: string;
     if (name === POWER) {
       // The power is finished by the bracket-free pass, where its base is a plain number.
-      replacement = `^${shortestText(inner)}`;
+      replacement = `^${operandText(inner)}`;
     } else {
       const value = name === null ? inner : applyFunction(name, inner, angleMode);
       if (value === null) return failed();
-      replacement = shortestText(value);
-      // A sign before a negative value, as in 2×-(0-3), would leave "--3.0", which is no
-      // number; the two minus signs cancel, so the value's magnitude takes the sign's place.
-      if (replacement.startsWith("-") && endsWithSign(before)) {
-        before = before.slice(0, -1);
-        replacement = shortestText(-value);
-      }
+      replacement = operandText(value);
     }
     rest = before + replacement + rest.slice(end + 1);
   }
-  const value = _evaluateSimpleExpression(rest);
+  const value = evaluateSimpleExpression(rest);
   return value === null ? failed() : { ok: true, value };
 }
 
 /**
  * Evaluates a bracket-free text: powers (right to left), then "*" and "/" (left to right), then
- * "+" and "-" (left to right). An operator in the last position has no number after it and is
- * never applied. Gives null when a number position does not read as a number.
+ * "+" and "-" (left to right). A sign binds looser than a power, as in written mathematics: -3^2 is
+ * -(3^2), while a bracket's value is one operand, so (0-3)^2 is 9. An operator in the last position
+ * has no number after it and is never applied. Gives null when a number position does not read as
+ * a number.
  */
-export function _evaluateSimpleExpression(text: string): number | null {
-  const tokens = _tokenize(text);
+export function evaluateSimpleExpression(text: string): number | null {
+  const tokens = tokenize(text);
   if (tokens.length === 0) return 0;
 
   const lastOperator = tokens.length % 2 === 0 ? tokens.length - 3 : tokens.length - 2;
   for (let i = lastOperator; i >= 1; i -= 2) {
     if (tokens[i] !== "^") continue;
-    const base = readToken(tokens[i - 1]);
+    const baseToken = tokens[i - 1] ?? "";
+    const signed = baseToken.startsWith("-");
+    const base = readToken(signed ? baseToken.slice(1) : baseToken);
     const exponent = readToken(tokens[i + 1]);
     if (base === null || exponent === null) return null;
     const power = base ** exponent;
     if (Number.isNaN(power)) return null;
-    tokens.splice(i - 1, 3, shortestText(power));
+    tokens.splice(i - 1, 3, shortestText(signed ? -power : power));
   }
 
   let i = 1;
@@ -154,7 +152,7 @@ export function _evaluateSimpleExpression(text: string): number | null {
  * stands first or directly after another operator is the sign of the number that follows, and the
  * sign of an exponent (the "-" of 1e-7) stays inside its number. Never fails; never gives "".
  */
-export function _tokenize(text: string): string[] {
+export function tokenize(text: string): string[] {
   const tokens: string[] = [];
   let pending = "";
   for (const char of text) {
@@ -174,22 +172,33 @@ export function _tokenize(text: string): string[] {
   return tokens;
 }
 
-const EXPONENT_START = /^[+-]?(?:\d+\.?\d*|\.\d+)[eE]$/;
+const EXPONENT_START = /^[+-]?~?(?:\d+\.?\d*|\.\d+)[eE]$/;
 
 function startsOperand(tokens: readonly string[]): boolean {
   const last = tokens.at(-1);
   return last === undefined || OPERATORS.has(last);
 }
 
-/** Whether the text ends with a "-" that is a sign: first, or after an operator or "(". */
-function endsWithSign(text: string): boolean {
-  if (!text.endsWith("-")) return false;
-  const before = text.at(-2);
-  return before === undefined || before === "(" || OPERATORS.has(before);
+// A bracket's or function's value goes back into the text as one operand. A negative one is
+// written with a leading "~" rather than "-", so that no sign before it or power after it can
+// take it apart: 2×-(0-3) is 2×-~3.0, which is 6, and (0-3)^2 is ~3.0^2, which is 9.
+const NEGATIVE_OPERAND = "~";
+
+function operandText(value: number): string {
+  const negative = value < 0 || Object.is(value, -0);
+  return negative ? NEGATIVE_OPERAND + shortestText(-value) : shortestText(value);
 }
 
+/** Reads a number token: a decimal text, an operand written by `operandText`, or a signed one. */
 function readToken(token: string | undefined): number | null {
-  return token === undefined ? null : readDecimal(token);
+  if (token === undefined) return null;
+  const signed = token.startsWith(`-${NEGATIVE_OPERAND}`);
+  if (!signed && !token.startsWith(NEGATIVE_OPERAND)) return readDecimal(token);
+  const magnitude = token.slice(signed ? 2 : 1);
+  // The magnitude is written without a sign; one typed into it is no number.
+  const value = /^[+-]/.test(magnitude) ? null : readDecimal(magnitude);
+  if (value === null) return null;
+  return signed ? value : -value;
 }
 
 function failed(): Evaluation {

@@ -24,7 +24,7 @@ function keyClass(key: ScientificKey): string {
   return `sci-key ${shade} ${size}`;
 }
 
-function _buildButton(key: ScientificKey, label: string, onPress: () => void) {
+function buildButton(key: ScientificKey, label: string, onPress: () => void) {
   if (key === "⌫") {
     return (
       <KeyButton label={label} ariaLabel="⌫" class={keyClass(key)} onPress={onPress}>
@@ -59,7 +59,7 @@ export function ScientificCalculatorPage() {
         <div class="sci-keypad">
           {SCIENTIFIC_KEYPAD.flat().map((key) => (
             <div key={key} class="sci-key-cell">
-              {_buildButton(key, state.keyLabel(key), () => run((s) => s.pressKey(key)))}
+              {buildButton(key, state.keyLabel(key), () => run((s) => s.pressKey(key)))}
             </div>
           ))}
         </div>

@@ -1,7 +1,8 @@
 import { describe, expect, test } from "vitest";
+import { ERROR_TEXT } from "../../numbers/number_texts";
+import { Findings } from "../../test_support/findings";
 import { keyLabels, randomKeys, seeded } from "../../test_support/random";
 import {
-  ERROR_TEXT,
   keyStyle,
   SCIENTIFIC_KEYPAD,
   ScientificCalculatorState,
@@ -99,6 +100,10 @@ describe("keys in, lines out", () => {
     ["angle sin π ) =", "1.2246467991473532e-16", "1.2246467991473532e-16", "sine in radians"],
     ["x^y 2 ) =", "0", ERROR_TEXT, "a power with no base"],
     ["2 x^y 1 0 ) =", "1024.0", "1024.0", "a power"],
+    ["- 3 x^y 2 ) =", "-9.0", "-9.0", "a minus before a power"],
+    ["2 × - 3 x^y 2 ) =", "-18.0", "-18.0", "a sign before a power after ×"],
+    ["2 × - ( 0 - 3 ) x^y 2 ) =", "-18.0", "-18.0", "a sign before a bracket raised"],
+    ["( 0 - 3 ) x^y 2 ) =", "9.0", "9.0", "a negative bracket raised"],
     ["√x 9 ) =", "3.0", "3.0", "square root"],
     ["√x - 4 ) =", "0", ERROR_TEXT, "square root of a negative"],
     ["x² 1 . 5 ) =", "2.25", "2.25", "square"],
@@ -176,20 +181,28 @@ describe("the pad", () => {
 
 describe("random key sequences", () => {
   test("never throw and always leave two non-empty lines", () => {
-    const next = seeded(12345);
+    const seed = 12345;
+    const next = seeded(seed);
+    const findings = new Findings(seed);
     const keys = SCIENTIFIC_KEYPAD.flat();
     for (let run = 0; run < 3000; run += 1) {
       const state = new ScientificCalculatorState();
       const sequence = randomKeys(next, keys, 1 + Math.floor(next() * 40));
       for (const [k, key] of sequence.entries()) {
-        const pressed = sequence.slice(0, k + 1).join(" ");
-        expect(() => state.pressKey(key), pressed).not.toThrow();
-        expect(state.expression, pressed).not.toBe("");
-        expect(state.display, pressed).not.toBe("");
+        const pressed = () => `run ${run}: ${sequence.slice(0, k + 1).join(" ")}`;
+        try {
+          state.pressKey(key);
+        } catch (error) {
+          findings.check(false, () => `${pressed()} threw ${String(error)}`);
+          break;
+        }
+        findings.check(state.expression !== "", () => `${pressed()}: empty expression`);
+        findings.check(state.display !== "", () => `${pressed()}: empty display`);
         if (key === "=" && state.display !== ERROR_TEXT) {
-          expect(state.expression).toBe(state.display);
+          findings.same(state.expression, state.display, pressed);
         }
       }
     }
+    findings.assertNone();
   });
 });

@@ -1,10 +1,8 @@
 // The scientific calculator's state and rules: the expression built on the 34 keys, the large
 // line, the fresh/typing cycle and the angle mode. "=" hands the expression to the engine.
 
-import { shortestText } from "../../numbers/number_texts";
+import { ERROR_TEXT, shortestText } from "../../numbers/number_texts";
 import { type AngleMode, evaluate, PI_TEXT } from "./engine";
-
-export const ERROR_TEXT = "错误";
 
 /** A key of the pad, named by its label; "angle" is the key that shows "DEG" or "RAD". */
 export type ScientificKey =
@@ -102,19 +100,19 @@ type FunctionKey = "sin" | "cos" | "tan" | "log" | "ln" | "x^y" | "e^x" | "1/x" 
 type KeyAction = (state: ScientificCalculatorState) => void;
 
 function digitKey(digit: string): KeyAction {
-  return (s) => s._inputNumber(digit);
+  return (s) => s.typeKey(digit);
 }
 function operatorKey(op: OperatorKey): KeyAction {
-  return (s) => s._inputOperator(op);
+  return (s) => s.typeOperator(op);
 }
 function functionKey(name: FunctionKey): KeyAction {
-  return (s) => s._inputFunction(name);
+  return (s) => s.typeFunction(name);
 }
 
 /** What each key calls. */
 const KEY_ACTIONS: Record<ScientificKey, KeyAction> = {
   "x²": functionKey("x^2"),
-  angle: (s) => s._toggleAngleMode(),
+  angle: (s) => s.toggleAngleMode(),
   sin: functionKey("sin"),
   cos: functionKey("cos"),
   tan: functionKey("tan"),
@@ -124,8 +122,8 @@ const KEY_ACTIONS: Record<ScientificKey, KeyAction> = {
   "(": operatorKey("("),
   ")": operatorKey(")"),
   "√x": functionKey("sqrt"),
-  AC: (s) => s._clearAll(),
-  "⌫": (s) => s._backspace(),
+  AC: (s) => s.clear(),
+  "⌫": (s) => s.eraseLast(),
   "%": operatorKey("%"),
   "÷": operatorKey("÷"),
   "e^x": functionKey("e^x"),
@@ -138,15 +136,15 @@ const KEY_ACTIONS: Record<ScientificKey, KeyAction> = {
   "5": digitKey("5"),
   "6": digitKey("6"),
   "-": operatorKey("-"),
-  π: (s) => s._inputConstant(),
+  π: (s) => s.typeConstant(),
   "1": digitKey("1"),
   "2": digitKey("2"),
   "3": digitKey("3"),
   "+": operatorKey("+"),
-  "↻": (s) => s._clearAll(),
+  "↻": (s) => s.clear(),
   "0": digitKey("0"),
   ".": digitKey("."),
-  "=": (s) => s._calculate(),
+  "=": (s) => s.calculate(),
 };
 
 export class ScientificCalculatorState {
@@ -156,7 +154,7 @@ export class ScientificCalculatorState {
   angleMode: AngleMode = "DEG";
   // Set while the expression ends with π's digits as the π key wrote them, so that a digit typed
   // next is marked as a product instead of running on into those digits.
-  _endsWithConstant = false;
+  private endsWithConstant = false;
 
   /** The label a key shows; only the angle key's changes. */
   keyLabel(key: ScientificKey): string {
@@ -167,22 +165,22 @@ export class ScientificCalculatorState {
     KEY_ACTIONS[key](this);
   }
 
-  _inputNumber(key: string): void {
+  typeKey(key: string): void {
     if (this.startNew) {
       this.expression = key === "." ? "0." : key;
       this.startNew = false;
-    } else if (key === "." && this._typedNumber().includes(".")) {
+    } else if (key === "." && this.typedNumber().includes(".")) {
       return;
-    } else if (this._endsWithConstant && key !== ".") {
+    } else if (this.endsWithConstant && key !== ".") {
       this.expression += `×${key}`;
     } else {
       this.expression += key;
     }
-    this._endsWithConstant = false;
+    this.endsWithConstant = false;
     this.display = this.expression;
   }
 
-  _inputOperator(op: OperatorKey): void {
+  typeOperator(op: OperatorKey): void {
     // A result stands on both lines and the operator continues from it; after a failure the
     // lower line holds the error text, which is no operand, so the expression's "0" is used.
     const continued = this.startNew && this.display !== ERROR_TEXT ? this.display : this.expression;
@@ -190,17 +188,17 @@ export class ScientificCalculatorState {
     const blank = this.startNew && this.expression === "0";
     this.expression = op === "(" && blank ? op : continued + op;
     this.startNew = false;
-    this._endsWithConstant = false;
+    this.endsWithConstant = false;
   }
 
-  _inputFunction(name: FunctionKey): void {
+  typeFunction(name: FunctionKey): void {
     const text = `${name}(`;
     this.expression = this.startNew ? text : this.expression + text;
     this.startNew = false;
-    this._endsWithConstant = false;
+    this.endsWithConstant = false;
   }
 
-  _inputConstant(): void {
+  typeConstant(): void {
     if (this.startNew) {
       this.expression = PI_TEXT;
       this.startNew = false;
@@ -209,12 +207,12 @@ export class ScientificCalculatorState {
     } else {
       this.expression += PI_TEXT;
     }
-    this._endsWithConstant = true;
+    this.endsWithConstant = true;
     this.display = this.expression;
   }
 
-  _backspace(): void {
-    this._endsWithConstant = false;
+  eraseLast(): void {
+    this.endsWithConstant = false;
     if (this.expression.length < 2) {
       this.expression = "0";
       this.display = "0";
@@ -225,18 +223,18 @@ export class ScientificCalculatorState {
     this.display = this.expression;
   }
 
-  _clearAll(): void {
+  clear(): void {
     this.expression = "0";
     this.display = "0";
     this.startNew = true;
-    this._endsWithConstant = false;
+    this.endsWithConstant = false;
   }
 
-  _toggleAngleMode(): void {
+  toggleAngleMode(): void {
     this.angleMode = this.angleMode === "DEG" ? "RAD" : "DEG";
   }
 
-  _calculate(): void {
+  calculate(): void {
     const outcome = evaluate(this.expression, this.angleMode);
     if (outcome.ok) {
       this.display = shortestText(outcome.value);
@@ -246,11 +244,11 @@ export class ScientificCalculatorState {
       this.expression = "0";
     }
     this.startNew = true;
-    this._endsWithConstant = false;
+    this.endsWithConstant = false;
   }
 
   /** The number being typed: what follows the last operator, bracket or function text. */
-  _typedNumber(): string {
+  private typedNumber(): string {
     return /[0-9.]*$/.exec(this.expression)?.[0] ?? "";
   }
 }

@@ -1,0 +1,27 @@
+// The real catalogue plus two cards whose screens fail to draw, for the test build alone.
+import { Bug } from "lucide-preact";
+import { type CatalogueEntry, CATALOGUE as REAL } from "../../src/tools/catalogue";
+
+export type { CardIcon, CatalogueEntry } from "../../src/tools/catalogue";
+
+export const FAILING_CARDS = { atOnce: "绘制故障", onKey: "按键故障" } as const;
+
+export const CATALOGUE: readonly CatalogueEntry[] = [
+  ...REAL,
+  {
+    kind: "grid",
+    title: FAILING_CARDS.atOnce,
+    subtitle: "打开即出错",
+    icon: Bug,
+    accent: "#FF6B6B",
+    load: () => import("./failing_page").then((m) => m.FailingAtOncePage),
+  },
+  {
+    kind: "grid",
+    title: FAILING_CARDS.onKey,
+    subtitle: "按键后出错",
+    icon: Bug,
+    accent: "#FF6B6B",
+    load: () => import("./failing_page").then((m) => m.FailingOnKeyPage),
+  },
+];
