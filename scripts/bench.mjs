@@ -72,20 +72,31 @@ async function browserFigures() {
     },
   );
   await new Promise((resolve) => server.stdout.once("data", resolve));
+  // Another build to measure side by side, tap run for tap run, so that both meet the same load.
+  const against = process.env.KVORU_BENCH_AGAINST;
+  const other = against
+    ? spawn(process.execPath, ["scripts/serve.mjs", "--port", `${port + 1}`, "--dir", against], {
+        stdio: ["ignore", "pipe", "inherit"],
+      })
+    : null;
+  if (other) await new Promise((resolve) => other.stdout.once("data", resolve));
+  const builds = [{ name: dist, url }];
+  if (against) builds.push({ name: against, url: `http://127.0.0.1:${port + 1}/` });
   try {
     if (!skip.has("lighthouse")) await lighthouseFigures(url, executablePath);
     const { chromium } = await import("@playwright/test");
     const { chromeFlags } = await import("./bench/lighthouse.mjs");
     const browser = await chromium.launch({ executablePath, args: chromeFlags().slice(1) });
     try {
-      if (!skip.has("keys")) await keyFigures(browser, url);
-      if (!skip.has("trace")) await traceFigures(browser, url);
+      if (!skip.has("keys")) await keyFigures(browser, builds);
+      if (!skip.has("trace")) await traceFigures(browser, builds);
       if (!skip.has("memory")) await memoryFigures(browser, url);
     } finally {
       await browser.close();
     }
   } finally {
     server.kill();
+    other?.kill();
   }
 }
 
@@ -107,42 +118,48 @@ async function lighthouseFigures(url, chromePath) {
   }
 }
 
-async function keyFigures(browser, url) {
+function buildTag(builds, build) {
+  return builds.length > 1 ? `  ${build.name}` : "";
+}
+
+async function keyFigures(browser, builds) {
   const { KEY_SCREENS, measurePresses } = await import("./bench/keys.mjs");
   const presses = Number(process.env.KVORU_BENCH_PRESSES ?? 200);
   const gapMs = 180;
-  console.log(
-    `\nKey press → next paint (${presses} taps ${gapMs} ms apart, 390×844 at 3× pixels, touch)`,
-  );
+  console.log(`\nKey press → next paint (${presses} taps ${gapMs} ms apart, 390×844, touch)`);
   console.log(
     `  ${pad("screen", 12)}${pad("CPU", 5)}${pad("rAF probe: median / p95 / worst", 36)}Event Timing: median / p95 / worst (taps ≥ 16 ms)`,
   );
   for (const screen of KEY_SCREENS) {
     for (const rate of [1, 4]) {
-      const r = await measurePresses(browser, url, screen, rate, { presses, gapMs });
-      // Taps without an entry took less than Event Timing's 16 ms floor.
-      const timed = [...r.events, ...Array(Math.max(0, r.clicks - r.events.length)).fill(0)];
-      const et = [0.5, 0.95, 1].map((p) => percentile(timed, p));
-      console.log(
-        `  ${pad(screen.card, 12)}${pad(`${rate}×`, 5)}${pad(triple(r.frames), 36)}${et.map((v) => (v < 16 ? "<16" : v.toFixed(0))).join(" / ")} ms (${r.events.length} of ${r.clicks})`,
-      );
+      for (const build of builds) {
+        const r = await measurePresses(browser, build.url, screen, rate, { presses, gapMs });
+        // Taps without an entry took less than Event Timing's 16 ms floor.
+        const timed = [...r.events, ...Array(Math.max(0, r.clicks - r.events.length)).fill(0)];
+        const et = [0.5, 0.95, 1].map((p) => percentile(timed, p));
+        console.log(
+          `  ${pad(screen.card, 12)}${pad(`${rate}×`, 5)}${pad(triple(r.frames), 36)}${pad(`${et.map((v) => (v < 16 ? "<16" : v.toFixed(0))).join(" / ")} ms (${r.events.length} of ${r.clicks})`, 28)}${buildTag(builds, build)}`,
+        );
+      }
     }
   }
 }
 
-async function traceFigures(browser, url) {
+async function traceFigures(browser, builds) {
   const { KEY_SCREENS, tracePresses } = await import("./bench/keys.mjs");
   const presses = 40;
   console.log(`\nRendering work per tap (DevTools trace of ${presses} taps, renderer main thread)`);
   console.log(
-    `  ${pad("screen", 12)}${pad("CPU", 5)}${pad("style recalcs", 15)}${pad("layouts", 10)}${pad("paints", 9)}${pad("layer updates", 15)}main-thread frames`,
+    `  ${pad("screen", 12)}${pad("CPU", 5)}${pad("style recalcs", 15)}${pad("layouts", 10)}${pad("paints", 9)}${pad("layer updates", 15)}frames`,
   );
   for (const screen of KEY_SCREENS) {
     for (const rate of [1, 4]) {
-      const c = await tracePresses(browser, url, screen, rate, { presses, gapMs: 180 });
-      console.log(
-        `  ${pad(screen.card, 12)}${pad(`${rate}×`, 5)}${pad(c.style.toFixed(2), 15)}${pad(c.layout.toFixed(2), 10)}${pad(c.paint.toFixed(2), 9)}${pad(c["compositor update"].toFixed(2), 15)}${c["main-thread frame"].toFixed(2)}`,
-      );
+      for (const build of builds) {
+        const c = await tracePresses(browser, build.url, screen, rate, { presses, gapMs: 180 });
+        console.log(
+          `  ${pad(screen.card, 12)}${pad(`${rate}×`, 5)}${pad(c.style.toFixed(2), 15)}${pad(c.layout.toFixed(2), 10)}${pad(c.paint.toFixed(2), 9)}${pad(c["compositor update"].toFixed(2), 15)}${pad(c["main-thread frame"].toFixed(2), 10)}${buildTag(builds, build)}`,
+        );
+      }
     }
   }
 }

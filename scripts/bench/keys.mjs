@@ -10,11 +10,15 @@ export const KEY_SCREENS = [
 
 const VIEWPORT = { width: 390, height: 844 };
 
-/** A phone-sized page with touch, the service worker kept out so every run starts alike. */
+/**
+ * A phone-sized page with touch, the service worker kept out so every run starts alike. One
+ * device pixel per CSS pixel: headless Chromium rasters in software, and three times the pixels
+ * would measure the machine's raster speed rather than the app.
+ */
 export async function phonePage(browser, options = {}) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
-    deviceScaleFactor: 3,
+    deviceScaleFactor: 1,
     isMobile: true,
     hasTouch: true,
     serviceWorkers: "block",
@@ -126,7 +130,7 @@ const COUNTED = {
   Layout: "layout",
   Paint: "paint",
   "PaintArtifactCompositor::Update": "compositor update",
-  BeginMainThreadFrame: "main-thread frame",
+  Commit: "main-thread frame",
 };
 
 /** Style recalculations, layouts, paints and main-thread frames per press, from a trace. */
@@ -154,6 +158,7 @@ export async function tracePresses(browser, url, screen, rate, { presses, gapMs 
     const counts = Object.fromEntries(Object.values(COUNTED).map((name) => [name, 0]));
     for (const e of events) {
       const what = COUNTED[e.name];
+      if (what === "style" && e.args?.elementCount === 0) continue;
       if (!what || !main.has(`${e.pid}:${e.tid}`) || (e.ph !== "X" && e.ph !== "B")) continue;
       counts[what]++;
     }

@@ -27,7 +27,8 @@ export function KeyButton(props: KeyButtonProps) {
     if (feedback !== "none") hapticTick();
     props.onPress();
     // A key can be pressed without a finger (a screen reader, Enter): it still shows the press.
-    if (pointerKey !== key) flash(key);
+    if (pointerKey === key) letGo(key);
+    else flash(key);
     pointerKey = null;
   };
   return (
@@ -45,9 +46,13 @@ export function KeyButton(props: KeyButtonProps) {
         if (key.hasPointerCapture(event.pointerId)) key.releasePointerCapture(event.pointerId);
         holdDown(key);
       }}
-      onPointerUp={(event) => letGo(event.currentTarget)}
+      onPointerUp={(event) => liftOn(event.currentTarget)}
       onPointerCancel={(event) => letGo(event.currentTarget)}
-      onPointerLeave={(event) => letGo(event.currentTarget)}
+      onPointerLeave={(event) => {
+        // Sliding off while still down; a finger that has lifted also leaves, and its click
+        // lets go.
+        if (event.buttons !== 0) letGo(event.currentTarget);
+      }}
       onFocus={(event) => {
         if (lastInput === "pointer") focusedByPointer.add(event.currentTarget);
         else focusedByPointer.delete(event.currentTarget);
@@ -100,16 +105,17 @@ if (typeof document !== "undefined") {
   document.addEventListener("keydown", () => (lastInput = "keyboard"), options);
 }
 
-// The press look is a class on the key that starts one CSS animation of its press layer (its
-// ::after), on transform and opacity only, so it runs on the compositor. The classes exclude
-// each other, so a key never runs two animations at once; switching them costs one style
-// recalculation of the key and no flush inside the event.
-const PHASES = ["key-held", "key-let-go", "key-let-go-again"] as const;
+// The press look is a class on the key. Held, its press layer (::after) shows at once (a
+// shade) or swells (a ripple, one CSS animation); let go, the layer fades by one transition of
+// its opacity; a press that came another way runs one fade animation. Each changes transform or
+// opacity alone, on the compositor, and the classes exclude each other, so a key never runs two
+// animations at once.
+const PHASES = ["key-held", "key-flash", "key-flash-again"] as const;
 type Phase = (typeof PHASES)[number];
 
-function setPhase(key: HTMLElement, phase: Phase): void {
+function setPhase(key: HTMLElement, phase: Phase | null): void {
   for (const other of PHASES) if (other !== phase) key.classList.remove(other);
-  key.classList.add(phase);
+  if (phase) key.classList.add(phase);
 }
 
 function hasLook(key: HTMLElement): boolean {
@@ -125,11 +131,20 @@ function holdDown(key: HTMLElement): void {
 }
 
 function letGo(key: HTMLElement): void {
-  if (key.classList.contains("key-held")) setPhase(key, "key-let-go");
+  if (key.classList.contains("key-held")) setPhase(key, null);
+}
+
+/**
+ * The finger lifted on the key: its click normally follows at once and lets go with the same
+ * style update as the new display text. Where none follows (a long press), the key lets go
+ * before the next frame all the same.
+ */
+function liftOn(key: HTMLElement): void {
+  requestAnimationFrame(() => letGo(key));
 }
 
 function flash(key: HTMLElement): void {
   if (!hasLook(key)) return;
   // A fade that has run leaves its class behind; the other name starts the animation afresh.
-  setPhase(key, key.classList.contains("key-let-go") ? "key-let-go-again" : "key-let-go");
+  setPhase(key, key.classList.contains("key-flash") ? "key-flash-again" : "key-flash");
 }

@@ -43,11 +43,13 @@ export function BasicCalculatorPage() {
       />
       <div class="basic-body">
         <section class="basic-panel">
-          <div class="basic-expression" data-testid="expression">
-            {state.expression}
-          </div>
-          <div class="basic-display" data-testid="display" aria-live="polite">
-            {state.display}
+          <div class="basic-lines">
+            <div class="basic-expression" data-testid="expression">
+              {state.expression}
+            </div>
+            <div class="basic-display" data-testid="display" aria-live="polite">
+              {state.display}
+            </div>
           </div>
         </section>
         <div class="basic-keypad">
