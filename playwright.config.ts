@@ -5,9 +5,11 @@ import { findChromium } from "./scripts/chromium_path.mjs";
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.e2e.ts",
+  globalSetup: "./e2e/global_setup.ts",
   fullyParallel: true,
   retries: 0,
-  workers: process.env.CI ? 4 : undefined,
+  // Several runs may share a machine; KVORU_WORKERS overrides the default of four browsers.
+  workers: Number(process.env.KVORU_WORKERS ?? 4),
   reporter: [["list"]],
   use: {
     baseURL: `http://127.0.0.1:${APP_PORT}`,

@@ -1,10 +1,103 @@
 import { basename, dirname } from "node:path";
 import preact from "@preact/preset-vite";
-import { defineConfig } from "vite";
-import { serviceWorker } from "./scripts/sw_plugin";
+import { defineConfig, type Plugin } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
+import { contentSecurityPolicy } from "./scripts/content_security_policy";
+
+// The path the app is served under ("/" or a sub-path such as "/kvoru/"); every address the
+// app, its manifest and its worker use is relative to it.
+function basePath(): string {
+  const base = process.env.KVORU_BASE?.trim() || "/";
+  return `/${base.replace(/^\/+|\/+$/g, "")}/`.replace(/^\/\/$/, "/");
+}
+
+// Shortcuts of the installed app: each opens its tool over the home screen.
+const SHORTCUTS = [
+  { name: "基础计算器", id: "basic_calculator" },
+  { name: "科学计算器", id: "scientific_calculator" },
+  { name: "大写数字", id: "number_converter" },
+  { name: "长度转换", id: "length_converter" },
+];
+
+function securityPolicy(): Plugin {
+  let configHost: string | undefined;
+  return {
+    name: "kvoru-content-security-policy",
+    apply: "build",
+    configResolved(config) {
+      const host: unknown = config.env.VITE_KVORU_CONFIG_HOST;
+      configHost = typeof host === "string" ? host : undefined;
+    },
+    // Right after the charset, before anything the policy governs.
+    transformIndexHtml: (html) =>
+      html.replace(
+        /(<meta charset="UTF-8" \/>)/,
+        `$1\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(configHost)}" />`,
+      ),
+  };
+}
 
 export default defineConfig({
-  plugins: [preact(), serviceWorker()],
+  base: basePath(),
+  plugins: [
+    preact(),
+    securityPolicy(),
+    VitePWA({
+      strategies: "generateSW",
+      // A new version waits until the app asks for it; the app registers the worker itself.
+      registerType: "prompt",
+      injectRegister: false,
+      includeManifestIcons: false,
+      manifest: {
+        id: "./",
+        name: "Kvoru",
+        short_name: "Kvoru",
+        description: "多功能计算器应用",
+        lang: "zh-CN",
+        start_url: "./",
+        scope: "./",
+        display: "standalone",
+        background_color: "#F8FFFE",
+        theme_color: "#4CAF50",
+        icons: [
+          { src: "icons/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
+          { src: "icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
+          {
+            src: "icons/icon-maskable-512.png",
+            sizes: "512x512",
+            type: "image/png",
+            purpose: "maskable",
+          },
+        ],
+        shortcuts: SHORTCUTS.map(({ name, id }) => ({
+          name,
+          url: `./?tool=${id}`,
+          icons: [{ src: "icons/icon-192.png", sizes: "192x192", type: "image/png" }],
+        })),
+      },
+      workbox: {
+        // Every built file and every public file, each with a revision from its content, so
+        // any changed byte reaches installed apps. File names that carry the build's content
+        // hash need no revision of their own; public files under assets/ do not carry one.
+        globPatterns: ["**/*"],
+        // The plugin lists the manifest itself, with the revision of what it writes.
+        globIgnores: ["gongju/**", "**/*.map", "manifest.webmanifest"],
+        dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8}\.(?:js|css)$/,
+        // The configuration document is never cached and always asked of the network: no
+        // route matches it, so the worker leaves the request alone.
+        navigateFallback: "index.html",
+        navigateFallbackDenylist: [/\/gongju\//],
+        runtimeCaching: [],
+        skipWaiting: false,
+        // The first worker takes the open window at once, so it runs offline without a restart.
+        // A later one activates only once no window runs the old one, or when the user asks.
+        clientsClaim: true,
+        cleanupOutdatedCaches: true,
+        inlineWorkboxRuntime: true,
+        sourcemap: false,
+      },
+    }),
+  ],
   build: {
     target: "es2022",
     outDir: process.env.KVORU_OUT ?? "dist",

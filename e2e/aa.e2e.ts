@@ -61,7 +61,12 @@ test("random keys and taps never break the screen", async ({ page }) => {
     "@people": ["numPeople", aa.peopleField()],
     "@result": ["amountPerPerson", aa.resultField()],
   } as const;
-  const steps = [...keypadKeys(AA_KEYPAD), "@total", "@people", "@result"] as const;
+  const steps = [
+    ...keypadKeys(AA_KEYPAD).map((key) => key.label),
+    "@total",
+    "@people",
+    "@result",
+  ] as const;
   for (const step of randomKeys(seeded(6), steps, 120)) {
     if (step === "@total" || step === "@people" || step === "@result") {
       const [field, target] = taps[step];

@@ -91,7 +91,7 @@ test("random keys and taps never break the screen", async ({ page }) => {
   test.slow();
   const bmi = await BmiScreen.open(page);
   const model = new BMICalculatorState();
-  const steps = [...keypadKeys(BMI_KEYPAD), "@height", "@weight"] as const;
+  const steps = [...keypadKeys(BMI_KEYPAD).map((key) => key.label), "@height", "@weight"] as const;
   for (const step of randomKeys(seeded(6), steps, 120)) {
     if (step === "@height" || step === "@weight") {
       await (step === "@height" ? bmi.heightField() : bmi.weightField()).click();

@@ -1,10 +1,40 @@
-// Shared browser-test fixtures: every test fails on a console error or an uncaught page error,
-// and tools are opened from the home screen the way a user does.
-import { test as base, expect, type Page } from "@playwright/test";
+// Shared browser-test fixtures: every test fails on a console error, an uncaught page error or a
+// Content-Security-Policy violation, and tools are opened from the home screen the way a user
+// does. Tests that steer the server (deploys, slow answers) get one of their own.
+import { type BrowserContext, test as base, expect, type Page } from "@playwright/test";
+import { type AppServer, createAppServer } from "../scripts/app_server.mjs";
+import { flowServerPort, NEXT_OUT_DIR, OUT_DIR, SUB_PATH_OUT_DIR } from "./ports";
 
-type Fixtures = { pageErrors: string[] };
+type ServerOptions = { dir: string; base: string };
+type Fixtures = {
+  pageErrors: string[];
+  policyViolations: string[];
+  appServerOptions: ServerOptions;
+  appServer: AppServer;
+};
+
+/** The builds the browser tests serve: this one, a later deploy of it, and one under /kvoru/. */
+export const BUILDS = { current: OUT_DIR, next: NEXT_OUT_DIR, subPath: SUB_PATH_OUT_DIR };
 
 export const test = base.extend<Fixtures>({
+  policyViolations: [
+    async ({ context }, use) => {
+      const violations = await watchPolicyViolations(context);
+      await use(violations);
+      expect(violations, "Content-Security-Policy violations").toEqual([]);
+    },
+    { auto: true },
+  ],
+  appServerOptions: [{ dir: BUILDS.current, base: "/" }, { option: true }],
+  appServer: async ({ appServerOptions }, use, testInfo) => {
+    const server = createAppServer({
+      ...appServerOptions,
+      port: flowServerPort(testInfo.parallelIndex),
+    });
+    await server.listen();
+    await use(server);
+    await server.close();
+  },
   pageErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];
@@ -20,6 +50,22 @@ export const test = base.extend<Fixtures>({
 });
 
 export { expect };
+
+/** Records every Content-Security-Policy violation of the pages of `context`. */
+export async function watchPolicyViolations(context: BrowserContext): Promise<string[]> {
+  const violations: string[] = [];
+  await context.exposeBinding("kvoruPolicyViolation", (_source, text: string) => {
+    violations.push(text);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener("securitypolicyviolation", (event) => {
+      const report = (window as unknown as Record<string, (text: string) => void>)
+        .kvoruPolicyViolation;
+      report?.(`${event.effectiveDirective}: ${event.blockedURI || "inline"}`);
+    });
+  });
+  return violations;
+}
 
 /**
  * Loads the app and leaves the start-up screen by "开始使用", which goes home at once, so no flow

@@ -133,7 +133,11 @@ test("a random key run matches the state class step by step", async ({ page }) =
   test.slow();
   const sci = await ScientificScreen.open(page);
   const model = new ScientificCalculatorState();
-  for (const key of randomKeys(seeded(2024), SCIENTIFIC_KEYPAD.flat(), 120)) {
+  for (const key of randomKeys(
+    seeded(2024),
+    SCIENTIFIC_KEYPAD.flat().map((key) => key.label),
+    120,
+  )) {
     const label = model.keyLabel(key);
     model.pressKey(key);
     await sci.key(label).click();

@@ -73,13 +73,17 @@ export class ConverterScreen {
   }
 
   /**
-   * Opens the picker and waits until it has taken focus: the sheet takes its history entry at
-   * that moment, so only then does the back action reach it rather than the screen.
+   * Opens the picker and waits until it has taken focus (on the row of the unit the field has):
+   * the sheet takes its history entry at that moment, so only then does the back action reach
+   * it rather than the screen.
    */
   async openPicker(direction: Direction): Promise<void> {
+    const current = await this.unit(direction).textContent();
     await this.field(direction).click();
     await expect(this.picker).toBeVisible();
-    await expect(this.picker.getByRole("button", { name: "关闭" })).toBeFocused();
+    await expect(
+      this.picker.getByRole("button", { name: current?.trim() ?? "", exact: true }),
+    ).toBeFocused();
   }
 
   /** Opens the picker of a direction and taps the row with this accessible name. */

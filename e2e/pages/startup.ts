@@ -1,9 +1,10 @@
 // Page object of the start-up: serves the configuration document per case, records the console,
 // drives the pause with the page clock, and speaks the hooks of the UI contract.
 import { expect, type Locator, type Page } from "@playwright/test";
+import { PAUSE_MS } from "../../src/splash/state";
 
+export { PAUSE_MS };
 export const CONFIG_PATTERN = "**/gongju/kvoru_confi.json";
-export const PAUSE_MS = 1500;
 
 export type ConfigDocument = Record<string, unknown>;
 
@@ -48,10 +49,10 @@ export class Startup {
    * Opens the app with the page clock paused, and waits until the configuration is loaded and
    * the start button shows; nothing timed happens until the test moves the clock.
    */
-  async loadPaused(): Promise<void> {
+  async loadPaused(url = "/"): Promise<void> {
     await this.page.clock.install();
     await this.page.clock.pauseAt(Date.now() + 1000);
-    await this.page.goto("/");
+    await this.page.goto(url);
     await expect(this.startButton).toBeVisible();
   }
 

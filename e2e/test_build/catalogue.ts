@@ -10,6 +10,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
   ...REAL,
   {
     kind: "grid",
+    id: "failing_at_once",
     title: FAILING_CARDS.atOnce,
     subtitle: "打开即出错",
     icon: Bug,
@@ -18,6 +19,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
   },
   {
     kind: "grid",
+    id: "failing_on_key",
     title: FAILING_CARDS.onKey,
     subtitle: "按键后出错",
     icon: Bug,

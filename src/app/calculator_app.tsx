@@ -1,16 +1,28 @@
 // The application object: theme, title, the navigation stack with its first screen, and the
 // app-wide layers (dialogs opened by code, the message bar).
+import { HomePage } from "../home/page";
 import { SplashPage } from "../splash/page";
+import { CATALOGUE } from "../tools/catalogue";
+import type { Launch } from "./launch";
 import { LayerHost } from "./layers";
+import type { ScreenRender } from "./navigation";
 import { ScreenStack } from "./screen_stack";
 
-// First screen of the app.
-const firstScreen = () => <SplashPage />;
+/**
+ * The first screen: the start-up screen, or, when this start was asked for a tool (a shortcut
+ * of the installed app), the home screen with that tool opening over it.
+ */
+function firstScreen(launch: Launch): { first: ScreenRender; title: string } {
+  const tool = CATALOGUE.find((entry) => entry.id === launch.toolId && entry.load);
+  return tool
+    ? { first: () => <HomePage openOnStart={tool} />, title: "首页" }
+    : { first: () => <SplashPage />, title: "启动页" };
+}
 
-export function CalculatorApp() {
+export function CalculatorApp({ launch }: { launch: Launch }) {
   return (
     <div class="app">
-      <ScreenStack first={firstScreen} title="启动页" />
+      <ScreenStack {...firstScreen(launch)} />
       <LayerHost />
     </div>
   );

@@ -1,5 +1,6 @@
 // A modal layer over its screen: dimmed backdrop, a dialog panel or a bottom sheet, focus kept
-// inside, and a history entry of its own so the phone's back action closes it first.
+// inside, everything behind it inert, and a history entry of its own so the phone's back action
+// closes it first.
 import type { ComponentChildren, CSSProperties } from "preact";
 import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
 import { pushHistoryEntry } from "./history_stack";
@@ -20,7 +21,33 @@ type ModalProps = {
 
 const FOCUSABLE = 'button:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])';
 
+/** Marks the control a layer focuses first when it opens (otherwise its first control). */
+export const INITIAL_FOCUS = "data-initial-focus";
+
+/**
+ * Makes everything outside `layer` inert, the siblings of it and of each of its ancestors, and
+ * returns what undoes it. Only what was not inert already is touched, so layers over layers each
+ * give back exactly their own.
+ */
+function inertOutside(layer: HTMLElement): () => void {
+  const changed: HTMLElement[] = [];
+  for (let node: HTMLElement | null = layer; node && node !== document.body; ) {
+    const parent: HTMLElement | null = node.parentElement;
+    for (const sibling of parent?.children ?? []) {
+      if (sibling !== node && sibling instanceof HTMLElement && !sibling.inert) {
+        sibling.inert = true;
+        changed.push(sibling);
+      }
+    }
+    node = parent;
+  }
+  return () => {
+    for (const element of changed) element.inert = false;
+  };
+}
+
 export function Modal(props: ModalProps) {
+  const root = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLDivElement>(null);
   const onDismiss = useRef(props.onDismiss);
   onDismiss.current = props.onDismiss;
@@ -30,10 +57,14 @@ export function Modal(props: ModalProps) {
   useLayoutEffect(() => {
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const entry = pushHistoryEntry(() => onDismiss.current("back"));
-    const first = panel.current?.querySelector<HTMLElement>(FOCUSABLE);
+    const restore = root.current ? inertOutside(root.current) : () => undefined;
+    const first =
+      panel.current?.querySelector<HTMLElement>(`[${INITIAL_FOCUS}]`) ??
+      panel.current?.querySelector<HTMLElement>(FOCUSABLE);
     (first ?? panel.current)?.focus({ preventScroll: true });
     return () => {
       entry.release();
+      restore();
       if (opener?.isConnected) opener.focus({ preventScroll: true });
     };
   }, []);
@@ -69,7 +100,7 @@ export function Modal(props: ModalProps) {
 
   const variant = props.variant ?? "dialog";
   return (
-    <div class={`modal modal-${variant}`}>
+    <div ref={root} class={`modal modal-${variant}`}>
       {/* The backdrop is a pointer affordance; keys close the layer through Escape and its buttons. */}
       <div
         class="modal-backdrop"

@@ -343,7 +343,12 @@ describe("configUrlFor", () => {
       "https://cfg.example.com/gongju/kvoru_confi.json",
     ],
     [" cfg.example.com:8443 ", undefined, "https://cfg.example.com:8443/gongju/kvoru_confi.json"],
-    [undefined, "http://127.0.0.1:4173/some/page", "http://127.0.0.1:4173/gongju/kvoru_confi.json"],
+    [undefined, "http://127.0.0.1:4173/", "http://127.0.0.1:4173/gongju/kvoru_confi.json"],
+    [
+      undefined,
+      "http://127.0.0.1:4173/kvoru/",
+      "http://127.0.0.1:4173/kvoru/gongju/kvoru_confi.json",
+    ],
     ["", "https://kvoru.app/", "https://kvoru.app/gongju/kvoru_confi.json"],
     [undefined, undefined, "/gongju/kvoru_confi.json"],
     [undefined, "about:blank", "/gongju/kvoru_confi.json"],

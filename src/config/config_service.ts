@@ -10,15 +10,16 @@ export const CONFIG_PATH = "/gongju/kvoru_confi.json";
 export const CONFIG_TIMEOUT_MS = 10_000;
 
 /**
- * The document's address: https on the configured host, or this app's own origin when no host
- * was configured at build time (the app ships a document with both notices off there).
+ * The document's address: https on the configured host, or beside the app itself (`appBase`, the
+ * address the app is served under, a sub-path included) when no host was configured at build
+ * time; the app ships a document with both notices off there.
  */
-export function configUrlFor(host: string | undefined, base: string | undefined): string {
+export function configUrlFor(host: string | undefined, appBase: string | undefined): string {
   const name = host?.trim() ?? "";
   if (name !== "") return `https://${name}${CONFIG_PATH}`;
-  if (base === undefined) return CONFIG_PATH;
+  if (appBase === undefined) return CONFIG_PATH;
   try {
-    return new URL(CONFIG_PATH, base).href;
+    return new URL(`.${CONFIG_PATH}`, appBase).href;
   } catch {
     // A page without a hierarchical address (about:blank, data:) cannot resolve the path. The
     // bare path is then requested as it is and fails inside the fetch, which reports it like
@@ -31,6 +32,17 @@ function buildHost(): string | undefined {
   // Vite replaces this at build time; the value is a plain host name such as "cfg.example.com".
   const host: unknown = import.meta.env.VITE_KVORU_CONFIG_HOST;
   return typeof host === "string" ? host : undefined;
+}
+
+/** The address the app is served under, from the build's base path and this page's address. */
+function appBase(): string | undefined {
+  const page = globalThis.location?.href;
+  if (page === undefined) return undefined;
+  try {
+    return new URL(import.meta.env.BASE_URL ?? "/", page).href;
+  } catch {
+    return page;
+  }
 }
 
 class TimeoutError extends Error {
@@ -81,10 +93,7 @@ function decodeUtf8(body: ArrayBuffer): string {
 export class ConfigService {
   /** The configuration from the build's address, or null when anything fails. Never rejects. */
   static getAppConfig(): Promise<AppConfig | null> {
-    return ConfigService.fetchAppConfig(
-      configUrlFor(buildHost(), globalThis.location?.href),
-      CONFIG_TIMEOUT_MS,
-    );
+    return ConfigService.fetchAppConfig(configUrlFor(buildHost(), appBase()), CONFIG_TIMEOUT_MS);
   }
 
   /** The built-in configuration: no update notice, no announcement. */

@@ -1,7 +1,9 @@
 // The home screen: two hero cards, the section title and the grid of tool cards.
-import { useRef } from "preact/hooks";
+import { useEffect, useRef } from "preact/hooks";
 import { showSnackBar } from "../app/layers";
 import { useNavigation } from "../app/navigation";
+import { reloadIntoNewVersion } from "../app/service_worker";
+import { UpdateBar } from "../app/update_bar";
 import { CATALOGUE, type CatalogueEntry } from "../tools/catalogue";
 import "./page.css";
 
@@ -61,7 +63,8 @@ function loadTool(entry: CatalogueEntry) {
   return pending;
 }
 
-export function HomePage() {
+/** The home screen; `openOnStart` opens that tool over it at once (a shortcut, a reload). */
+export function HomePage({ openOnStart }: { openOnStart?: CatalogueEntry }) {
   const navigation = useNavigation();
   const opening = useRef(false);
 
@@ -73,6 +76,9 @@ export function HomePage() {
       const Tool = await pending;
       navigation.push(() => <Tool />, entry.title);
     } catch {
+      // Online, a tool's code that cannot be had means the server already holds a newer
+      // version than this window: the window moves to it once rather than blame the network.
+      if (navigator.onLine && (await reloadIntoNewVersion(entry.id))) return;
       showSnackBar("加载失败，请检查网络后重试");
     } finally {
       opening.current = false;
@@ -82,20 +88,27 @@ export function HomePage() {
     loadTool(entry)?.catch(() => undefined);
   };
 
+  useEffect(() => {
+    if (openOnStart) void open(openOnStart)();
+  }, []);
+
   const heroes = CATALOGUE.filter((e) => e.kind === "hero");
   const tools = CATALOGUE.filter((e) => e.kind === "grid");
 
   return (
-    <div class="home" data-testid="home">
-      {/* The screen has no title bar; its heading names the app for screen readers alone. */}
-      <h1 class="visually-hidden">Kvoru</h1>
-      <div class="home-heroes">
-        {heroes.map((entry) => buildHeroCard(entry, open(entry), warm(entry)))}
+    <>
+      <div class="home" data-testid="home">
+        {/* The screen has no title bar; its heading names the app for screen readers alone. */}
+        <h1 class="visually-hidden">Kvoru</h1>
+        <div class="home-heroes">
+          {heroes.map((entry) => buildHeroCard(entry, open(entry), warm(entry)))}
+        </div>
+        <h2 class="home-section-title">多 功 能</h2>
+        <div class="home-grid">
+          {tools.map((entry) => buildToolCard(entry, open(entry), warm(entry)))}
+        </div>
       </div>
-      <h2 class="home-section-title">多 功 能</h2>
-      <div class="home-grid">
-        {tools.map((entry) => buildToolCard(entry, open(entry), warm(entry)))}
-      </div>
-    </div>
+      <UpdateBar />
+    </>
   );
 }

@@ -3,7 +3,6 @@
 import { Calculator } from "lucide-preact";
 import { useLayoutEffect, useReducer, useRef, useState } from "preact/hooks";
 import { useNavigation } from "../app/navigation";
-import type { AppConfig } from "../config/app_config";
 import { ConfigService } from "../config/config_service";
 import type { DialogContext } from "../dialogs/update_dialog";
 import { HomePage } from "../home/page";
@@ -12,15 +11,15 @@ import "./page.css";
 
 const LOGO_SRC = `${import.meta.env.BASE_URL}assets/images/app_logo.png`;
 
-// Most starts show no notice, so the dialogs' code is fetched only for a configuration that
-// asks for one, while the 1500 ms pause runs.
 const loadUpdateDialog = () => import("../dialogs/update_dialog").then((m) => m.UpdateDialog);
 const loadAnnouncementDialog = () =>
   import("../dialogs/announcement_dialog").then((m) => m.AnnouncementDialog);
 
-function preloadDialogs(config: AppConfig | null): void {
-  if (config?.updateDialogOn) loadUpdateDialog().catch(() => undefined);
-  if (config?.announcementOn) loadAnnouncementDialog().catch(() => undefined);
+function loadDialogs(): Promise<void> {
+  return Promise.all([loadUpdateDialog(), loadAnnouncementDialog()]).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 export function SplashPage() {
@@ -33,12 +32,9 @@ export function SplashPage() {
     return new SplashState({
       log: (line) => console.log(line),
       wait: (ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
-      getAppConfig: () =>
-        ConfigService.getAppConfig().then((config) => {
-          preloadDialogs(config);
-          return config;
-        }),
+      getAppConfig: () => ConfigService.getAppConfig(),
       getDefaultConfig: () => ConfigService.getDefaultConfig(),
+      loadDialogs,
       showUpdateDialog: async (url, onClosed) =>
         (await loadUpdateDialog()).show(context, url, onClosed),
       showAnnouncementDialog: async (items, onClosed) =>

@@ -10,8 +10,18 @@ import { dumpText, type SplashPlatform, SplashState } from "./state";
 type Deferred = { resolve: () => void; reject: (error: unknown) => void };
 
 /** A platform whose waits and dialogs stay pending until the test settles them. */
-function harness(config: AppConfig | null | Error) {
+/** A promise and the function that settles it, for code that arrives when the test says. */
+function arrival() {
+  let arrive: () => void = () => undefined;
+  const arrived = new Promise<void>((resolve) => {
+    arrive = resolve;
+  });
+  return { arrived, arrive };
+}
+
+function harness(config: AppConfig | null | Error, dialogsLoaded = Promise.resolve()) {
   const log: string[] = [];
+  let loadCalls = 0;
   const waits: (Deferred & { ms: number })[] = [];
   const dialogs: (Deferred & { kind: string; arg: unknown; onClosed: () => void })[] = [];
   let mounted = true;
@@ -27,6 +37,10 @@ function harness(config: AppConfig | null | Error) {
     getAppConfig: () =>
       config instanceof Error ? Promise.reject(config) : Promise.resolve(config),
     getDefaultConfig: () => new AppConfig(0n, "", 0n, []),
+    loadDialogs: () => {
+      loadCalls++;
+      return dialogsLoaded;
+    },
     showUpdateDialog: (arg, onClosed) => dialog("update", arg, onClosed),
     showAnnouncementDialog: (arg, onClosed) => dialog("announcement", arg, onClosed),
     isMounted: () => mounted,
@@ -47,6 +61,7 @@ function harness(config: AppConfig | null | Error) {
     waits,
     dialogs,
     homes: () => homes,
+    loadCalls: () => loadCalls,
     redraws: () => redraws,
     leave: () => {
       mounted = false;
@@ -214,6 +229,51 @@ describe("SplashState timeline", () => {
     await h.done;
     expect(h.dialogs).toEqual([]);
     expect(h.log).toEqual(before);
+    expect(h.homes()).toBe(1);
+  });
+
+  test("the dialogs' code is asked for while the configuration is still being fetched", () => {
+    const h = harness(BOTH);
+    expect(h.state.isLoading).toBe(true);
+    expect(h.loadCalls()).toBe(1);
+  });
+
+  test.each([
+    ["during the pause", "pause"],
+    ["after the pause, while the dialogs' code is still coming", "loading"],
+  ])("开始使用 %s: no notice that start, even once the code arrives", async (_why, when) => {
+    const { arrived, arrive } = arrival();
+    const h = harness(BOTH, arrived);
+    await settle();
+    if (when === "pause") h.state.navigateToHome();
+    h.waits[0]?.resolve();
+    await settle();
+    expect(h.dialogs).toEqual([]);
+    if (when === "loading") h.state.navigateToHome();
+    arrive();
+    await h.done;
+    expect(h.dialogs).toEqual([]);
+    expect(h.log).not.toContain("=== 开始显示弹窗流程 ===");
+    expect(h.homes()).toBe(1);
+  });
+
+  test("slow dialog code with the screen still in front: the notice shows once it is there", async () => {
+    const { arrived, arrive } = arrival();
+    const h = harness(BOTH, arrived);
+    await settle();
+    h.waits[0]?.resolve();
+    await settle();
+    expect(h.dialogs).toEqual([]);
+    arrive();
+    await settle();
+    expect(h.dialogs.map((d) => d.kind)).toEqual(["update"]);
+  });
+
+  test("no notice asked for: home after the pause without waiting for the dialogs' code", async () => {
+    const h = harness(config('{"app_updata_windows": 0}'), new Promise<void>(() => undefined));
+    await settle();
+    h.waits[0]?.resolve();
+    await h.done;
     expect(h.homes()).toBe(1);
   });
 

@@ -19,6 +19,11 @@ export interface SplashPlatform {
   wait(ms: number): Promise<void>;
   getAppConfig(): Promise<AppConfig | null>;
   getDefaultConfig(): AppConfig;
+  /**
+   * Fetches the notice dialogs' code; resolves once it has arrived or failed (a dialog that
+   * cannot load then reports that when it is shown). Never rejects.
+   */
+  loadDialogs(): Promise<void>;
   /** Resolves when the update dialog has closed in any way. */
   showUpdateDialog(updateUrl: string, onClosed: () => void): Promise<void>;
   /** Resolves when the announcement dialog has closed in any way. */
@@ -58,6 +63,10 @@ export function dumpText(value: JsonValue): string {
   return `[${value.map(dumpText).join(", ")}]`;
 }
 
+function wantsNotice(config: AppConfig): boolean {
+  return config.updateDialogOn || config.announcementOn;
+}
+
 export class SplashState {
   isLoading = true;
   appConfig: AppConfig | null = null;
@@ -77,6 +86,9 @@ export class SplashState {
     const p = this.platform;
     try {
       p.log("开始加载应用配置...");
+      // The dialogs come in while the configuration is fetched, so that a notice is ready
+      // when the pause ends, and never turns up late over a screen the user has moved to.
+      const dialogsLoaded = p.loadDialogs();
       this.appConfig = await p.getAppConfig();
       if (this.appConfig === null) {
         p.log("网络配置加载失败，使用默认配置");
@@ -89,6 +101,9 @@ export class SplashState {
       this.isLoading = false;
       p.redraw();
       await p.wait(PAUSE_MS);
+      // A notice shows only if the start-up screen is still in front once its code is there;
+      // "开始使用" at any moment before that means no notice this start (showDialogs checks).
+      if (wantsNotice(this.appConfig)) await dialogsLoaded;
       await this.showDialogs();
     } catch (error) {
       p.log(`初始化应用时发生错误: ${describeFailure(error)}`);

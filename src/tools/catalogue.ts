@@ -23,6 +23,8 @@ export type CardIcon = typeof Calculator;
 
 export type CatalogueEntry = {
   kind: "hero" | "grid";
+  /** The tool's name in addresses (the installed app's shortcuts open `?tool=<id>`). */
+  id: string;
   title: string;
   subtitle: string;
   icon: CardIcon;
@@ -33,6 +35,7 @@ export type CatalogueEntry = {
 export const CATALOGUE: readonly CatalogueEntry[] = [
   {
     kind: "hero",
+    id: "basic_calculator",
     title: "基础计算器",
     subtitle: "精准计算，轻松搞定日常数值运算",
     icon: Calculator,
@@ -41,6 +44,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
   },
   {
     kind: "hero",
+    id: "scientific_calculator",
     title: "科学计算器",
     subtitle: "高效搞定复杂公式与函数运算",
     icon: Sigma,
@@ -49,6 +53,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
   },
   {
     kind: "grid",
+    id: "relative_calculator",
     title: "亲戚称呼",
     subtitle: "亲戚关系快速理清",
     icon: Users,
@@ -57,6 +62,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
   },
   {
     kind: "grid",
+    id: "bmi_calculator",
     title: "体质指数",
     subtitle: "健康体重轻松算",
     icon: Weight,
@@ -65,6 +71,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
   },
   {
     kind: "grid",
+    id: "aa_calculator",
     title: "AA收款",
     subtitle: "聚餐平摊不麻烦",
     icon: Receipt,
@@ -73,6 +80,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
   },
   {
     kind: "grid",
+    id: "number_converter",
     title: "大写数字",
     subtitle: "金额大写防出错",
     icon: Type,
@@ -81,6 +89,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
   },
   {
     kind: "grid",
+    id: "length_converter",
     title: "长度转换",
     subtitle: "单位换算一键通",
     icon: Ruler,
@@ -89,6 +98,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
   },
   {
     kind: "grid",
+    id: "area_converter",
     title: "面积转换",
     subtitle: "面积单位轻松换",
     icon: Square,
@@ -97,6 +107,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
   },
   {
     kind: "grid",
+    id: "volume_converter",
     title: "体积转换",
     subtitle: "体积单位秒转换",
     icon: Box,
@@ -105,6 +116,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
   },
   {
     kind: "grid",
+    id: "temperature_converter",
     title: "温度转换",
     subtitle: "温标换算一键搞定",
     icon: Thermometer,
@@ -114,6 +126,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
   },
   {
     kind: "grid",
+    id: "speed_converter",
     title: "速度转换",
     subtitle: "速率单位轻松换",
     icon: Gauge,
@@ -122,6 +135,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
   },
   {
     kind: "grid",
+    id: "time_converter",
     title: "时间转换",
     subtitle: "时间单位一键转换",
     icon: Clock,
@@ -130,6 +144,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
   },
   {
     kind: "grid",
+    id: "weight_converter",
     title: "重量转换",
     subtitle: "重量单位便捷换算",
     icon: Dumbbell,
@@ -138,6 +153,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
   },
   {
     kind: "grid",
+    id: "pressure_converter",
     title: "压强转换",
     subtitle: "压力单位精准换算",
     icon: Shrink,
@@ -146,6 +162,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
   },
   {
     kind: "grid",
+    id: "energy_converter",
     title: "能量转换",
     subtitle: "能量单位快速换算",
     icon: Zap,

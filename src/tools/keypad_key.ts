@@ -26,3 +26,44 @@ export type KeypadKey<S, L extends KeyLook = KeyLook> = {
 
 /** A row of keys; null is a blank cell without function. */
 export type KeypadRow<S, L extends KeyLook = KeyLook> = readonly (KeypadKey<S, L> | null)[];
+
+/** The key with that label on a keypad, blanks skipped; undefined where there is none. */
+export function keyByLabel<S, L extends KeyLook>(
+  rows: readonly KeypadRow<S, L>[],
+  label: string,
+): KeypadKey<S, L> | undefined {
+  for (const row of rows) {
+    for (const key of row) if (key !== null && key.label === label) return key;
+  }
+  return undefined;
+}
+
+/** A digit or point key that types its label. */
+export function typingKey<S extends { typeKey(key: string): void }>(
+  label: string,
+): KeypadKey<S, "digit"> {
+  return { label, look: "digit", press: (state) => state.typeKey(label) };
+}
+
+/** Typing keys for each character of `labels` ("789"). */
+export function typingKeys<S extends { typeKey(key: string): void }>(
+  labels: string,
+): KeypadKey<S, "digit">[] {
+  return [...labels].map((label) => typingKey<S>(label));
+}
+
+/** The key that clears everything ("AC", "C", "↻"…). */
+export function clearKey<S extends { clear(): void }, L extends KeyLook>(
+  label: string,
+  look: L,
+): KeypadKey<S, L> {
+  return { label, look, press: (state) => state.clear() };
+}
+
+/** "⌫", erasing the last character; `icon` where the pad draws it as the backspace icon. */
+export function eraseKey<S extends { eraseLast(): void }, L extends KeyLook>(
+  look: L,
+  icon?: "backspace",
+): KeypadKey<S, L> {
+  return { label: "⌫", look, icon, press: (state) => state.eraseLast() };
+}

@@ -1,11 +1,10 @@
 // The bill-splitting screen: total, number of people, the share of each, and the keypad.
 import { Calculator } from "lucide-preact";
 import type { ComponentChildren } from "preact";
-import { KeyButton } from "../../app/key_button";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
-import { BackspaceKey, FieldsKeypad } from "../fields_keypad";
-import { AA_KEYPAD, AACalculatorState, type AAKey } from "./state";
+import { FieldsKeypad } from "../fields_keypad";
+import { AA_KEYPAD, AACalculatorState } from "./state";
 import "../keypad_screen.css";
 import "./page.css";
 
@@ -39,12 +38,6 @@ function buildField(props: FieldProps) {
   );
 }
 
-function buildButton(key: AAKey, onPress: () => void) {
-  if (key === "⌫") return <BackspaceKey onPress={onPress} />;
-  const style = key === "AC" ? "fields-key fields-key-clear" : "fields-key";
-  return <KeyButton label={key} class={style} onPress={onPress} />;
-}
-
 export function AACalculatorPage() {
   const [state, run] = useScreenState(() => new AACalculatorState());
   return (
@@ -76,10 +69,7 @@ export function AACalculatorPage() {
             onTap: () => run((s) => s.setActiveField("amountPerPerson")),
           })}
         </section>
-        <FieldsKeypad
-          keypad={AA_KEYPAD}
-          buildButton={(key) => buildButton(key, () => run((s) => s.pressKey(key)))}
-        />
+        <FieldsKeypad keypad={AA_KEYPAD} onPress={(key) => run(key.press)} />
       </div>
     </>
   );

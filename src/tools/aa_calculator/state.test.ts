@@ -136,7 +136,12 @@ test.each<[string, Step[], string, string]>([
 });
 
 test("random key sequences keep the state well-formed", () => {
-  const steps: Step[] = [...keypadKeys(AA_KEYPAD), "@total", "@people", "@result"];
+  const steps: Step[] = [
+    ...keypadKeys(AA_KEYPAD).map((key) => key.label as AAKey),
+    "@total",
+    "@people",
+    "@result",
+  ];
   const findings = new Findings("1 to 300");
   for (let seed = 1; seed <= 300; seed++) {
     const state = new AACalculatorState();

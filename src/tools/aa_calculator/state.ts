@@ -1,17 +1,10 @@
 // State and rules of the bill-splitting screen: a total, a number of people, the share of each.
 import { fixedText, readDecimal, readWhole } from "../../numbers/number_texts";
+import { clearKey, eraseKey, type KeypadRow, keyByLabel, typingKeys } from "../keypad_key";
 
 export type AAField = "totalAmount" | "numPeople";
 
 export type AAKey = "0" | "1" | "2" | "3" | "4" | "5" | "6" | "7" | "8" | "9" | "." | "AC" | "⌫";
-
-/** The keypad, row by row; null is a blank cell. */
-export const AA_KEYPAD: readonly (readonly (AAKey | null)[])[] = [
-  ["7", "8", "9", "AC"],
-  ["4", "5", "6", "⌫"],
-  ["1", "2", "3", null],
-  ["0", ".", null, null],
-];
 
 export class AACalculatorState {
   activeField: AAField = "totalAmount";
@@ -27,17 +20,9 @@ export class AACalculatorState {
     this.recompute();
   }
 
-  pressKey(key: AAKey): void {
-    switch (key) {
-      case "AC":
-        this.clear();
-        return;
-      case "⌫":
-        this.eraseLast();
-        return;
-      default:
-        this.typeKey(key);
-    }
+  /** Runs the keypad's key with that label; labels that are no key do nothing. */
+  pressKey(label: string): void {
+    keyByLabel(AA_KEYPAD, label)?.press(this);
   }
 
   private recompute(): void {
@@ -89,3 +74,11 @@ export class AACalculatorState {
     this.recompute();
   }
 }
+
+/** The keypad, row by row; null is a blank cell. */
+export const AA_KEYPAD: readonly KeypadRow<AACalculatorState, "digit" | "clear" | "backspace">[] = [
+  [...typingKeys("789"), clearKey("AC", "clear")],
+  [...typingKeys("456"), eraseKey("backspace", "backspace")],
+  [...typingKeys("123"), null],
+  [...typingKeys("0."), null, null],
+];

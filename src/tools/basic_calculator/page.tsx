@@ -3,27 +3,20 @@ import { History } from "lucide-preact";
 import { KeyButton } from "../../app/key_button";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
-import { BASIC_KEYPAD, BasicCalculatorState, keyStyle } from "./state";
+import { BASIC_KEYPAD, BasicCalculatorState, type BasicKey } from "./state";
 import "./page.css";
 
-function buildButton(
-  label: string,
-  action: () => void,
-  flex = 1,
-  isEquals = false,
-  isFunction = false,
-  isOperator = false,
-) {
-  const style = keyStyle({ isEquals, isFunction, isOperator });
-  const wide = flex > 1 ? " basic-key-wide" : "";
+function buildButton(key: BasicKey, onPress: () => void) {
+  const width = key.width ?? 1;
+  const wide = width > 1 ? " basic-key-wide" : "";
   return (
     <KeyButton
-      key={label}
-      label={label}
-      class={`basic-key basic-key-${style}${wide}`}
-      style={{ flexGrow: flex }}
+      key={key.label}
+      label={key.label}
+      class={`basic-key basic-key-${key.look}${wide}`}
+      style={{ flexGrow: width }}
       feedback="ripple"
-      onPress={action}
+      onPress={onPress}
     />
   );
 }
@@ -55,16 +48,7 @@ export function BasicCalculatorPage() {
         <div class="basic-keypad">
           {BASIC_KEYPAD.map((row) => (
             <div class="basic-row" key={row[0]?.label}>
-              {row.map((key) =>
-                buildButton(
-                  key.label,
-                  () => run(key.press),
-                  key.flex,
-                  key.isEquals,
-                  key.isFunction,
-                  key.isOperator,
-                ),
-              )}
+              {row.map((key) => buildButton(key, () => run(key.press)))}
             </div>
           ))}
         </div>

@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { Findings } from "../../test_support/findings";
 import { keyLabels, randomKeys, seeded } from "../../test_support/random";
-import { BASIC_KEYPAD, BasicCalculatorState, type BasicKey, keyStyle } from "./state";
+import { BASIC_KEYPAD, BasicCalculatorState, type BasicKey } from "./state";
 
 const keys = new Map<string, BasicKey>(BASIC_KEYPAD.flat().map((k) => [k.label, k]));
 
@@ -178,13 +178,12 @@ describe("keypad", () => {
     ["7", "digit"],
     [".", "digit"],
   ])("%s is drawn in the %s style", (label, style) => {
-    const key = keys.get(label);
-    expect(key && keyStyle(key)).toBe(style);
+    expect(keys.get(label)?.look).toBe(style);
   });
 
   test("only 0 spans two columns", () => {
-    const wide = BASIC_KEYPAD.flat().filter((k) => (k.flex ?? 1) !== 1);
-    expect(wide.map((k) => [k.label, k.flex])).toEqual([["0", 2]]);
+    const wide = BASIC_KEYPAD.flat().filter((k) => (k.width ?? 1) !== 1);
+    expect(wide.map((k) => [k.label, k.width])).toEqual([["0", 2]]);
   });
 
   test.each([

@@ -1,6 +1,7 @@
 // The basic calculator's state and rules: strictly left to right, one pending operation.
 
 import { ERROR_TEXT, fixedText, readDecimal, shortestText } from "../../numbers/number_texts";
+import { clearKey, eraseKey, type KeypadKey, typingKey, typingKeys } from "../keypad_key";
 
 export type BasicOperator = "+" | "-" | "*" | "/" | "%";
 
@@ -135,49 +136,35 @@ export class BasicCalculatorState {
   }
 }
 
-export type KeyStyle = "equals" | "operator" | "function" | "digit";
+export type BasicKey = KeypadKey<
+  BasicCalculatorState,
+  "digit" | "operator" | "function" | "equals"
+>;
 
-export interface BasicKey {
-  label: string;
-  press: (state: BasicCalculatorState) => void;
-  flex?: number;
-  isEquals?: boolean;
-  isFunction?: boolean;
-  isOperator?: boolean;
-}
-
-const digit = (d: string): BasicKey => ({ label: d, press: (s) => s.typeKey(d) });
-const operator = (label: string, op: BasicOperator, isFunction = false): BasicKey => ({
+const operator = (
+  label: string,
+  op: BasicOperator,
+  look: "operator" | "function" = "operator",
+): BasicKey => ({
   label,
+  look,
   press: (s) => s.typeOperator(op),
-  isOperator: !isFunction,
-  isFunction,
 });
 
 /** The keypad, row by row; "%" is an operator drawn in the function style. */
 export const BASIC_KEYPAD: readonly (readonly BasicKey[])[] = [
   [
-    { label: "C", press: (s) => s.clear(), isFunction: true },
-    { label: "⌫", press: (s) => s.eraseLast(), isFunction: true },
-    operator("%", "%", true),
+    clearKey("C", "function"),
+    eraseKey("function"),
+    operator("%", "%", "function"),
     operator("÷", "/"),
   ],
-  [digit("7"), digit("8"), digit("9"), operator("×", "*")],
-  [digit("4"), digit("5"), digit("6"), operator("−", "-")],
-  [digit("1"), digit("2"), digit("3"), operator("+", "+")],
+  [...typingKeys<BasicCalculatorState>("789"), operator("×", "*")],
+  [...typingKeys<BasicCalculatorState>("456"), operator("−", "-")],
+  [...typingKeys<BasicCalculatorState>("123"), operator("+", "+")],
   [
-    { ...digit("0"), flex: 2 },
-    { label: ".", press: (s) => s.typeKey(".") },
-    { label: "=", press: (s) => s.calculate(), isEquals: true },
+    { ...typingKey<BasicCalculatorState>("0"), width: 2 },
+    typingKey("."),
+    { label: "=", look: "equals", press: (s) => s.calculate() },
   ],
 ];
-
-/** The style flags in their order of precedence: equals, operator, function, digit. */
-export function keyStyle(
-  flags: Pick<BasicKey, "isEquals" | "isFunction" | "isOperator">,
-): KeyStyle {
-  if (flags.isEquals) return "equals";
-  if (flags.isOperator) return "operator";
-  if (flags.isFunction) return "function";
-  return "digit";
-}

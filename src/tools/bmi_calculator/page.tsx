@@ -1,10 +1,9 @@
 // The body-mass-index screen: height and weight fields, the result card and the keypad.
-import { KeyButton } from "../../app/key_button";
 import { Modal } from "../../app/modal";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
-import { BackspaceKey, FieldsKeypad } from "../fields_keypad";
-import { BMI_KEYPAD, BMICalculatorState, type BmiField, type BmiKey } from "./state";
+import { FieldsKeypad } from "../fields_keypad";
+import { BMI_KEYPAD, BMICalculatorState, type BmiField } from "./state";
 import "../keypad_screen.css";
 import "./page.css";
 
@@ -44,17 +43,6 @@ function buildField(props: FieldProps) {
       </span>
     </button>
   );
-}
-
-const KEY_CLASS: Partial<Record<BmiKey, string>> = {
-  AC: "fields-key-clear",
-  "⌫": "fields-key-back",
-  计算: "bmi-key-calculate",
-};
-
-function buildButton(key: BmiKey, onPress: () => void) {
-  if (key === "⌫") return <BackspaceKey onPress={onPress} />;
-  return <KeyButton label={key} class={`fields-key ${KEY_CLASS[key] ?? ""}`} onPress={onPress} />;
 }
 
 export function BMICalculatorPage() {
@@ -100,10 +88,7 @@ export function BMICalculatorPage() {
             </div>
           )}
         </section>
-        <FieldsKeypad
-          keypad={BMI_KEYPAD}
-          buildButton={(key) => buildButton(key, () => run((s) => s.pressKey(key)))}
-        />
+        <FieldsKeypad keypad={BMI_KEYPAD} onPress={(key) => run(key.press)} />
       </div>
       {state.alertMessage !== null && (
         <Modal role="alertdialog" label="提示" onDismiss={() => run((s) => s.closeAlert())}>

@@ -126,7 +126,11 @@ describe("calculating", () => {
 });
 
 test("random key sequences keep the state well-formed", () => {
-  const steps: Step[] = [...keypadKeys(BMI_KEYPAD), "@height", "@weight"];
+  const steps: Step[] = [
+    ...keypadKeys(BMI_KEYPAD).map((key) => key.label as BmiKey),
+    "@height",
+    "@weight",
+  ];
   const findings = new Findings("1 to 300");
   for (let seed = 1; seed <= 300; seed++) {
     const state = new BMICalculatorState();

@@ -1,18 +1,11 @@
 // State and rules of the body-mass-index screen: two typed fields, the index and its category.
 import { fixedText, readDecimal, shortestText } from "../../numbers/number_texts";
+import { clearKey, eraseKey, type KeypadRow, keyByLabel, typingKeys } from "../keypad_key";
 
 export type BmiField = "height" | "weight";
 
 export type BmiKey =
   "0" | "1" | "2" | "3" | "4" | "5" | "6" | "7" | "8" | "9" | "." | "AC" | "⌫" | "计算";
-
-/** The keypad, row by row; null is a blank cell. */
-export const BMI_KEYPAD: readonly (readonly (BmiKey | null)[])[] = [
-  ["7", "8", "9", "AC"],
-  ["4", "5", "6", "⌫"],
-  ["1", "2", "3", "计算"],
-  ["0", ".", null, null],
-];
 
 const FIELD_LIMIT = 6;
 // Once the height has three characters it is a plausible height in centimetres, so typing
@@ -56,20 +49,9 @@ export class BMICalculatorState {
     return this.bmiValue === null ? "" : shortestText(this.bmiValue);
   }
 
-  pressKey(key: BmiKey): void {
-    switch (key) {
-      case "AC":
-        this.clear();
-        return;
-      case "⌫":
-        this.eraseLast();
-        return;
-      case "计算":
-        this.calculate();
-        return;
-      default:
-        this.typeKey(key);
-    }
+  /** Runs the keypad's key with that label; labels that are no key do nothing. */
+  pressKey(label: string): void {
+    keyByLabel(BMI_KEYPAD, label)?.press(this);
   }
 
   typeKey(key: Exclude<BmiKey, "AC" | "⌫" | "计算">): void {
@@ -142,3 +124,14 @@ export class BMICalculatorState {
     this.alertMessage = null;
   }
 }
+
+/** The keypad, row by row; null is a blank cell. */
+export const BMI_KEYPAD: readonly KeypadRow<
+  BMICalculatorState,
+  "digit" | "clear" | "backspace" | "calculate"
+>[] = [
+  [...typingKeys("789"), clearKey("AC", "clear")],
+  [...typingKeys("456"), eraseKey("backspace", "backspace")],
+  [...typingKeys("123"), { label: "计算", look: "calculate", press: (state) => state.calculate() }],
+  [...typingKeys("0."), null, null],
+];

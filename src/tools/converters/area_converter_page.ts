@@ -1,14 +1,8 @@
 // The area converter: metric square units, the hectare, the mu and two imperial units.
+import { typingKey, typingKeys } from "../keypad_key";
 import { converterPage } from "./converter_frame";
 import { ConverterState, unitTableBySymbol } from "./converter_state";
-import {
-  CLEAR_KEY,
-  type ConverterVariant,
-  ERASE_KEY,
-  PICKER_TITLES,
-  typingKey,
-  typingKeys,
-} from "./converter_variant";
+import { CLEAR_KEY, type ConverterVariant, ERASE_KEY, PICKER_TITLES } from "./converter_variant";
 import { LIGHT_GREEN_KEY, LIGHT_ORANGE_KEY } from "./key_looks";
 
 /** Square metres in one unit; the mu and the square foot as rounded as users know them. */

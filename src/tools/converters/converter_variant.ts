@@ -1,5 +1,5 @@
 // What one converter screen is made of, as data: its state, its keys and its look.
-import type { KeypadKey, KeypadRow } from "../keypad_key";
+import { clearKey, eraseKey, type KeypadKey, type KeypadRow, typingKeys } from "../keypad_key";
 import type { ConverterCore } from "./converter_state";
 
 /** A key's colours: any CSS background (a colour or a gradient), the label colour and weight. */
@@ -7,6 +7,8 @@ export type KeyColours = {
   readonly background: string;
   readonly color: string;
   readonly bold: boolean;
+  /** The darker shade of the background in the high-contrast look, where white text needs it. */
+  readonly strongBackground?: string;
 };
 
 /** The looks a converter keypad uses. */
@@ -90,24 +92,9 @@ export type ConverterVariant<S extends ConverterCore> = {
 /** The picker's usual header texts. */
 export const PICKER_TITLES = { from: "选择起始单位", to: "选择目标单位" } as const;
 
-/** A digit or point key: typed by the input rules. */
-export function typingKey(label: string): ConverterKey {
-  return { label, look: "digit", press: (state) => state.typeKey(label) };
-}
+export const CLEAR_KEY: ConverterKey = clearKey("AC", "clear");
 
-export const CLEAR_KEY: ConverterKey = { label: "AC", look: "clear", press: (s) => s.clear() };
-
-export const ERASE_KEY: ConverterKey = {
-  label: "⌫",
-  look: "backspace",
-  icon: "backspace",
-  press: (state) => state.eraseLast(),
-};
-
-/** Typing keys for each character of a row ("789"). */
-export function typingKeys(labels: string): ConverterKey[] {
-  return [...labels].map(typingKey);
-}
+export const ERASE_KEY: ConverterKey = eraseKey("backspace", "backspace");
 
 /** The frame's four-by-four keypad. */
 export const FRAME_KEY_ROWS: KeypadLook["rows"] = [

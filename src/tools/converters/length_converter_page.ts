@@ -39,7 +39,7 @@ export const LENGTH_CONVERTER: ConverterVariant<ConverterState> = {
     gap: "10px",
     digit: { background: "#F1F4F6", color: "#2C3E50", bold: true },
     clear: ORANGE_KEY,
-    backspace: { background: "#81C784", color: "#FFFFFF", bold: true },
+    backspace: { background: "#81C784", color: "#FFFFFF", bold: true, strongBackground: "#2E7D32" },
     backspaceIcon: "text",
     onCard: false,
     feedback: true,

@@ -1,4 +1,5 @@
 // The temperature converter: nine scales through Celsius, on the frame's fields, keypad and picker.
+import { typingKeys } from "../keypad_key";
 import { converterPage } from "./converter_frame";
 import {
   CLEAR_KEY,
@@ -6,7 +7,6 @@ import {
   ERASE_KEY,
   type KeyColours,
   PICKER_TITLES,
-  typingKeys,
 } from "./converter_variant";
 import { TemperatureConverterState } from "./temperature_converter_state";
 import "./temperature_converter_page.css";

@@ -1,7 +1,7 @@
 // State and rules of the converter design shared by the pressure and energy screens: the frame's
 // factor rules (product first, the shortest format) with unit buttons, a three-column keypad
 // whose point does not recompute, and the "清除" bar. The two screens differ only in their data.
-import type { KeypadKey } from "../keypad_key";
+import { clearKey, eraseKey, type KeypadKey, typingKeys } from "../keypad_key";
 import { ConverterState, type Direction, typedWithKey, type UnitTable } from "./converter_state";
 
 export type UnitButtonConverterDesign = {
@@ -61,21 +61,11 @@ export class UnitButtonConverterState extends ConverterState {
 
 export type UnitButtonKey = KeypadKey<UnitButtonConverterState, "digit" | "backspace" | "clear">;
 
-const typing = (label: string): UnitButtonKey => ({
-  label,
-  look: "digit",
-  press: (state) => state.typeKey(label),
-});
-
 /** Three columns, row by row; there is no "AC" key. */
 export const unitButtonKeypad: readonly UnitButtonKey[] = [
-  ..."789456123.0".split("").map(typing),
-  { label: "⌫", look: "backspace", press: (state) => state.eraseLast() },
+  ...typingKeys("789456123.0"),
+  eraseKey("backspace"),
 ];
 
 /** The red bar below the keypad. */
-export const unitButtonClearKey: UnitButtonKey = {
-  label: "清除",
-  look: "clear",
-  press: (state) => state.clear(),
-};
+export const unitButtonClearKey: UnitButtonKey = clearKey("清除", "clear");

@@ -2,7 +2,7 @@
 import { X } from "lucide-preact";
 import type { ComponentChildren } from "preact";
 import { useEffect, useRef } from "preact/hooks";
-import { Modal } from "../../app/modal";
+import { INITIAL_FOCUS, Modal } from "../../app/modal";
 import { type NamedUnit, unitText } from "./converter_state";
 import type { PickerLook } from "./converter_variant";
 import "./unit_picker.css";
@@ -74,9 +74,12 @@ export function UnitPicker(props: UnitPickerProps) {
               class={isCurrent ? "unit-row unit-row-current" : "unit-row"}
               aria-label={unitText(unit)}
               aria-current={isCurrent ? "true" : undefined}
+              {...(key === props.current ? { [INITIAL_FOCUS]: "" } : {})}
               onClick={() => props.onSelect(key)}
             >
               <span class="unit-row-name">{props.rowTitle ? props.rowTitle(unit) : unit.name}</span>
+              {/* The row lays its parts out apart; this space, which the layout drops, keeps
+                  them apart in the text a screen reader compares with the row's name. */}{" "}
               {props.rowEnd ? (
                 props.rowEnd(unit, isCurrent)
               ) : (

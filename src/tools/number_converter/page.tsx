@@ -37,9 +37,9 @@ export function NumberConverterPage() {
           {CAPITAL_KEYPAD.flatMap((row, r) =>
             row.map((key, c) => {
               if (key === null) return <div key={`blank-${r}-${c}`} class="capital-blank" />;
-              const press = () => run((s) => s.pressKey(key.label));
-              const kind = `capital-key capital-key-${key.kind}`;
-              return key.label === "⌫" ? (
+              const press = () => run(key.press);
+              const kind = `capital-key capital-key-${key.look}`;
+              return key.icon === "backspace" ? (
                 <KeyButton
                   key={key.label}
                   label={key.label}

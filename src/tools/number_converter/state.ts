@@ -1,5 +1,7 @@
 // State and rules of the capital-amount converter: a typed number and its Chinese capital-amount text.
 
+import { clearKey, eraseKey, type KeypadRow, keyByLabel, typingKeys } from "../keypad_key";
+
 const CAPITAL_DIGITS = ["零", "壹", "贰", "叁", "肆", "伍", "陆", "柒", "捌", "玖"] as const;
 const PLACE_UNITS = ["", "拾", "佰", "仟"] as const;
 const GROUP_UNITS = ["", "万", "亿", "兆"] as const;
@@ -9,21 +11,12 @@ export const MAX_INTEGER_DIGITS = GROUP_UNITS.length * PLACE_UNITS.length;
 
 const TYPED_NUMBER = /^\d*(?:\.\d*)?$/;
 
-export type CapitalKeyKind = "digit" | "function";
-export interface CapitalKey {
-  readonly label: string;
-  readonly kind: CapitalKeyKind;
-}
-
-const digit = (label: string): CapitalKey => ({ label, kind: "digit" });
-const fn = (label: string): CapitalKey => ({ label, kind: "function" });
-
 /** Four rows of four cells; null cells are blank and take no input. "⌫" is drawn as an icon. */
-export const CAPITAL_KEYPAD: readonly (readonly (CapitalKey | null)[])[] = [
-  [digit("7"), digit("8"), digit("9"), fn("AC")],
-  [digit("4"), digit("5"), digit("6"), fn("⌫")],
-  [digit("1"), digit("2"), digit("3"), null],
-  [digit("0"), digit("."), null, null],
+export const CAPITAL_KEYPAD: readonly KeypadRow<NumberConverterState, "digit" | "function">[] = [
+  [...typingKeys("789"), clearKey("AC", "function")],
+  [...typingKeys("456"), eraseKey("function", "backspace")],
+  [...typingKeys("123"), null],
+  [...typingKeys("0."), null, null],
 ];
 
 function capital(d: string): string {
@@ -137,12 +130,10 @@ export class NumberConverterState {
 
   /** Runs the operation of a keypad label; labels that are no key do nothing. */
   pressKey(label: string): void {
-    if (label === "AC") this.clearAll();
-    else if (label === "⌫") this.backspace();
-    else if (/^[0-9.]$/.test(label)) this.inputNumber(label);
+    keyByLabel(CAPITAL_KEYPAD, label)?.press(this);
   }
 
-  inputNumber(key: string): void {
+  typeKey(key: string): void {
     if (!/^[0-9.]$/.test(key)) return;
     if (this.inputValue === "0" && key !== ".") {
       this.inputValue = key;
@@ -155,11 +146,11 @@ export class NumberConverterState {
     this.inputValue += key;
   }
 
-  backspace(): void {
+  eraseLast(): void {
     this.inputValue = this.inputValue.length < 2 ? "0" : this.inputValue.slice(0, -1);
   }
 
-  clearAll(): void {
+  clear(): void {
     this.inputValue = "0";
   }
 

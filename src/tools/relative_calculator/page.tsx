@@ -26,14 +26,14 @@ export function RelativeCalculatorPage() {
             <KeyButton
               key={key.label}
               label={key.label}
-              class={`kinship-key kinship-key-${key.kind}`}
-              onPress={() => run((s) => s.pressKey(key.label))}
+              class={`kinship-key kinship-key-${key.look}`}
+              onPress={() => run(key.press)}
             />
           ))}
           <KeyButton
             label={MUTUAL_CHECK_KEY.label}
             class="kinship-key kinship-key-check"
-            onPress={() => run((s) => s.pressKey(MUTUAL_CHECK_KEY.label))}
+            onPress={() => run(MUTUAL_CHECK_KEY.press)}
           />
         </div>
       </div>

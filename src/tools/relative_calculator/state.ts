@@ -2,27 +2,32 @@
 // reaches. Short chains are named by the screen's own relation table, step by step; a chain that
 // leaves the table is named as a whole by the kinship library.
 import relationship from "relationship.js";
+import { clearKey, eraseKey, type KeypadKey, keyByLabel } from "../keypad_key";
 
 /** The ten relation keys, in keypad order of their meaning. */
 export const RELATION_KEYS = ["夫", "妻", "父", "母", "兄", "弟", "姐", "妹", "子", "女"] as const;
 export type RelationKey = (typeof RELATION_KEYS)[number];
 
-export type KinshipKeyKind = "relation" | "function" | "check";
-export interface KinshipKey {
-  readonly label: string;
-  readonly kind: KinshipKeyKind;
-}
+export type KinshipKey = KeypadKey<RelativeCalculatorState, "relation" | "function" | "check">;
 
-const relation = (label: RelationKey): KinshipKey => ({ label, kind: "relation" });
-const fn = (label: string): KinshipKey => ({ label, kind: "function" });
+const relation = (label: RelationKey): KinshipKey => ({
+  label,
+  look: "relation",
+  press: (state) => state.addRelationship(label),
+});
 
 /** Three rows of four keys; "互查" is drawn on its own full-width row below them. */
 export const KINSHIP_KEYPAD: readonly (readonly KinshipKey[])[] = [
-  [relation("夫"), relation("妻"), fn("⌫"), fn("AC")],
+  [relation("夫"), relation("妻"), eraseKey("function"), clearKey("AC", "function")],
   [relation("父"), relation("母"), relation("兄"), relation("弟")],
   [relation("姐"), relation("妹"), relation("子"), relation("女")],
 ];
-export const MUTUAL_CHECK_KEY: KinshipKey = { label: "互查", kind: "check" };
+export const MUTUAL_CHECK_KEY: KinshipKey = {
+  label: "互查",
+  look: "check",
+  press: (state) => state.openDetails(),
+};
+const ALL_KEYS = [...KINSHIP_KEYPAD, [MUTUAL_CHECK_KEY]];
 
 type Row = Partial<Record<RelationKey, string>>;
 
@@ -199,10 +204,7 @@ export class RelativeCalculatorState {
 
   /** Runs the operation of a keypad label; labels that are no key do nothing. */
   pressKey(label: string): void {
-    if (isRelationKey(label)) this.addRelationship(label);
-    else if (label === "⌫") this.eraseLast();
-    else if (label === "AC") this.clear();
-    else if (label === MUTUAL_CHECK_KEY.label) this.openDetails();
+    keyByLabel(ALL_KEYS, label)?.press(this);
   }
 
   addRelationship(key: RelationKey): void {

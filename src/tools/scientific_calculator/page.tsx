@@ -4,30 +4,31 @@ import { KeyButton } from "../../app/key_button";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
 import {
-  keyStyle,
+  hasSmallLabel,
   SCIENTIFIC_KEYPAD,
   ScientificCalculatorState,
-  type ScientificKey,
+  type ScientificPadKey,
 } from "./state";
 import "./page.css";
 
-function keyClass(key: ScientificKey): string {
-  const style = keyStyle(key);
-  const shade = style.isSpecial
-    ? "sci-key-special"
-    : style.isOperator
-      ? "sci-key-operator"
-      : style.isFunction
-        ? "sci-key-function"
-        : "sci-key-digit";
-  const size = style.isEquals ? "sci-key-large" : style.smallLabel ? "sci-key-small" : "";
-  return `sci-key ${shade} ${size}`;
+const SHADE: Record<ScientificPadKey["look"], string> = {
+  function: "sci-key-function",
+  operator: "sci-key-operator",
+  digit: "sci-key-digit",
+  clear: "sci-key-special",
+  backspace: "sci-key-special",
+  equals: "sci-key-special",
+};
+
+function keyClass(key: ScientificPadKey): string {
+  const size = key.look === "equals" ? "sci-key-large" : hasSmallLabel(key) ? "sci-key-small" : "";
+  return `sci-key ${SHADE[key.look]} ${size}`;
 }
 
-function buildButton(key: ScientificKey, label: string, onPress: () => void) {
-  if (key === "⌫") {
+function buildButton(key: ScientificPadKey, label: string, onPress: () => void) {
+  if (key.icon === "backspace") {
     return (
-      <KeyButton label={label} ariaLabel="⌫" class={keyClass(key)} onPress={onPress}>
+      <KeyButton label={label} ariaLabel={label} class={keyClass(key)} onPress={onPress}>
         <Delete size={22} aria-hidden="true" />
       </KeyButton>
     );
@@ -49,17 +50,19 @@ export function ScientificCalculatorPage() {
       />
       <div class="sci-body">
         <section class="sci-display-card" aria-live="polite">
-          <div class="sci-line sci-expression">
+          {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a line longer than its box scrolls, and Tab reaches it so keys can scroll it too */}
+          <div class="sci-line sci-expression" tabIndex={0}>
             <div data-testid="expression">{state.expression}</div>
           </div>
-          <div class="sci-line sci-display">
+          {/* biome-ignore lint/a11y/noNoninteractiveTabindex: as the line above */}
+          <div class="sci-line sci-display" tabIndex={0}>
             <div data-testid="display">{state.display}</div>
           </div>
         </section>
         <div class="sci-keypad">
           {SCIENTIFIC_KEYPAD.flat().map((key) => (
-            <div key={key} class="sci-key-cell">
-              {buildButton(key, state.keyLabel(key), () => run((s) => s.pressKey(key)))}
+            <div key={key.label} class="sci-key-cell">
+              {buildButton(key, state.keyLabel(key.label), () => run(key.press))}
             </div>
           ))}
         </div>

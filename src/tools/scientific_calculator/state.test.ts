@@ -3,7 +3,7 @@ import { ERROR_TEXT } from "../../numbers/number_texts";
 import { Findings } from "../../test_support/findings";
 import { keyLabels, randomKeys, seeded } from "../../test_support/random";
 import {
-  keyStyle,
+  hasSmallLabel,
   SCIENTIFIC_KEYPAD,
   ScientificCalculatorState,
   type ScientificKey,
@@ -16,9 +16,9 @@ function press(keys: string): ScientificCalculatorState {
   const state = new ScientificCalculatorState();
   const all = SCIENTIFIC_KEYPAD.flat();
   for (const label of keyLabels(keys)) {
-    const key = all.find((k) => k === label);
+    const key = all.find((k) => k.label === label);
     if (key === undefined) throw new Error(`no key ${label}`);
-    state.pressKey(key);
+    key.press(state);
   }
   return state;
 }
@@ -160,23 +160,29 @@ describe("angle mode", () => {
 describe("the pad", () => {
   test("34 keys in 7 rows of 5, the last of 4", () => {
     expect(SCIENTIFIC_KEYPAD.map((row) => row.length)).toEqual([5, 5, 5, 5, 5, 5, 4]);
-    expect(new Set(SCIENTIFIC_KEYPAD.flat()).size).toBe(34);
+    expect(new Set(SCIENTIFIC_KEYPAD.flat().map((key) => key.label)).size).toBe(34);
   });
 
   test.each([
-    ["sin", { isFunction: true, smallLabel: true, isOperator: false, isSpecial: false }],
-    ["angle", { isFunction: true, smallLabel: true }],
-    ["(", { isFunction: true, smallLabel: false }],
-    ["↻", { isFunction: true, smallLabel: false }],
-    ["%", { isFunction: true, smallLabel: false }],
-    ["7", { isFunction: false, isOperator: false, isSpecial: false }],
-    [".", { isFunction: false, isOperator: false, isSpecial: false }],
-    ["×", { isOperator: true, isSpecial: false }],
-    ["AC", { isSpecial: true, isEquals: false }],
-    ["=", { isSpecial: true, isEquals: true }],
-  ] as [ScientificKey, object][])("%s is drawn as %o", (key, style) => {
-    expect(keyStyle(key)).toMatchObject(style);
-  });
+    ["sin", "function", true],
+    ["angle", "function", true],
+    ["π", "function", true],
+    ["(", "function", false],
+    ["↻", "function", false],
+    ["%", "function", false],
+    ["7", "digit", false],
+    [".", "digit", false],
+    ["×", "operator", false],
+    ["AC", "clear", false],
+    ["⌫", "backspace", false],
+    ["=", "equals", false],
+  ] as [ScientificKey, string, boolean][])(
+    "%s is drawn as %s, small label %s",
+    (label, look, small) => {
+      const key = SCIENTIFIC_KEYPAD.flat().find((k) => k.label === label);
+      expect(key && [key.look, hasSmallLabel(key)]).toEqual([look, small]);
+    },
+  );
 });
 
 describe("random key sequences", () => {
@@ -184,7 +190,7 @@ describe("random key sequences", () => {
     const seed = 12345;
     const next = seeded(seed);
     const findings = new Findings(seed);
-    const keys = SCIENTIFIC_KEYPAD.flat();
+    const keys = SCIENTIFIC_KEYPAD.flat().map((key) => key.label);
     for (let run = 0; run < 3000; run += 1) {
       const state = new ScientificCalculatorState();
       const sequence = randomKeys(next, keys, 1 + Math.floor(next() * 40));

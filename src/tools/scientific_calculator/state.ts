@@ -2,6 +2,7 @@
 // line, the fresh/typing cycle and the angle mode. "=" hands the expression to the engine.
 
 import { ERROR_TEXT, shortestText } from "../../numbers/number_texts";
+import { clearKey, eraseKey, type KeypadKey, keyByLabel, typingKeys } from "../keypad_key";
 import { type AngleMode, evaluate, PI_TEXT } from "./engine";
 
 /** A key of the pad, named by its label; "angle" is the key that shows "DEG" or "RAD". */
@@ -41,111 +42,58 @@ export type ScientificKey =
   | "."
   | "=";
 
-/** The pad row by row: 5 columns, 7 rows, the last row with 4 keys. */
-export const SCIENTIFIC_KEYPAD: readonly (readonly ScientificKey[])[] = [
-  ["x²", "angle", "sin", "cos", "tan"],
-  ["x^y", "log", "ln", "(", ")"],
-  ["√x", "AC", "⌫", "%", "÷"],
-  ["e^x", "7", "8", "9", "×"],
-  ["1/x", "4", "5", "6", "-"],
-  ["π", "1", "2", "3", "+"],
-  ["↻", "0", ".", "="],
-];
-
-/** How a key is drawn: its shade, and whether its label is set in the smaller type. */
-export type KeyStyle = {
-  isFunction: boolean;
-  isOperator: boolean;
-  isSpecial: boolean;
-  isEquals: boolean;
-  smallLabel: boolean;
-};
-
-const FUNCTION_KEYS = new Set<ScientificKey>([
-  "x²",
-  "angle",
-  "sin",
-  "cos",
-  "tan",
-  "x^y",
-  "log",
-  "ln",
-  "(",
-  ")",
-  "√x",
-  "%",
-  "e^x",
-  "1/x",
-  "π",
-  "↻",
-]);
-const FULL_SIZE_FUNCTION_KEYS = new Set<ScientificKey>(["(", ")", "%", "↻"]);
-const OPERATOR_KEYS = new Set<ScientificKey>(["÷", "×", "-", "+"]);
-const SPECIAL_KEYS = new Set<ScientificKey>(["AC", "⌫", "="]);
-
-export function keyStyle(key: ScientificKey): KeyStyle {
-  const isFunction = FUNCTION_KEYS.has(key);
-  return {
-    isFunction,
-    isOperator: OPERATOR_KEYS.has(key),
-    isSpecial: SPECIAL_KEYS.has(key),
-    isEquals: key === "=",
-    smallLabel: isFunction && !FULL_SIZE_FUNCTION_KEYS.has(key),
-  };
-}
-
 type OperatorKey = "+" | "-" | "×" | "÷" | "%" | "(" | ")";
 type FunctionKey = "sin" | "cos" | "tan" | "log" | "ln" | "x^y" | "e^x" | "1/x" | "x^2" | "sqrt";
 
-type KeyAction = (state: ScientificCalculatorState) => void;
+export type ScientificPadKey = KeypadKey<
+  ScientificCalculatorState,
+  "function" | "operator" | "digit" | "clear" | "backspace" | "equals"
+>;
 
-function digitKey(digit: string): KeyAction {
-  return (s) => s.typeKey(digit);
+/** A key that opens a function's bracket; `label` is what the key shows. */
+function fn(label: ScientificKey, name: FunctionKey): ScientificPadKey {
+  return { label, look: "function", press: (s) => s.typeFunction(name) };
 }
-function operatorKey(op: OperatorKey): KeyAction {
-  return (s) => s.typeOperator(op);
+function op(label: OperatorKey, look: "function" | "operator" = "operator"): ScientificPadKey {
+  return { label, look, press: (s) => s.typeOperator(label) };
 }
-function functionKey(name: FunctionKey): KeyAction {
-  return (s) => s.typeFunction(name);
-}
+const digits = (labels: string) => typingKeys<ScientificCalculatorState>(labels);
 
-/** What each key calls. */
-const KEY_ACTIONS: Record<ScientificKey, KeyAction> = {
-  "x²": functionKey("x^2"),
-  angle: (s) => s.toggleAngleMode(),
-  sin: functionKey("sin"),
-  cos: functionKey("cos"),
-  tan: functionKey("tan"),
-  "x^y": functionKey("x^y"),
-  log: functionKey("log"),
-  ln: functionKey("ln"),
-  "(": operatorKey("("),
-  ")": operatorKey(")"),
-  "√x": functionKey("sqrt"),
-  AC: (s) => s.clear(),
-  "⌫": (s) => s.eraseLast(),
-  "%": operatorKey("%"),
-  "÷": operatorKey("÷"),
-  "e^x": functionKey("e^x"),
-  "7": digitKey("7"),
-  "8": digitKey("8"),
-  "9": digitKey("9"),
-  "×": operatorKey("×"),
-  "1/x": functionKey("1/x"),
-  "4": digitKey("4"),
-  "5": digitKey("5"),
-  "6": digitKey("6"),
-  "-": operatorKey("-"),
-  π: (s) => s.typeConstant(),
-  "1": digitKey("1"),
-  "2": digitKey("2"),
-  "3": digitKey("3"),
-  "+": operatorKey("+"),
-  "↻": (s) => s.clear(),
-  "0": digitKey("0"),
-  ".": digitKey("."),
-  "=": (s) => s.calculate(),
-};
+/** The pad row by row: 5 columns, 7 rows, the last row with 4 keys. */
+export const SCIENTIFIC_KEYPAD: readonly (readonly ScientificPadKey[])[] = [
+  [
+    fn("x²", "x^2"),
+    { label: "angle", look: "function", press: (s) => s.toggleAngleMode() },
+    fn("sin", "sin"),
+    fn("cos", "cos"),
+    fn("tan", "tan"),
+  ],
+  [fn("x^y", "x^y"), fn("log", "log"), fn("ln", "ln"), op("(", "function"), op(")", "function")],
+  [
+    fn("√x", "sqrt"),
+    clearKey("AC", "clear"),
+    eraseKey("backspace", "backspace"),
+    op("%", "function"),
+    op("÷"),
+  ],
+  [fn("e^x", "e^x"), ...digits("789"), op("×")],
+  [fn("1/x", "1/x"), ...digits("456"), op("-")],
+  [{ label: "π", look: "function", press: (s) => s.typeConstant() }, ...digits("123"), op("+")],
+  [
+    clearKey("↻", "function"),
+    ...digits("0."),
+    { label: "=", look: "equals", press: (s) => s.calculate() },
+  ],
+];
+
+// Brackets, percent and the reset symbol are single signs; every other function key names a
+// function or a formula and is set in the smaller type.
+const FULL_SIZE_LABELS: ReadonlySet<string> = new Set(["(", ")", "%", "↻"]);
+
+/** Whether a key's label is set in the smaller type. */
+export function hasSmallLabel(key: ScientificPadKey): boolean {
+  return key.look === "function" && !FULL_SIZE_LABELS.has(key.label);
+}
 
 export class ScientificCalculatorState {
   expression = "0";
@@ -157,12 +105,13 @@ export class ScientificCalculatorState {
   private endsWithConstant = false;
 
   /** The label a key shows; only the angle key's changes. */
-  keyLabel(key: ScientificKey): string {
-    return key === "angle" ? this.angleMode : key;
+  keyLabel(label: string): string {
+    return label === "angle" ? this.angleMode : label;
   }
 
-  pressKey(key: ScientificKey): void {
-    KEY_ACTIONS[key](this);
+  /** Runs the pad's key with that label ("angle" for the DEG/RAD key); others do nothing. */
+  pressKey(label: string): void {
+    keyByLabel(SCIENTIFIC_KEYPAD, label)?.press(this);
   }
 
   typeKey(key: string): void {

@@ -1,0 +1,86 @@
+// axe-core on every screen and every layer a key opens, in the default look (where only the
+// fixed brand colours may fall short on contrast) and with more contrast asked for (where
+// nothing may fall short).
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+import { expect, goHome, test } from "./fixtures";
+import { openFromHome, TOOL_CARDS } from "./pages/screens";
+import { config, link, Startup, text } from "./pages/startup";
+
+/** What opens a layer on a tool: the control to tap, then a control inside the layer to close it. */
+const LAYERS: Record<string, { open: string; close: string }[]> = {
+  体质指数: [{ open: "计算", close: "确定" }],
+  亲戚称呼: [{ open: "互查", close: "确定" }],
+};
+
+/** axe's findings as short lines; `label-content-name-mismatch` is asked for on top of the defaults. */
+async function findings(page: Page, look: "default" | "more contrast"): Promise<string[]> {
+  const builder = new AxeBuilder({ page }).options({
+    rules: { "label-content-name-mismatch": { enabled: true } },
+  });
+  if (look === "default") builder.disableRules(["color-contrast"]);
+  const { violations } = await builder.analyze();
+  return violations.flatMap((v) =>
+    v.nodes.map((n) => `${v.id}: ${n.target.join(" ")} ${n.failureSummary ?? ""}`.trim()),
+  );
+}
+
+async function layerFindings(page: Page, look: "default" | "more contrast", cardTitle: string) {
+  const found: string[] = [];
+  const layers = [...(LAYERS[cardTitle] ?? [])];
+  if ((await page.getByTestId("from-field").count()) > 0) {
+    layers.push({ open: "from-field", close: "关闭" }, { open: "to-field", close: "关闭" });
+  }
+  for (const layer of layers) {
+    const opener = layer.open.endsWith("-field")
+      ? page.getByTestId(layer.open)
+      : page.getByRole("button", { name: layer.open, exact: true });
+    await opener.click();
+    const dialog = page.locator('[aria-modal="true"]');
+    await expect(dialog).toBeVisible();
+    found.push(...(await findings(page, look)).map((f) => `${layer.open} open: ${f}`));
+    await dialog.getByRole("button", { name: layer.close, exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+  }
+  return found;
+}
+
+for (const look of ["default", "more contrast"] as const) {
+  test.describe(`${look} look`, () => {
+    test.use({ contrast: look === "default" ? "no-preference" : "more" });
+
+    test("home", async ({ page }) => {
+      await goHome(page);
+      expect(await findings(page, look)).toEqual([]);
+    });
+
+    for (const cardTitle of TOOL_CARDS) {
+      test(`${cardTitle} and its layers`, async ({ page }) => {
+        await goHome(page);
+        await openFromHome(page, cardTitle);
+        const found = await findings(page, look);
+        found.push(...(await layerFindings(page, look, cardTitle)));
+        expect(found).toEqual([]);
+      });
+    }
+
+    test("both notices over the start-up screen", async ({ page }) => {
+      const startup = new Startup(page);
+      await startup.serve(
+        config({ update: 1, announcement: 1 }, "https://example.com/app.apk", [
+          text("系统维护通知"),
+          link("查看详情", "https://example.com/news"),
+        ]),
+      );
+      // axe waits on timers of its own, so it runs only once the paused clock flows again.
+      await startup.loadPaused();
+      await startup.endPause();
+      await expect(startup.updateDialog).toBeVisible();
+      const found = (await findings(page, look)).map((f) => `update: ${f}`);
+      await startup.button("稍后更新").click();
+      await expect(startup.announcementDialog).toBeVisible();
+      found.push(...(await findings(page, look)).map((f) => `announcement: ${f}`));
+      expect(found).toEqual([]);
+    });
+  });
+}

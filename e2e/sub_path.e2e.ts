@@ -1,0 +1,32 @@
+// The app built for and served from a sub-path: it starts, installs its worker there, opens a
+// tool and works offline, and asks nothing of the host outside its path.
+import { BUILDS, expect, test } from "./fixtures";
+import { InstalledApp } from "./pages/installed_app";
+import { takeResourceErrors } from "./pages/startup";
+
+test.use({ serviceWorkers: "allow", appServerOptions: { dir: BUILDS.subPath, base: "/kvoru/" } });
+
+test("under /kvoru/ the app starts, opens a tool and works offline", async ({
+  page,
+  context,
+  appServer,
+  pageErrors,
+}) => {
+  const app = new InstalledApp(page, appServer.url);
+  await app.install();
+  expect(
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.scope),
+  ).toBe(appServer.url);
+
+  await context.setOffline(true);
+  await page.reload();
+  await app.leaveSplash();
+  await app.openTool("基础计算器");
+  for (const key of ["7", "×", "6", "="])
+    await page.getByRole("button", { name: key, exact: true }).click();
+  await expect(page.getByTestId("display")).toHaveText("42");
+
+  expect(appServer.requests.filter((r) => !r.path.startsWith("/kvoru/"))).toEqual([]);
+  // Offline, only the configuration request of the second start fails.
+  expect(takeResourceErrors(pageErrors)).toHaveLength(1);
+});
