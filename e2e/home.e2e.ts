@@ -71,6 +71,8 @@ const SCREEN_TITLES: Record<string, string> = {
 };
 
 test("every card opens its own tool, and back returns to home where it was", async ({ page }) => {
+  // Fifteen screens in one flow: a busy machine gets more time rather than fewer screens.
+  test.slow();
   await page.setViewportSize({ width: 320, height: 568 });
   await goHome(page);
   const home = page.getByTestId("home");

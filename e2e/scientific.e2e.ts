@@ -112,6 +112,8 @@ test("the 34 keys fit a 320 px phone without sideways scrolling", async ({ page 
 });
 
 test("overflowing lines show whole lines only, none cut at the top", async ({ page }) => {
+  // Some eighty key taps: a busy machine gets more time rather than fewer keys.
+  test.slow();
   await page.setViewportSize({ width: 320, height: 568 });
   const sci = await ScientificScreen.open(page);
   await sci.press("1 ÷ 3 = × 7 + sin 4 5 ) - 1 2 3 4 5 6 7 8 9 ÷ 9 8 7 6 5 4 3 2 1 ×");

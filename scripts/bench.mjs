@@ -88,6 +88,7 @@ async function browserFigures() {
     const { chromeFlags } = await import("./bench/lighthouse.mjs");
     const browser = await chromium.launch({ executablePath, args: chromeFlags().slice(1) });
     try {
+      if (!skip.has("quick")) await quickFigures(browser, url);
       if (!skip.has("keys")) await keyFigures(browser, builds);
       if (!skip.has("trace")) await traceFigures(browser, builds);
       if (!skip.has("memory")) await memoryFigures(browser, url);
@@ -97,6 +98,86 @@ async function browserFigures() {
   } finally {
     server.kill();
     other?.kill();
+  }
+}
+
+/** First paint, opening a tool, and the handler time of keys on the basic and kinship screens. */
+async function quickFigures(browser, url) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    await page.goto(url);
+    await page.getByTestId("splash").waitFor();
+    const paint = await page.evaluate(
+      () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN,
+    );
+    await page.getByTestId("home").waitFor({ timeout: 15_000 });
+
+    const opened = [];
+    for (const title of ["基础计算器", "科学计算器", "长度转换", "压强转换"]) {
+      const started = performance.now();
+      await page.getByRole("button", { name: new RegExp(`^${title}`) }).click();
+      await page.getByRole("button", { name: "返回" }).waitFor();
+      opened.push([title, performance.now() - started]);
+      await page.getByRole("button", { name: "返回" }).click();
+      await page.getByRole("button", { name: "返回" }).waitFor({ state: "detached" });
+    }
+
+    await page.getByRole("button", { name: /^基础计算器/ }).click();
+    const perKey = await page.evaluate(async () => {
+      const key = [...document.querySelectorAll("button")].find((b) => b.textContent === "7");
+      const clear = [...document.querySelectorAll("button")].find((b) => b.textContent === "C");
+      if (!key || !clear) return Number.NaN;
+      const presses = 500;
+      const started = performance.now();
+      for (let i = 0; i < presses; i++) {
+        (i % 50 === 0 ? clear : key).click();
+        // The redraw runs in a microtask queued by the click; this one comes after it.
+        await Promise.resolve();
+      }
+      return (performance.now() - started) / presses;
+    });
+
+    await page.getByRole("button", { name: "返回" }).click();
+    await page.getByRole("button", { name: "返回" }).waitFor({ state: "detached" });
+    await page.getByRole("button", { name: /^亲戚称呼/ }).click();
+    await page.getByTestId("current-term").waitFor();
+    // A key that leaves the relation table asks the kinship library about the whole chain; each
+    // chain here is new to the screen, so none is answered from what it remembers.
+    const kinship = await page.evaluate(async () => {
+      const button = (label) =>
+        [...document.querySelectorAll("button")].find((b) => b.textContent === label);
+      const times = [];
+      for (const first of ["父", "母", "子", "女"]) {
+        for (const last of ["夫", "妻", "父", "母", "兄", "弟", "姐", "妹", "子", "女"]) {
+          for (const label of ["AC", first, first]) {
+            button(label)?.click();
+            await Promise.resolve();
+          }
+          const started = performance.now();
+          button(last)?.click();
+          await Promise.resolve();
+          times.push(performance.now() - started);
+        }
+      }
+      times.sort((a, b) => a - b);
+      return { median: times[Math.floor(times.length / 2)], max: times.at(-1) };
+    });
+
+    console.log("\nBrowser (Chromium, 390×844, local server)");
+    console.log(`  ${pad("first contentful paint", 48)}${paint.toFixed(0)} ms`);
+    for (const [title, ms] of opened) {
+      console.log(
+        `  ${pad(`open ${title} from home (first time, incl. fetch)`, 48)}${ms.toFixed(0)} ms`,
+      );
+    }
+    console.log(
+      `  ${pad("basic calculator: tap to redrawn display", 48)}${perKey.toFixed(3)} ms per key`,
+    );
+    console.log(
+      `  ${pad("kinship: tap off the table to redrawn term", 48)}${kinship.median.toFixed(1)} ms median, ${kinship.max.toFixed(1)} ms slowest of 40`,
+    );
+  } finally {
+    await page.close();
   }
 }
 

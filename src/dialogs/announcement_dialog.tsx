@@ -3,23 +3,21 @@
 // link leaves the app only through the URL opener's web-address rule.
 import { ExternalLink, Info, Link, Megaphone, X } from "lucide-preact";
 import { Fragment, type VNode } from "preact";
-import { showLayer } from "../app/layers";
 import { Modal } from "../app/modal";
 import type { AnnouncementContent } from "../config/app_config";
 import { describeFailure } from "../config/failure_text";
 import { browserUrlOpener, launchAddress, type UrlOpener } from "../config/url_opener";
-import { type DialogContext, showErrorSnackBar } from "./update_dialog";
+import { type DialogContext, NoticeDialog, showErrorSnackBar } from "./notice_dialog";
 import "./notice_dialog.css";
 
-export class AnnouncementDialog {
-  private open = true;
-  private closeLayer: () => void = () => undefined;
-
+export class AnnouncementDialog extends NoticeDialog {
   constructor(
     readonly items: readonly AnnouncementContent[],
-    readonly onClosed: () => void,
-    private readonly opener: UrlOpener = browserUrlOpener,
-  ) {}
+    onClosed: () => void,
+    opener: UrlOpener = browserUrlOpener,
+  ) {
+    super(onClosed, opener);
+  }
 
   /** Opens the dialog over `context`; resolves once it has closed in any way. */
   static show(
@@ -33,18 +31,7 @@ export class AnnouncementDialog {
       return Promise.resolve();
     }
     const dialog = new AnnouncementDialog(items, onClosed, opener);
-    return showLayer<void>((close) => {
-      dialog.closeLayer = () => close();
-      return <AnnouncementDialogView dialog={dialog} context={context} />;
-    });
-  }
-
-  /** Closes the dialog; the back action passes `notify` false, every other way runs onClosed. */
-  close(notify: boolean): void {
-    if (!this.open) return;
-    this.open = false;
-    this.closeLayer();
-    if (notify) this.onClosed();
+    return dialog.present(() => <AnnouncementDialogView dialog={dialog} context={context} />);
   }
 
   buildContentItem(context: DialogContext, item: AnnouncementContent): VNode {

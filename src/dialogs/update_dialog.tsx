@@ -1,32 +1,20 @@
 // The update notice: tells the user a newer version exists and hands the download address to
 // the browser. The update is never forced; every way out leads on with the start-up.
 import { CircleArrowDown } from "lucide-preact";
-import { showLayer, showSnackBar } from "../app/layers";
 import { Modal } from "../app/modal";
 import { describeFailure } from "../config/failure_text";
 import { browserUrlOpener, launchAddress, type UrlOpener } from "../config/url_opener";
+import { type DialogContext, NoticeDialog, showErrorSnackBar } from "./notice_dialog";
 import "./notice_dialog.css";
 
-/** The screen a notice opens over; messages are shown only while it is still displayed. */
-export interface DialogContext {
-  isMounted(): boolean;
-}
-
-/** The red bar at the bottom of the app for 3 s; it belongs to the app, so it outlives dialogs. */
-export function showErrorSnackBar(context: DialogContext, message: string): void {
-  if (!context.isMounted()) return;
-  showSnackBar(message, { background: "#F44336", durationMs: 3000 });
-}
-
-export class UpdateDialog {
-  private open = true;
-  private closeLayer: () => void = () => undefined;
-
+export class UpdateDialog extends NoticeDialog {
   constructor(
     readonly updateUrl: string,
-    readonly onClosed: () => void,
-    private readonly opener: UrlOpener = browserUrlOpener,
-  ) {}
+    onClosed: () => void,
+    opener: UrlOpener = browserUrlOpener,
+  ) {
+    super(onClosed, opener);
+  }
 
   /** Opens the dialog over `context`; resolves once it has closed in any way. */
   static show(
@@ -36,18 +24,7 @@ export class UpdateDialog {
     opener: UrlOpener = browserUrlOpener,
   ): Promise<void> {
     const dialog = new UpdateDialog(updateUrl, onClosed, opener);
-    return showLayer<void>((close) => {
-      dialog.closeLayer = () => close();
-      return <UpdateDialogView dialog={dialog} context={context} />;
-    });
-  }
-
-  /** Closes the dialog; the back action passes `notify` false, every other way runs onClosed. */
-  close(notify: boolean): void {
-    if (!this.open) return;
-    this.open = false;
-    this.closeLayer();
-    if (notify) this.onClosed();
+    return dialog.present(() => <UpdateDialogView dialog={dialog} context={context} />);
   }
 
   async handleDownload(context: DialogContext): Promise<void> {

@@ -4,7 +4,7 @@ import { Calculator } from "lucide-preact";
 import { useLayoutEffect, useReducer, useRef, useState } from "preact/hooks";
 import { useNavigation } from "../app/navigation";
 import { ConfigService } from "../config/config_service";
-import type { DialogContext } from "../dialogs/update_dialog";
+import type { DialogContext } from "../dialogs/notice_dialog";
 import { HomePage } from "../home/page";
 import { SplashState } from "./state";
 import "./page.css";

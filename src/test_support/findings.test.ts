@@ -16,3 +16,24 @@ test("nothing wrong passes; the report names the seed, the count and the first w
     'seed 24301: 2 of 4 checks wrong; first: step 2: got "b", expected "c"',
   );
 });
+
+test("a step that throws is noted and stops nothing else", () => {
+  const findings = new Findings("1 to 3");
+  expect(
+    findings.runs(
+      () => undefined,
+      () => "quiet step",
+    ),
+  ).toBe(true);
+  expect(
+    findings.runs(
+      () => {
+        throw new RangeError("bad");
+      },
+      () => "loud step",
+    ),
+  ).toBe(false);
+  expect(() => findings.assertNone()).toThrow(
+    "seed 1 to 3: 1 of 2 checks wrong; first: loud step threw RangeError: bad",
+  );
+});

@@ -28,6 +28,18 @@ export class Findings {
     if (!holds) this.#wrong.push(what());
   }
 
+  /** Runs `step`; notes what it threw, and gives false then, so the run can stop. */
+  runs(step: () => void, what: () => string): boolean {
+    try {
+      step();
+      this.#checks++;
+      return true;
+    } catch (error) {
+      this.check(false, () => `${what()} threw ${String(error)}`);
+      return false;
+    }
+  }
+
   /** Notes the step unless `actual` equals `expected` (deeply, for arrays and records). */
   same(actual: unknown, expected: unknown, step: () => string): void {
     this.check(

@@ -1,8 +1,37 @@
-// The keypad grid of the field screens (BMI, bill splitting): blank cells take no input, and
-// "⌫" is drawn as an icon.
+// The pieces of the field screens (BMI, bill splitting): a tap field whose box holds its value,
+// and the keypad grid, where blank cells take no input and "⌫" is drawn as an icon.
 import { Delete } from "lucide-preact";
+import type { ComponentChildren } from "preact";
 import { KeyButton } from "../app/key_button";
 import type { KeyLook, KeypadKey, KeypadRow } from "./keypad_key";
+
+type TapFieldProps = {
+  /** The field's test id; the value inside carries its own. */
+  testId: string;
+  label: string;
+  active: boolean;
+  /** An extra class on the field. */
+  class?: string;
+  onTap: () => void;
+  /** What the box shows: the value and anything beside it. */
+  children: ComponentChildren;
+};
+
+/** A labelled field that takes the keypad's input once tapped (`data-active`). */
+export function TapField(props: TapFieldProps) {
+  return (
+    <button
+      type="button"
+      class={props.class ? `fields-field ${props.class}` : "fields-field"}
+      data-testid={props.testId}
+      data-active={props.active ? "true" : "false"}
+      onClick={props.onTap}
+    >
+      <span class="fields-field-label">{props.label}</span>
+      <span class="fields-field-box">{props.children}</span>
+    </button>
+  );
+}
 
 type FieldsKeypadProps<S> = {
   keypad: readonly KeypadRow<S>[];

@@ -3,7 +3,7 @@ import { Calculator } from "lucide-preact";
 import type { ComponentChildren } from "preact";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
-import { FieldsKeypad } from "../fields_keypad";
+import { FieldsKeypad, TapField } from "../fields_keypad";
 import { AA_KEYPAD, AACalculatorState } from "./state";
 import "../keypad_screen.css";
 import "./page.css";
@@ -20,21 +20,18 @@ type FieldProps = {
 
 function buildField(props: FieldProps) {
   return (
-    <button
-      type="button"
-      class={props.result ? "fields-field aa-field-result" : "fields-field"}
-      data-testid={`${props.testId}-field`}
-      data-active={props.active ? "true" : "false"}
-      onClick={props.onTap}
+    <TapField
+      testId={`${props.testId}-field`}
+      label={props.label}
+      active={props.active}
+      class={props.result ? "aa-field-result" : undefined}
+      onTap={props.onTap}
     >
-      <span class="fields-field-label">{props.label}</span>
-      <span class="fields-field-box">
-        <span class="fields-field-value aa-field-value" data-testid={props.testId}>
-          {props.text}
-        </span>
-        {props.icon}
+      <span class="fields-field-value aa-field-value" data-testid={props.testId}>
+        {props.text}
       </span>
-    </button>
+      {props.icon}
+    </TapField>
   );
 }
 

@@ -149,12 +149,7 @@ test("random key sequences keep the state well-formed", () => {
     const where = () => `seed ${seed} after ${done.join(" ")}`;
     for (const step of randomKeys(seeded(seed), steps, 80)) {
       done.push(step);
-      try {
-        apply(state, step);
-      } catch (error) {
-        findings.check(false, () => `${where()}: threw ${String(error)}`);
-        break;
-      }
+      if (!findings.runs(() => apply(state, step), where)) break;
       const { totalAmount, numPeople, amountPerPerson } = state;
       findings.check(/^\d+\.?\d*$/.test(totalAmount), () => `${where()}: total ${totalAmount}`);
       findings.check(/^\d+$/.test(numPeople), () => `${where()}: people ${numPeople}`);

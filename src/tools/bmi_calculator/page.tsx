@@ -2,7 +2,7 @@
 import { Modal } from "../../app/modal";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
-import { FieldsKeypad } from "../fields_keypad";
+import { FieldsKeypad, TapField } from "../fields_keypad";
 import { BMI_KEYPAD, BMICalculatorState, type BmiField } from "./state";
 import "../keypad_screen.css";
 import "./page.css";
@@ -19,29 +19,21 @@ type FieldProps = {
 
 function buildField(props: FieldProps) {
   const empty = props.text === "";
+  const valueClass = empty
+    ? "fields-field-value bmi-field-value bmi-placeholder"
+    : "fields-field-value bmi-field-value";
   return (
-    <button
-      type="button"
-      class="fields-field"
-      data-testid={`${props.field}-field`}
-      data-active={props.active ? "true" : "false"}
-      onClick={props.onTap}
+    <TapField
+      testId={`${props.field}-field`}
+      label={props.label}
+      active={props.active}
+      onTap={props.onTap}
     >
-      <span class="fields-field-label">{props.label}</span>
-      <span class="fields-field-box">
-        <span
-          class={
-            empty
-              ? "fields-field-value bmi-field-value bmi-placeholder"
-              : "fields-field-value bmi-field-value"
-          }
-          data-testid={`${props.field}-value`}
-        >
-          {empty ? props.placeholder : props.text}
-        </span>
-        <span class="bmi-field-unit">{props.unit}</span>
+      <span class={valueClass} data-testid={`${props.field}-value`}>
+        {empty ? props.placeholder : props.text}
       </span>
-    </button>
+      <span class="bmi-field-unit">{props.unit}</span>
+    </TapField>
   );
 }
 

@@ -138,12 +138,7 @@ test("random key sequences keep the state well-formed", () => {
     const where = () => `seed ${seed} after ${done.join(" ")}`;
     for (const step of randomKeys(seeded(seed), steps, 80)) {
       done.push(step);
-      try {
-        apply(state, step);
-      } catch (error) {
-        findings.check(false, () => `${where()}: threw ${String(error)}`);
-        break;
-      }
+      if (!findings.runs(() => apply(state, step), where)) break;
       if (state.alertMessage !== null) state.closeAlert();
       for (const text of [state.heightText, state.weightText]) {
         findings.check(/^\d*\.?\d*$/.test(text) && text.length <= 6, () => `${where()}: ${text}`);

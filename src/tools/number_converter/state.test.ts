@@ -201,20 +201,19 @@ test("random key sequences never fail and keep the typed text well-formed", () =
     const state = new NumberConverterState();
     const keys = randomKeys(next, labels, 40);
     for (const [i, label] of keys.entries()) {
-      let texts: string[];
-      try {
+      const pressed = () => `run ${run}: ${keys.slice(0, i + 1).join(" ")}`;
+      let texts: string[] = [];
+      const read = () => {
         state.pressKey(label);
         texts = [state.inputValue, state.numberText, state.chineseText];
-      } catch (error) {
-        findings.check(false, () => `run ${run}: ${keys.slice(0, i + 1).join(" ")} threw ${error}`);
-        break;
-      }
+      };
+      if (!findings.runs(read, pressed)) break;
       const [input = "", number = "", chinese = ""] = texts;
       findings.check(
         /^(?:0|[1-9]\d{0,15})(?:\.\d*)?$/.test(input) &&
           number !== "" &&
           /^[零壹贰叁肆伍陆柒捌玖拾佰仟万亿兆]+元(?:整|.角(?:.分)?)$/.test(chinese),
-        () => `run ${run}: ${keys.slice(0, i + 1).join(" ")} gave ${texts.join(" | ")}`,
+        () => `${pressed()} gave ${texts.join(" | ")}`,
       );
     }
   }

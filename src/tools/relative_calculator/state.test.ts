@@ -114,7 +114,7 @@ describe("chains that leave the table are named as a whole", () => {
       const fathers = Array<string>(LIBRARY_CHAIN_LIMIT).fill("父");
       expect(pressed(fathers).currentTerm).toBe("先祖父");
       expect(pressed([...fathers, "子"]).currentTerm).toBe(NO_TERM);
-      // Daughters in a row are the library's slowest chain: past fourteen it takes seconds.
+      // Daughters in a row are the library's slowest chain: past fourteen each doubles its work.
       const daughters = pressed(Array<string>(40).fill("女"));
       expect([daughters.currentTerm, daughters.reverseTerm]).toEqual([NO_TERM, NO_TERM]);
     },

@@ -119,9 +119,9 @@ const LIBRARY_WORDS: Readonly<Record<RelationKey, string>> = {
 const LIBRARY_JOINER = "的";
 const LIBRARY_SELF = "自己";
 
-// The library's work grows exponentially with some long chains (fourteen daughters in a row take
-// seconds, and forty keys exhaust the memory), and it knows no term past a dozen generations, so
-// longer chains are not handed to it.
+// The library's work grows exponentially with some long chains (twenty daughters in a row take
+// seconds, and sixty keys of mother and daughter exhaust the memory), and it knows no term past a
+// dozen generations, so longer chains are not handed to it.
 export const LIBRARY_CHAIN_LIMIT = 12;
 
 // Every lookup costs the library a pass over its whole table; ⌫, 互查 and redrawing ask for the

@@ -309,16 +309,12 @@ describe("random expressions", () => {
       const length = 1 + pick(14);
       for (let k = 0; k < length; k += 1) expression += KEY_TEXTS[pick(KEY_TEXTS.length)];
       for (const mode of ["DEG", "RAD"] as const) {
-        try {
+        const what = () => `${expression} (${mode})`;
+        findings.runs(() => {
           const outcome = evaluate(expression, mode);
-          findings.same(
-            outcome.ok ? typeof outcome.value : outcome.reason,
-            outcome.ok ? "number" : "计算错误",
-            () => `${expression} (${mode})`,
-          );
-        } catch (error) {
-          findings.check(false, () => `${expression} (${mode}) threw ${String(error)}`);
-        }
+          const got = outcome.ok ? typeof outcome.value : outcome.reason;
+          findings.same(got, outcome.ok ? "number" : "计算错误", what);
+        }, what);
       }
     }
     findings.assertNone();

@@ -196,12 +196,7 @@ describe("random key sequences", () => {
       const sequence = randomKeys(next, keys, 1 + Math.floor(next() * 40));
       for (const [k, key] of sequence.entries()) {
         const pressed = () => `run ${run}: ${sequence.slice(0, k + 1).join(" ")}`;
-        try {
-          state.pressKey(key);
-        } catch (error) {
-          findings.check(false, () => `${pressed()} threw ${String(error)}`);
-          break;
-        }
+        if (!findings.runs(() => state.pressKey(key), pressed)) break;
         findings.check(state.expression !== "", () => `${pressed()}: empty expression`);
         findings.check(state.display !== "", () => `${pressed()}: empty display`);
         if (key === "=" && state.display !== ERROR_TEXT) {
