@@ -306,3 +306,13 @@ test("one 斤 is half a kilogram on the weight converter", async ({ page }) => {
   await screen.choose("from", "斤 (斤)");
   await screen.expectShown("1", "斤 (斤)", "千克 (kg)", "0.5");
 });
+
+test("the swap control exchanges the units and keeps the typed value", async ({ page }) => {
+  const screen = new ConverterScreen(page, "长度转换", "长度转换");
+  await screen.open();
+  await screen.press("2");
+  await screen.key("交换单位").click();
+  await screen.expectShown("12", "毫米 (mm)", "米 (m)", "0.012");
+  await screen.key("交换单位").click();
+  await screen.expectShown("12", "米 (m)", "毫米 (mm)", "12000");
+});

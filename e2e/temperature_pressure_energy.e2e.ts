@@ -286,3 +286,26 @@ test.describe("on a 320 × 568 phone", () => {
     });
   }
 });
+
+test("the sign key: -40 °C is -40 °F, and ⌫ on -5 leaves 0", async ({ page }) => {
+  const screen = new TemperaturePressureEnergyScreen(page, "温度转换", "温度单位换算");
+  await screen.open();
+  await screen.press("AC ± 4 0 ±");
+  await expect(screen.input).toHaveText("-40");
+  await expect(screen.result).toHaveText("-40");
+  await screen.press("AC 5 ±");
+  await expect(screen.input).toHaveText("-5");
+  await screen.press("⌫");
+  await expect(screen.input).toHaveText("0");
+  await expect(screen.result).toHaveText("32");
+});
+
+test("the swap control sits between the cards of the pressure converter", async ({ page }) => {
+  const screen = new TemperaturePressureEnergyScreen(page, "压强转换", "压强转换");
+  await screen.open();
+  await screen.key("交换单位").click();
+  await expect(screen.unit("from")).toHaveText("kPa");
+  await expect(screen.unit("to")).toHaveText("Pa");
+  await expect(screen.input).toHaveText("1");
+  await expect(screen.result).toHaveText("1000");
+});

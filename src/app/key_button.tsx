@@ -21,6 +21,25 @@ type KeyButtonProps = {
   children?: ComponentChildren;
 };
 
+// Long enough to be seen at a glance, short enough for a quick typist's next key.
+const PRESS_SHOWN_MS = 120;
+
+const releases = new WeakMap<HTMLElement, ReturnType<typeof setTimeout>>();
+
+/** Shows a key pressed for a moment without a touch, for a key typed on a keyboard. */
+export function showKeyPress(button: HTMLElement): void {
+  // A key typed again while it still shows the last press stays down for the full time.
+  clearTimeout(releases.get(button));
+  button.dataset.pressed = "true";
+  releases.set(
+    button,
+    setTimeout(() => {
+      delete button.dataset.pressed;
+      releases.delete(button);
+    }, PRESS_SHOWN_MS),
+  );
+}
+
 export function KeyButton(props: KeyButtonProps) {
   const feedback = props.feedback ?? "shade";
   const press = (key: HTMLElement) => {

@@ -1,10 +1,13 @@
 // Layers over the whole app that code opens imperatively: dialogs with a class-level show(),
-// and the red message bar at the bottom, which stays up even when the dialog under it closes.
+// and the message bar at the bottom, which stays up even when the dialog under it closes. The
+// bar is red for a failure and dark grey for a neutral word ("已复制").
 import type { VNode } from "preact";
 import { useEffect, useReducer } from "preact/hooks";
 
 type Layer = { key: number; view: VNode };
-type Snack = { key: number; text: string; background: string };
+export type SnackBarTone = "failure" | "neutral";
+
+type Snack = { key: number; text: string; tone: SnackBarTone; background: string };
 
 let layers: Layer[] = [];
 let snack: Snack | null = null;
@@ -32,18 +35,28 @@ export function showLayer<T>(render: (close: (result: T) => void) => VNode): Pro
   });
 }
 
-export type SnackBarOptions = { background?: string; durationMs?: number };
+export type SnackBarOptions = { tone?: SnackBarTone; background?: string; durationMs?: number };
 
-/** Shows the message bar for a while (3 s unless told otherwise); a newer message replaces it. */
+const TONES = {
+  failure: { background: "#F44336", durationMs: 3000 },
+  // A confirmation needs only a glance, so it goes sooner than a failure.
+  neutral: { background: "#323232", durationMs: 1500 },
+} as const;
+
+/**
+ * Shows the message bar for a while (a failure 3 s, a neutral word 1.5 s, unless told
+ * otherwise); a newer message replaces it.
+ */
 export function showSnackBar(text: string, options: SnackBarOptions = {}): void {
   const key = nextKey++;
-  snack = { key, text, background: options.background ?? "#F44336" };
+  const tone = options.tone ?? "failure";
+  snack = { key, text, tone, background: options.background ?? TONES[tone].background };
   changed();
   setTimeout(() => {
     if (snack?.key !== key) return;
     snack = null;
     changed();
-  }, options.durationMs ?? 3000);
+  }, options.durationMs ?? TONES[tone].durationMs);
 }
 
 export function LayerHost() {
@@ -63,9 +76,11 @@ export function LayerHost() {
       {snack && (
         <div
           key={snack.key}
-          class="snackbar"
-          role="alert"
+          class={`snackbar snackbar-${snack.tone}`}
+          // A failure interrupts; a neutral word waits its turn with the screen reader.
+          role={snack.tone === "failure" ? "alert" : "status"}
           data-testid="snackbar"
+          data-tone={snack.tone}
           style={{ background: snack.background }}
         >
           {snack.text}

@@ -21,6 +21,22 @@ type ModalProps = {
 
 const FOCUSABLE = 'button:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])';
 
+// The back handlers of the open layers, topmost last: a key pressed outside every panel still
+// reaches the layer on top, never the screen beneath.
+const openLayers: Array<() => void> = [];
+
+/** Whether a modal layer is open anywhere in the app. */
+export function isModalOpen(): boolean {
+  return openLayers.length > 0;
+}
+
+/** The back action on the topmost layer, as Escape gives it; false when none is open. */
+export function dismissTopModal(): boolean {
+  const back = openLayers.at(-1);
+  back?.();
+  return back !== undefined;
+}
+
 /** Marks the control a layer focuses first when it opens (otherwise its first control). */
 export const INITIAL_FOCUS = "data-initial-focus";
 
@@ -57,12 +73,15 @@ export function Modal(props: ModalProps) {
   useLayoutEffect(() => {
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const entry = pushHistoryEntry(() => onDismiss.current("back"));
+    const back = () => onDismiss.current("back");
+    openLayers.push(back);
     const restore = root.current ? inertOutside(root.current) : () => undefined;
     const first =
       panel.current?.querySelector<HTMLElement>(`[${INITIAL_FOCUS}]`) ??
       panel.current?.querySelector<HTMLElement>(FOCUSABLE);
     (first ?? panel.current)?.focus({ preventScroll: true });
     return () => {
+      openLayers.splice(openLayers.indexOf(back), 1);
       entry.release();
       restore();
       if (opener?.isConnected) opener.focus({ preventScroll: true });

@@ -8,12 +8,14 @@ type TitleBarProps = {
   title: string;
   onBack?: () => void;
   right?: ComponentChildren;
+  /** An extra class on the bar, for a screen whose right end holds more than one control. */
+  class?: string;
 };
 
 export function TitleBar(props: TitleBarProps) {
   const navigation = useNavigation();
   return (
-    <header class="title-bar">
+    <header class={props.class ? `title-bar ${props.class}` : "title-bar"}>
       <button
         type="button"
         class="title-bar-tile"

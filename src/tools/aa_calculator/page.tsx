@@ -1,10 +1,12 @@
 // The bill-splitting screen: total, number of people, the share of each, and the keypad.
 import { Calculator } from "lucide-preact";
 import type { ComponentChildren } from "preact";
+import { type CopyHandlers, useCopyResult } from "../../app/copy_result";
+import { useHardwareKeys } from "../../app/hardware_keys";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
 import { FieldsKeypad, TapField } from "../fields_keypad";
-import { AA_KEYPAD, AACalculatorState } from "./state";
+import { AA_KEYBOARD, AA_KEYPAD, AACalculatorState } from "./state";
 import "../keypad_screen.css";
 import "./page.css";
 
@@ -15,6 +17,8 @@ type FieldProps = {
   active: boolean;
   result?: boolean;
   icon?: ComponentChildren;
+  /** A result is copied by a long press or a right click. */
+  copy?: CopyHandlers;
   onTap: () => void;
 };
 
@@ -27,7 +31,15 @@ function buildField(props: FieldProps) {
       class={props.result ? "aa-field-result" : undefined}
       onTap={props.onTap}
     >
-      <span class="fields-field-value aa-field-value" data-testid={props.testId}>
+      <span
+        class={
+          props.copy
+            ? "fields-field-value aa-field-value copyable"
+            : "fields-field-value aa-field-value"
+        }
+        data-testid={props.testId}
+        {...props.copy}
+      >
         {props.text}
       </span>
       {props.icon}
@@ -37,10 +49,12 @@ function buildField(props: FieldProps) {
 
 export function AACalculatorPage() {
   const [state, run] = useScreenState(() => new AACalculatorState());
+  const copyShare = useCopyResult(state.amountPerPerson);
+  const body = useHardwareKeys(AA_KEYBOARD, (key) => run((s) => s.pressKey(key)));
   return (
     <>
       <TitleBar title="AA收款" />
-      <div class="fields-body">
+      <div ref={body} class="fields-body">
         <section class="fields-card">
           {buildField({
             testId: "total-amount",
@@ -62,6 +76,7 @@ export function AACalculatorPage() {
             text: state.amountPerPerson,
             active: false,
             result: true,
+            copy: copyShare,
             icon: <Calculator class="aa-field-icon" size={18} aria-hidden="true" />,
             onTap: () => run((s) => s.setActiveField("amountPerPerson")),
           })}

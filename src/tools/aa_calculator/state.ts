@@ -1,5 +1,6 @@
 // State and rules of the bill-splitting screen: a total, a number of people, the share of each.
 import { fixedText, readDecimal, readWhole } from "../../numbers/number_texts";
+import { keyboardMap } from "../keyboard_keys";
 import { clearKey, eraseKey, type KeypadRow, keyByLabel, typingKeys } from "../keypad_key";
 
 export type AAField = "totalAmount" | "numPeople";
@@ -82,3 +83,6 @@ export const AA_KEYPAD: readonly KeypadRow<AACalculatorState, "digit" | "clear" 
   [...typingKeys("123"), null],
   [...typingKeys("0."), null, null],
 ];
+
+/** What a keyboard presses here: digits, the point, "⌫" and "AC". */
+export const AA_KEYBOARD = keyboardMap(AA_KEYPAD.flat().map((key) => key?.label ?? null));

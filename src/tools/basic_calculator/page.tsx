@@ -1,9 +1,13 @@
 // The basic calculator screen: the display panel over the five-row keypad.
 import { History } from "lucide-preact";
+import { useCopyResult } from "../../app/copy_result";
+import { hapticTick } from "../../app/haptics";
+import { useHardwareKeys } from "../../app/hardware_keys";
 import { KeyButton } from "../../app/key_button";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
-import { BASIC_KEYPAD, BasicCalculatorState, type BasicKey } from "./state";
+import { HistorySheet } from "../history_sheet";
+import { BASIC_KEYBOARD, BASIC_KEYPAD, BasicCalculatorState, type BasicKey } from "./state";
 import "./page.css";
 
 function buildButton(key: BasicKey, onPress: () => void) {
@@ -23,24 +27,41 @@ function buildButton(key: BasicKey, onPress: () => void) {
 
 export function BasicCalculatorPage() {
   const [state, run] = useScreenState(() => new BasicCalculatorState());
+  const copyDisplay = useCopyResult(state.display);
+  const body = useHardwareKeys(BASIC_KEYBOARD, (label) => {
+    const key = BASIC_KEYPAD.flat().find((k) => k.label === label);
+    if (key) run(key.press);
+  });
   return (
     <>
       <TitleBar
         title="基础计算器"
         right={
-          // The history control is drawn for the familiar layout; it has no action.
-          <button type="button" class="title-bar-tile" aria-label="历史">
+          <button
+            type="button"
+            class="title-bar-tile"
+            aria-label="历史"
+            onClick={() => {
+              hapticTick();
+              run((s) => s.openHistory());
+            }}
+          >
             <History size={20} aria-hidden="true" />
           </button>
         }
       />
-      <div class="basic-body">
+      <div ref={body} class="basic-body">
         <section class="basic-panel">
           <div class="basic-lines">
             <div class="basic-expression" data-testid="expression">
               {state.expression}
             </div>
-            <div class="basic-display" data-testid="display" aria-live="polite">
+            <div
+              class="basic-display copyable"
+              data-testid="display"
+              aria-live="polite"
+              {...copyDisplay}
+            >
               {state.display}
             </div>
           </div>
@@ -53,6 +74,13 @@ export function BasicCalculatorPage() {
           ))}
         </div>
       </div>
+      {state.historyOpen && (
+        <HistorySheet
+          entries={state.historyEntries}
+          onChoose={(index) => run((s) => s.recallHistory(index))}
+          onClose={() => run((s) => s.closeHistory())}
+        />
+      )}
     </>
   );
 }

@@ -1,6 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { Findings } from "../../test_support/findings";
 import { keyLabels, randomKeys, seeded } from "../../test_support/random";
+import { historyLine } from "../calculation_history";
 import { BASIC_KEYPAD, BasicCalculatorState, type BasicKey } from "./state";
 
 const keys = new Map<string, BasicKey>(BASIC_KEYPAD.flat().map((k) => [k.label, k]));
@@ -226,5 +227,70 @@ describe("random key sequences", () => {
       }
     }
     findings.assertNone();
+  });
+});
+
+describe("history", () => {
+  const lines = (state: BasicCalculatorState) => state.historyEntries.map(historyLine);
+
+  test.each([
+    ["1 2 + 7 =", ["12 + 7 = 19"], "one calculation"],
+    ["1 2 + 7 = C 6 × 7 =", ["6 * 7 = 42", "12 + 7 = 19"], "newest first; C keeps them"],
+    ["7 ÷ 0 =", ["7 / 0 = 错误"], "a failed calculation ends in the error text"],
+    ["5 + 3 × 2 =", ["8 * 2 = 16"], "a chain's intermediate step is no entry"],
+    ["5 + 7 . =", ["5 + 7 = 12"], "a trailing point is dropped as on the expression line"],
+    ["5 + 3 = = 4", ["5 + 3 = 8"], "a second = completes nothing"],
+    ["5 + =", [], "nor does = right after an operator"],
+    ["5 0 % 2 0 =", ["50 % 20 = 10"], "percent as the expression line writes it"],
+    ["1 ÷ 3 =", ["1 / 3 = 0.33333333"], "the result as the display shows it"],
+  ])("%s lists %j (%s)", (keys, expected) => {
+    expect(lines(press(keys))).toEqual(expected);
+  });
+
+  test("keeps the newest fifty", () => {
+    const state = new BasicCalculatorState();
+    for (let n = 1; n <= 55; n++) press(`${[...String(n)].join(" ")} + 1 =`, state);
+    expect(state.historyEntries).toHaveLength(50);
+    expect(lines(state)[0]).toBe("55 + 1 = 56");
+    expect(lines(state).at(-1)).toBe("6 + 1 = 7");
+  });
+
+  test("opens and closes without touching the calculator", () => {
+    const state = press("1 2 + 7");
+    state.openHistory();
+    expect(state.historyOpen).toBe(true);
+    state.closeHistory();
+    expect([state.historyOpen, state.display, state.expression]).toEqual([false, "7", "12 +"]);
+  });
+
+  test.each([
+    ["", "19", "", "the result on the display, nothing pending"],
+    ["+ 1 =", "20", "", "an operator continues from it"],
+    ["+", "19", "19 +", "with the result as its left operand"],
+    ["3", "3", "", "a digit starts a new number"],
+    [".", "0.", "", "so does the point"],
+    ["⌫", "1", "", "backspace edits it like a result"],
+  ])("taking 12 + 7 = 19, then %j, shows %s over %j (%s)", (after, display, expression) => {
+    const state = press("1 2 + 7 = 5 × 8 ×");
+    state.openHistory();
+    state.recallHistory(0);
+    expect(state.historyOpen).toBe(false);
+    press(after, state);
+    expect([state.display, state.expression]).toEqual([display, expression]);
+  });
+
+  test("taking a failed entry shows the error text, and an operator takes 0", () => {
+    const state = press("7 ÷ 0 = 5");
+    state.recallHistory(0);
+    expect(state.display).toBe("错误");
+    press("+", state);
+    expect(state.expression).toBe("0 +");
+  });
+
+  test("a place that holds no entry only closes the sheet", () => {
+    const state = press("1 2 + 7 = 5");
+    state.openHistory();
+    state.recallHistory(3);
+    expect([state.historyOpen, state.display]).toEqual([false, "5"]);
   });
 });

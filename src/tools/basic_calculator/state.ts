@@ -1,6 +1,8 @@
 // The basic calculator's state and rules: strictly left to right, one pending operation.
 
 import { ERROR_TEXT, fixedText, readDecimal, shortestText } from "../../numbers/number_texts";
+import { CalculationHistory, type HistoryEntry } from "../calculation_history";
+import { CALCULATOR_KEYS, keyboardMap } from "../keyboard_keys";
 import { clearKey, eraseKey, type KeypadKey, typingKey, typingKeys } from "../keypad_key";
 
 export type BasicOperator = "+" | "-" | "*" | "/" | "%";
@@ -12,6 +14,10 @@ export class BasicCalculatorState {
   operator: BasicOperator | "" = "";
   waitingForOperand = false;
   hasDecimal = false;
+  /** The calculations "=" completed since the screen opened; "C" keeps them. */
+  private readonly history = new CalculationHistory();
+  /** The history sheet is open. */
+  historyOpen = false;
 
   /** A digit key, or "." (one point per number). */
   typeKey(key: string): void {
@@ -64,7 +70,10 @@ export class BasicCalculatorState {
 
   calculate(): void {
     if (this.operator === "" || this.waitingForOperand) return;
+    // As the expression line writes the left operand: a typed "7." is the number 7.
+    const calculation = `${this.expression} ${this.display.replace(/\.$/, "")}`;
     this.applyPending();
+    this.history.add({ calculation, result: this.display });
     this.expression = "";
     this.operator = "";
     this.waitingForOperand = true;
@@ -120,6 +129,37 @@ export class BasicCalculatorState {
     this.hasDecimal = false;
   }
 
+  /** The calculations for the history sheet, newest first. */
+  get historyEntries(): readonly HistoryEntry[] {
+    return this.history.entries;
+  }
+
+  openHistory(): void {
+    this.historyOpen = true;
+  }
+
+  /** The sheet closed without a choice (cross, backdrop, back): nothing else changes. */
+  closeHistory(): void {
+    this.historyOpen = false;
+  }
+
+  /**
+   * An entry tapped on the sheet: its result stands on the display exactly as "=" left it (no
+   * pending operation, a digit starts a new number, an operator continues from it); the sheet
+   * closes.
+   */
+  recallHistory(index: number): void {
+    this.historyOpen = false;
+    const entry = this.history.at(index);
+    if (entry === undefined) return;
+    this.display = entry.result;
+    this.accumulator = this.displayValue();
+    this.expression = "";
+    this.operator = "";
+    this.waitingForOperand = true;
+    this.hasDecimal = this.display.includes(".");
+  }
+
   formatNumber(value: number): string {
     if (!Number.isFinite(value)) return ERROR_TEXT;
     if (Number.isInteger(value) && Math.abs(value) < 1e21) {
@@ -168,3 +208,9 @@ export const BASIC_KEYPAD: readonly (readonly BasicKey[])[] = [
     { label: "=", look: "equals", press: (s) => s.calculate() },
   ],
 ];
+
+/** The keyboard's operators on this pad's keys; "-" is the pad's minus sign "−". */
+export const BASIC_KEYBOARD = keyboardMap(
+  BASIC_KEYPAD.flat().map((key) => key.label),
+  { ...CALCULATOR_KEYS, "-": "−" },
+);

@@ -1,9 +1,11 @@
 // The body-mass-index screen: height and weight fields, the result card and the keypad.
+import { useCopyResult } from "../../app/copy_result";
+import { useHardwareKeys } from "../../app/hardware_keys";
 import { Modal } from "../../app/modal";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
 import { FieldsKeypad, TapField } from "../fields_keypad";
-import { BMI_KEYPAD, BMICalculatorState, type BmiField } from "./state";
+import { BMI_KEYBOARD, BMI_KEYPAD, BMICalculatorState, type BmiField } from "./state";
 import "../keypad_screen.css";
 import "./page.css";
 
@@ -39,10 +41,12 @@ function buildField(props: FieldProps) {
 
 export function BMICalculatorPage() {
   const [state, run] = useScreenState(() => new BMICalculatorState());
+  const copyIndex = useCopyResult(state.bmiValueText);
+  const body = useHardwareKeys(BMI_KEYBOARD, (key) => run((s) => s.pressKey(key)));
   return (
     <>
       <TitleBar title="体质指数" />
-      <div class="fields-body bmi-body">
+      <div ref={body} class="fields-body bmi-body">
         <section class="fields-card">
           {buildField({
             field: "height",
@@ -64,7 +68,7 @@ export function BMICalculatorPage() {
           })}
           {state.bmiValue !== null && (
             <div class="bmi-result" aria-live="polite">
-              <span class="bmi-result-value" data-testid="bmi-value">
+              <span class="bmi-result-value copyable" data-testid="bmi-value" {...copyIndex}>
                 {state.bmiValueText}
               </span>
               <span

@@ -1,5 +1,6 @@
 // State and rules of the body-mass-index screen: two typed fields, the index and its category.
 import { fixedText, readDecimal, shortestText } from "../../numbers/number_texts";
+import { keyboardMap } from "../keyboard_keys";
 import { clearKey, eraseKey, type KeypadRow, keyByLabel, typingKeys } from "../keypad_key";
 
 export type BmiField = "height" | "weight";
@@ -135,3 +136,11 @@ export const BMI_KEYPAD: readonly KeypadRow<
   [...typingKeys("123"), { label: "计算", look: "calculate", press: (state) => state.calculate() }],
   [...typingKeys("0."), null, null],
 ];
+
+/** Enter asks for the index, as the "计算" key does. */
+export const BMI_KEYBOARD = keyboardMap(
+  BMI_KEYPAD.flat().map((key) => key?.label ?? null),
+  {
+    Enter: "计算",
+  },
+);

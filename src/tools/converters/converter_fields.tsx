@@ -1,5 +1,6 @@
 // The converters' two fields: the typed value over the result, each opening the unit picker.
-import { ChevronRight } from "lucide-preact";
+import { ArrowUpDown, ChevronRight } from "lucide-preact";
+import { type CopyHandlers, useCopyResult } from "../../app/copy_result";
 import { type ConverterReadout, type Direction, unitText } from "./converter_state";
 import type { FieldLook } from "./converter_variant";
 import "./converter_fields.css";
@@ -8,6 +9,7 @@ type ConverterFieldsProps = {
   state: ConverterReadout;
   look: FieldLook;
   onOpen: (direction: Direction) => void;
+  onSwap: () => void;
 };
 
 type FieldProps = {
@@ -25,6 +27,9 @@ const HOOKS = {
 
 function Field({ direction, value, unit, look, onOpen }: FieldProps) {
   const hooks = HOOKS[direction];
+  // The result is what people copy; holding the typed value only opens the picker.
+  const copy: Partial<CopyHandlers> = useCopyResult(value);
+  const copying = direction === "to" ? copy : {};
   const byUnit = look.style === "by-unit";
   const valueClass =
     direction === "to" && look.emphasiseResult
@@ -43,7 +48,12 @@ function Field({ direction, value, unit, look, onOpen }: FieldProps) {
       >
         {/* A long value first shrinks to fit (its length sets the size); past the smallest size it
             overflows at its start, so the digits being typed stay in view. */}
-        <span class={valueClass} data-testid={hooks.value} style={{ "--chars": value.length }}>
+        <span
+          class={direction === "to" ? `${valueClass} copyable` : valueClass}
+          data-testid={hooks.value}
+          style={{ "--chars": value.length }}
+          {...copying}
+        >
           <span dir="ltr">{value}</span>
         </span>
         {!byUnit && (
@@ -62,7 +72,18 @@ function unitOf(state: ConverterReadout, key: string): string {
   return unit ? unitText(unit) : key;
 }
 
-export function ConverterFields({ state, look, onOpen }: ConverterFieldsProps) {
+/** The round ⇅ control between two fields or cards: the units change places. */
+export function SwapUnitsButton({ onSwap }: { onSwap: () => void }) {
+  return (
+    <div class="swap-units">
+      <button type="button" class="swap-units-button" aria-label="交换单位" onClick={onSwap}>
+        <ArrowUpDown size={20} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
+export function ConverterFields({ state, look, onOpen, onSwap }: ConverterFieldsProps) {
   return (
     <div class="converter-fields">
       <Field
@@ -72,6 +93,7 @@ export function ConverterFields({ state, look, onOpen }: ConverterFieldsProps) {
         look={look}
         onOpen={onOpen}
       />
+      <SwapUnitsButton onSwap={onSwap} />
       <Field
         direction="to"
         value={state.resultValue}

@@ -1,12 +1,14 @@
 // The converter screen: title bar, the fields' card, the keypad and, while open, the unit picker;
 // every difference between screens comes from the variant.
 import type { VNode } from "preact";
+import { useState } from "preact/hooks";
+import { useHardwareKeys } from "../../app/hardware_keys";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
 import { ConverterFields } from "./converter_fields";
 import { ConverterKeypad } from "./converter_keypad";
 import type { ConverterCore, Direction } from "./converter_state";
-import type { ConverterVariant } from "./converter_variant";
+import { type ConverterVariant, keypadKeyboard, keypadKeys } from "./converter_variant";
 import { UnitPicker } from "./unit_picker";
 import "./converter_frame.css";
 
@@ -18,12 +20,19 @@ export function ConverterFrame<S extends ConverterCore>({ variant }: ConverterFr
   const [state, run] = useScreenState(variant.createState);
   const { screen } = variant;
   const direction = state.pickerDirection;
+  const [keys] = useState(() => new Map(keypadKeys(variant.keypad).map((k) => [k.label, k])));
+  const [keyboard] = useState(() => keypadKeyboard(variant.keypad));
+  const root = useHardwareKeys(keyboard, (label) => {
+    const key = keys.get(label);
+    if (key) run(key.press);
+  });
 
   const fields = (
     <ConverterFields
       state={state}
       look={variant.fields}
       onOpen={(d: Direction) => run((s) => s.openPicker(d))}
+      onSwap={() => run((s) => s.swapUnits())}
     />
   );
   const keypad = <ConverterKeypad look={variant.keypad} onKey={(key) => run(key.press)} />;
@@ -38,7 +47,7 @@ export function ConverterFrame<S extends ConverterCore>({ variant }: ConverterFr
     .join(" ");
 
   return (
-    <div class={rootClass}>
+    <div ref={root} class={rootClass}>
       <TitleBar title={variant.title} />
       {screen.body === "scrolling-card" ? (
         <div class="converter-body converter-body-scroll">

@@ -8,6 +8,7 @@ import {
   type Direction,
   typedWithKey,
   typedWithoutLast,
+  typedWithSignToggled,
   unitTableBySymbol,
 } from "./converter_state";
 import { keysOf } from "./converter_steps";
@@ -29,6 +30,9 @@ describe("input rules", () => {
     ["1.5", "0", "1.50", "zeros after the point are kept"],
     ["0.", "0", "0.0", "zeros after the point append"],
     ["12", "3", "123", "digits append"],
+    ["-5", "3", "-53", "digits append behind a sign"],
+    ["-0.", "5", "-0.5", "a signed zero point takes its decimals"],
+    ["-1.5", ".", "-1.5", "a sign is no point"],
   ])("%s then %s gives %s (%s)", (text, key, expected) => {
     expect(typedWithKey(text, key)).toBe(expected);
   });
@@ -39,8 +43,23 @@ describe("input rules", () => {
     ["0.", "0", "the point goes"],
     ["12.5", "12.", "the last digit goes"],
     ["10", "1", "the zero goes"],
+    ["-5", "0", "no bare sign is left"],
+    ["-0.", "0", "nor a sign on a lone zero"],
+    ["-0.5", "-0.", "a signed zero point while typing"],
+    ["-12", "-1", "the sign stays with digits after it"],
   ])("backspace on %s gives %s (%s)", (text, expected) => {
     expect(typedWithoutLast(text)).toBe(expected);
+  });
+
+  test.each([
+    ["5", "-5", "a sign comes"],
+    ["-5", "5", "and goes"],
+    ["0", "0", "a lone zero takes no sign"],
+    ["0.", "-0.", "a zero point may, on its way to a fraction"],
+    ["-0.", "0.", "and loses it again"],
+    ["12.", "-12.", "a trailing point stays"],
+  ])("the sign key on %s gives %s (%s)", (text, expected) => {
+    expect(typedWithSignToggled(text)).toBe(expected);
   });
 });
 
@@ -98,6 +117,32 @@ describe("the frame's state", () => {
       "12",
     ]);
     expect(state.pickerDirection).toBeNull();
+  });
+
+  test.each([
+    ["swap", "12", "small", "big", "1.2", "the units change places, the value stays"],
+    ["swap swap", "12", "big", "small", "120", "a second swap puts them back"],
+    ["swap AC", "1", "big", "small", "10", "AC brings the default units back"],
+  ])("2 then %s: %s %s → %s %s (%s)", (steps, input, from, to, result) => {
+    const state = tiny();
+    state.typeKey("2");
+    for (const step of steps.split(" ")) {
+      if (step === "swap") state.swapUnits();
+      else state.clear();
+    }
+    expect([state.inputValue, state.fromUnit, state.toUnit, state.resultValue]).toEqual([
+      input,
+      from,
+      to,
+      result,
+    ]);
+  });
+
+  test("the swap waits while the picker is open", () => {
+    const state = tiny();
+    state.openPicker("to");
+    state.swapUnits();
+    expect([state.fromUnit, state.toUnit]).toEqual(["big", "small"]);
   });
 
   test("a key outside the table or the keypad changes nothing", () => {

@@ -64,16 +64,31 @@ export function unitText(unit: NamedUnit): string {
 
 /**
  * Digit or point key on a typed text: a second point is ignored, a lone "0" is replaced by a
- * digit, anything else is appended. There is no length limit.
+ * digit, anything else is appended. There is no length limit. A leading "-" (where a pad has
+ * the sign key) stays in front of what the rules make of the rest.
  */
 export function typedWithKey(text: string, key: string): string {
+  if (text.startsWith("-")) return `-${typedWithKey(text.slice(1), key)}`;
   if (key === ".") return text.includes(".") ? text : `${text}.`;
   return text === "0" ? key : text + key;
 }
 
-/** Backspace on a typed text: one character or none leaves "0"; otherwise the last goes. */
+/**
+ * Backspace on a typed text: one character or none leaves "0"; otherwise the last goes. What
+ * would leave a bare sign, or a sign on a lone zero, leaves "0".
+ */
 export function typedWithoutLast(text: string): string {
-  return text.length < 2 ? "0" : text.slice(0, -1);
+  const rest = text.length < 2 ? "0" : text.slice(0, -1);
+  return rest === "-" || rest === "-0" ? "0" : rest;
+}
+
+/**
+ * The sign key ("±") on a typed text: a leading "-" comes or goes. A lone "0" takes no sign,
+ * while "0." may ("-0." is on its way to "-0.5" and reads as 0 meanwhile).
+ */
+export function typedWithSignToggled(text: string): string {
+  if (text.startsWith("-")) return text.slice(1);
+  return text === "0" ? text : `-${text}`;
 }
 
 /** value × from ÷ to in the given order. */
@@ -143,6 +158,20 @@ export abstract class ConverterCore implements ConverterReadout {
       this.recompute();
     }
     this.pickerDirection = null;
+  }
+
+  /** "±", on a pad that has it: a leading "-" comes or goes on the typed value. */
+  toggleSign(): void {
+    if (this.pickerDirection !== null) return;
+    this.typed = typedWithSignToggled(this.typed);
+    this.recompute();
+  }
+
+  /** The swap control: source and target units change places; the typed value stays. */
+  swapUnits(): void {
+    if (this.pickerDirection !== null) return;
+    [this.fromUnit, this.toUnit] = [this.toUnit, this.fromUnit];
+    this.recompute();
   }
 
   /** The sheet closed without a choice (cross, backdrop, back): nothing else changes. */

@@ -1,16 +1,16 @@
 // Drives a converter variant through a line of steps, as its screen's keys and picker would.
 import type { ConverterCore } from "./converter_state";
-import type { ConverterKey, ConverterVariant } from "./converter_variant";
+import { type ConverterKey, type ConverterVariant, keypadKeys } from "./converter_variant";
 
 /** Every key of a variant's keypad, the wide key included. */
 export function keysOf<S extends ConverterCore>(variant: ConverterVariant<S>): ConverterKey[] {
-  const keys = variant.keypad.rows.flat().filter((cell): cell is ConverterKey => cell !== null);
-  return variant.keypad.wideKey === undefined ? keys : [...keys, variant.keypad.wideKey];
+  return keypadKeys(variant.keypad);
 }
 
 /**
  * Steps are separated by spaces: "AC" and "⌫" are keys, "from=km" and "to=pm" choose a unit in
- * the picker, and a run of digits and points ("12.5") presses those keys one by one. Keys are
+ * the picker, "swap" is the swap control, and a run of other labels ("12.5", "±") presses those
+ * keys one by one. Keys are
  * found on the variant's keypad by their labels, so a step presses what the screen would.
  */
 export function playSteps<S extends ConverterCore>(variant: ConverterVariant<S>, steps: string): S {
@@ -27,6 +27,8 @@ export function playSteps<S extends ConverterCore>(variant: ConverterVariant<S>,
       const direction = choice[1] === "from" ? "from" : "to";
       state.openPicker(direction);
       state.chooseUnit(direction, choice[2] ?? "");
+    } else if (step === "swap") {
+      state.swapUnits();
     } else if (step === "AC" || step === "⌫") {
       press(step);
     } else {

@@ -1,4 +1,5 @@
 // What one converter screen is made of, as data: its state, its keys and its look.
+import { type KeyboardMap, keyboardMap } from "../keyboard_keys";
 import { clearKey, eraseKey, type KeypadKey, type KeypadRow, typingKeys } from "../keypad_key";
 import type { ConverterCore } from "./converter_state";
 
@@ -103,3 +104,14 @@ export const FRAME_KEY_ROWS: KeypadLook["rows"] = [
   [...typingKeys("123"), null],
   [...typingKeys("0."), null, null],
 ];
+
+/** Every key of a keypad, the wide key included, in reading order. */
+export function keypadKeys(look: KeypadLook): ConverterKey[] {
+  const keys = look.rows.flat().filter((cell): cell is ConverterKey => cell !== null);
+  return look.wideKey === undefined ? keys : [...keys, look.wideKey];
+}
+
+/** What a keyboard presses on this keypad: its digits, point, "⌫" and clear key. */
+export function keypadKeyboard(look: KeypadLook): KeyboardMap {
+  return keyboardMap(keypadKeys(look).map((key) => key.label));
+}

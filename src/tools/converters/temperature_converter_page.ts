@@ -3,6 +3,7 @@ import { typingKeys } from "../keypad_key";
 import { converterPage } from "./converter_frame";
 import {
   CLEAR_KEY,
+  type ConverterKey,
   type ConverterVariant,
   ERASE_KEY,
   type KeyColours,
@@ -23,6 +24,9 @@ const FUNCTION_KEY: KeyColours = {
   bold: true,
 };
 
+/** Temperatures below zero are everyday, so this pad alone has a sign key. */
+const SIGN_KEY: ConverterKey = { label: "±", look: "digit", press: (state) => state.toggleSign() };
+
 export const TEMPERATURE_CONVERTER: ConverterVariant<TemperatureConverterState> = {
   title: "温度单位换算",
   createState: () => new TemperatureConverterState(),
@@ -34,11 +38,11 @@ export const TEMPERATURE_CONVERTER: ConverterVariant<TemperatureConverterState> 
   },
   fields: { style: "by-unit", emphasiseResult: false },
   keypad: {
-    // The last row has three cells: nothing stands under the blank of the third row.
+    // The last row has three cells: nothing stands under the sign key of the third row.
     rows: [
       [...typingKeys("789"), CLEAR_KEY],
       [...typingKeys("456"), ERASE_KEY],
-      [...typingKeys("123"), null],
+      [...typingKeys("123"), SIGN_KEY],
       [...typingKeys("0."), null],
     ],
     cellAspect: "1",

@@ -2,9 +2,12 @@
 // three-column keypad, the red "清除" bar and a check-mark picker headed "选择单位".
 import { Check, ChevronDown } from "lucide-preact";
 import type { VNode } from "preact";
+import { useCopyResult } from "../../app/copy_result";
+import { useHardwareKeys } from "../../app/hardware_keys";
 import { KeyButton } from "../../app/key_button";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
+import { SwapUnitsButton } from "./converter_fields";
 import { type Direction, unitText } from "./converter_state";
 import type { PickerLook } from "./converter_variant";
 import {
@@ -13,6 +16,7 @@ import {
   UnitButtonConverterState,
   type UnitButtonKey,
   unitButtonClearKey,
+  unitButtonKeyboard,
   unitButtonKeypad,
 } from "./unit_button_converter_state";
 import { UnitPicker } from "./unit_picker";
@@ -22,14 +26,19 @@ type Run = (action: (state: State) => void) => void;
 
 export function UnitButtonConverter({ design }: { design: UnitButtonConverterDesign }) {
   const [state, run] = useScreenState(() => new UnitButtonConverterState(design));
+  const root = useHardwareKeys(unitButtonKeyboard, (label) => {
+    const key = [...unitButtonKeypad, unitButtonClearKey].find((k) => k.label === label);
+    if (key) run(key.press);
+  });
   return (
-    <div class="ubc">
+    <div ref={root} class="ubc">
       <div class="ubc-title">
         <TitleBar title={state.title} />
       </div>
       <div class="ubc-body">
         <div class="ubc-card">
           <Panel state={state} run={run} direction="from" />
+          <SwapUnitsButton onSwap={() => run((s) => s.swapUnits())} />
           <Panel state={state} run={run} direction="to" />
         </div>
         <div class="ubc-keypad">{unitButtonKeypad.map((key) => keyButton(key, run))}</div>
@@ -64,11 +73,16 @@ function keyButton(key: UnitButtonKey, run: Run) {
 
 function Panel({ state, run, direction }: { state: State; run: Run; direction: Direction }) {
   const isInput = direction === "from";
+  const copy = useCopyResult(state.resultValue);
   return (
     <div class={isInput ? "ubc-panel ubc-panel-input" : "ubc-panel ubc-panel-result"}>
       <div class="ubc-caption">{isInput ? "输入" : "结果"}</div>
       <div class="ubc-panel-row">
-        <span class="ubc-value" data-testid={isInput ? "input-value" : "result-value"}>
+        <span
+          class={isInput ? "ubc-value" : "ubc-value copyable"}
+          data-testid={isInput ? "input-value" : "result-value"}
+          {...(isInput ? {} : copy)}
+        >
           <span>{isInput ? state.inputValue : state.resultValue}</span>
         </span>
         <button

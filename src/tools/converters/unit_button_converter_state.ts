@@ -1,6 +1,7 @@
 // State and rules of the converter design shared by the pressure and energy screens: the frame's
 // factor rules (product first, the shortest format) with unit buttons, a three-column keypad
 // whose point does not recompute, and the "清除" bar. The two screens differ only in their data.
+import { keyboardMap } from "../keyboard_keys";
 import { clearKey, eraseKey, type KeypadKey, typingKeys } from "../keypad_key";
 import { ConverterState, type Direction, typedWithKey, type UnitTable } from "./converter_state";
 
@@ -69,3 +70,8 @@ export const unitButtonKeypad: readonly UnitButtonKey[] = [
 
 /** The red bar below the keypad. */
 export const unitButtonClearKey: UnitButtonKey = clearKey("清除", "clear");
+
+/** What a keyboard presses here: digits, the point, "⌫", and "清除" for Delete and Escape. */
+export const unitButtonKeyboard = keyboardMap(
+  [...unitButtonKeypad, unitButtonClearKey].map((key) => key.label),
+);

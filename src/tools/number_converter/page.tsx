@@ -1,14 +1,18 @@
 // The capital-amount converter screen: the typed number, its capital text and the keypad.
-import { Delete } from "lucide-preact";
+import { Copy, Delete } from "lucide-preact";
+import { copyText, useCopyResult } from "../../app/copy_result";
+import { useHardwareKeys } from "../../app/hardware_keys";
 import { KeyButton } from "../../app/key_button";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
-import { CAPITAL_KEYPAD, NumberConverterState } from "./state";
+import { CAPITAL_KEYBOARD, CAPITAL_KEYPAD, NumberConverterState } from "./state";
 import "../keypad_screen.css";
 import "./page.css";
 
 export function NumberConverterPage() {
   const [state, run] = useScreenState(() => new NumberConverterState());
+  const copyChinese = useCopyResult(state.chineseText);
+  const pad = useHardwareKeys(CAPITAL_KEYBOARD, (label) => run((s) => s.pressKey(label)));
   return (
     <>
       <TitleBar title="大写数字转换" />
@@ -28,12 +32,25 @@ export function NumberConverterPage() {
           </button>
           <div class="capital-field">
             <span class="capital-label">大写中文</span>
-            <span class="capital-value capital-value-text" data-testid="chinese-text">
+            <span
+              class="capital-value capital-value-text copyable"
+              data-testid="chinese-text"
+              {...copyChinese}
+            >
               {state.chineseText}
             </span>
+            {/* The text is made to be pasted into forms, so copying it has a button of its own. */}
+            <button
+              type="button"
+              class="capital-copy"
+              onClick={() => void copyText(state.chineseText)}
+            >
+              <Copy size={16} aria-hidden="true" />
+              复制
+            </button>
           </div>
         </section>
-        <div class="card-screen-keypad capital-keypad">
+        <div ref={pad} class="card-screen-keypad capital-keypad">
           {CAPITAL_KEYPAD.flatMap((row, r) =>
             row.map((key, c) => {
               if (key === null) return <div key={`blank-${r}-${c}`} class="capital-blank" />;

@@ -1,4 +1,5 @@
 // State and rules of the capital-amount converter: a typed number and its Chinese capital-amount text.
+import { keyboardMap } from "../keyboard_keys";
 
 import { clearKey, eraseKey, type KeypadRow, keyByLabel, typingKeys } from "../keypad_key";
 
@@ -18,6 +19,8 @@ export const CAPITAL_KEYPAD: readonly KeypadRow<NumberConverterState, "digit" | 
   [...typingKeys("123"), null],
   [...typingKeys("0."), null, null],
 ];
+
+export const CAPITAL_KEYBOARD = keyboardMap(CAPITAL_KEYPAD.flat().map((key) => key?.label ?? null));
 
 function capital(d: string): string {
   const value = CAPITAL_DIGITS[d.charCodeAt(0) - 48];

@@ -1,15 +1,23 @@
 // The kinship-term calculator screen: the chain card, the relation keypad and the "关系详情" dialog.
+import { useCopyResult } from "../../app/copy_result";
+import { useHardwareKeys } from "../../app/hardware_keys";
 import { KeyButton } from "../../app/key_button";
 import { Modal } from "../../app/modal";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
-import { KINSHIP_KEYPAD, MUTUAL_CHECK_KEY, RelativeCalculatorState } from "./state";
+import {
+  KINSHIP_KEYBOARD,
+  KINSHIP_KEYPAD,
+  MUTUAL_CHECK_KEY,
+  RelativeCalculatorState,
+} from "./state";
 import "../keypad_screen.css";
 import "./page.css";
 
 export function RelativeCalculatorPage() {
   const [state, run] = useScreenState(() => new RelativeCalculatorState());
   const close = () => run((s) => s.closeDetails());
+  const pad = useHardwareKeys(KINSHIP_KEYBOARD, (label) => run((s) => s.pressKey(label)));
   return (
     <>
       <TitleBar title="亲戚称呼计算" />
@@ -21,7 +29,7 @@ export function RelativeCalculatorPage() {
           <hr class="kinship-divider" />
           <TermLine term={state.currentTerm} />
         </section>
-        <div class="card-screen-keypad kinship-keypad">
+        <div ref={pad} class="card-screen-keypad kinship-keypad">
           {KINSHIP_KEYPAD.flat().map((key) => (
             <KeyButton
               key={key.label}
@@ -58,14 +66,16 @@ export function RelativeCalculatorPage() {
  * fits the card's width on the narrowest phone instead of being cut.
  */
 function TermLine({ term }: { term: string }) {
+  const copy = useCopyResult(term);
   const parts = term.split("/").map((part, i, all) => (i < all.length - 1 ? `${part}/` : part));
   const longest = Math.max(...parts.map((part) => part.length));
   const lineChars = Math.max(longest, Math.ceil(term.length / 2));
   return (
     <p
-      class="kinship-term"
+      class="kinship-term copyable"
       data-testid="current-term"
       style={{ "--term-chars": String(lineChars) }}
+      {...copy}
     >
       {parts.map((part, i) => (
         <span key={i} class="kinship-term-part">

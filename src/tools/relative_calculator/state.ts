@@ -2,6 +2,7 @@
 // reaches. Short chains are named by the screen's own relation table, step by step; a chain that
 // leaves the table is named as a whole by the kinship library.
 import relationship from "relationship.js";
+import { keyboardMap } from "../keyboard_keys";
 import { clearKey, eraseKey, type KeypadKey, keyByLabel } from "../keypad_key";
 
 /** The ten relation keys, in keypad order of their meaning. */
@@ -28,6 +29,12 @@ export const MUTUAL_CHECK_KEY: KinshipKey = {
   press: (state) => state.openDetails(),
 };
 const ALL_KEYS = [...KINSHIP_KEYPAD, [MUTUAL_CHECK_KEY]];
+
+/** A keyboard has no relation keys: it erases and clears. */
+export const KINSHIP_KEYBOARD = keyboardMap([
+  ...KINSHIP_KEYPAD.flat().map((key) => key.label),
+  MUTUAL_CHECK_KEY.label,
+]);
 
 type Row = Partial<Record<RelationKey, string>>;
 

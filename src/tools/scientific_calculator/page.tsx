@@ -1,10 +1,15 @@
 // The scientific calculator screen: the two-line display card above the 34-key pad.
-import { Delete } from "lucide-preact";
+import { Delete, History } from "lucide-preact";
+import { useCopyResult } from "../../app/copy_result";
+import { hapticTick } from "../../app/haptics";
+import { useHardwareKeys } from "../../app/hardware_keys";
 import { KeyButton } from "../../app/key_button";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
+import { HistorySheet } from "../history_sheet";
 import {
   hasSmallLabel,
+  SCIENTIFIC_KEYBOARD,
   SCIENTIFIC_KEYPAD,
   ScientificCalculatorState,
   type ScientificPadKey,
@@ -38,17 +43,33 @@ function buildButton(key: ScientificPadKey, label: string, onPress: () => void) 
 
 export function ScientificCalculatorPage() {
   const [state, run] = useScreenState(() => new ScientificCalculatorState());
+  const copyDisplay = useCopyResult(state.display);
+  const body = useHardwareKeys(SCIENTIFIC_KEYBOARD, (key) => run((s) => s.pressKey(key)));
   return (
     <>
       <TitleBar
         title="科学计算器"
+        class="sci-title-bar"
         right={
-          <span class="sci-angle-mode" data-testid="angle-mode">
-            {state.angleMode}
-          </span>
+          <>
+            <span class="sci-angle-mode" data-testid="angle-mode">
+              {state.angleMode}
+            </span>
+            <button
+              type="button"
+              class="title-bar-tile"
+              aria-label="历史"
+              onClick={() => {
+                hapticTick();
+                run((s) => s.openHistory());
+              }}
+            >
+              <History size={20} aria-hidden="true" />
+            </button>
+          </>
         }
       />
-      <div class="sci-body">
+      <div ref={body} class="sci-body">
         <section class="sci-display-card" aria-live="polite">
           {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a line longer than its box scrolls, and Tab reaches it so keys can scroll it too */}
           <div class="sci-line sci-expression" tabIndex={0}>
@@ -56,7 +77,9 @@ export function ScientificCalculatorPage() {
           </div>
           {/* biome-ignore lint/a11y/noNoninteractiveTabindex: as the line above */}
           <div class="sci-line sci-display" tabIndex={0}>
-            <div data-testid="display">{state.display}</div>
+            <div class="copyable" data-testid="display" {...copyDisplay}>
+              {state.display}
+            </div>
           </div>
         </section>
         <div class="sci-keypad">
@@ -67,6 +90,13 @@ export function ScientificCalculatorPage() {
           ))}
         </div>
       </div>
+      {state.historyOpen && (
+        <HistorySheet
+          entries={state.historyEntries}
+          onChoose={(index) => run((s) => s.recallHistory(index))}
+          onClose={() => run((s) => s.closeHistory())}
+        />
+      )}
     </>
   );
 }

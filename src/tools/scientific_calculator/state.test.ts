@@ -2,6 +2,7 @@ import { describe, expect, test } from "vitest";
 import { ERROR_TEXT } from "../../numbers/number_texts";
 import { Findings } from "../../test_support/findings";
 import { keyLabels, randomKeys, seeded } from "../../test_support/random";
+import { historyLine } from "../calculation_history";
 import {
   hasSmallLabel,
   SCIENTIFIC_KEYPAD,
@@ -205,5 +206,57 @@ describe("random key sequences", () => {
       }
     }
     findings.assertNone();
+  });
+});
+
+describe("history", () => {
+  const lines = (state: ScientificCalculatorState) => state.historyEntries.map(historyLine);
+
+  test.each([
+    ["7 + 8 =", ["7+8 = 15.0"], "upper line = lower line"],
+    ["7 + 8 = AC 2 × 3 =", ["2×3 = 6.0", "7+8 = 15.0"], "newest first; AC keeps them"],
+    ["( 1 =", ["(1 = 错误"], "a failure ends in the error text"],
+    ["5 ÷ 0 =", ["5÷0 = Infinity"], "division by zero is no failure"],
+    ["=", ["0 = 0.0"], "= on the fresh screen evaluates 0"],
+    ["sin 3 0 ) =", ["sin(30) = 0.5"], "functions as the upper line wrote them"],
+  ])("%s lists %j (%s)", (keys, expected) => {
+    expect(lines(press(keys))).toEqual(expected);
+  });
+
+  test("keeps the newest fifty", () => {
+    const state = new ScientificCalculatorState();
+    for (let n = 0; n < 55; n++) {
+      state.pressKey("1");
+      state.pressKey("=");
+    }
+    expect(state.historyEntries).toHaveLength(50);
+  });
+
+  test.each([
+    ["", "15.0", "15.0", "the result on both lines"],
+    ["×", "15.0×", "15.0", "an operator continues from it"],
+    ["2", "2", "2", "a digit starts a new expression"],
+    ["sin", "sin(", "15.0", "so does a function"],
+  ])("taking 7+8 = 15.0, then %j, shows %s over %s (%s)", (after, expression, display) => {
+    const state = press("7 + 8 = 9 ×");
+    state.openHistory();
+    state.recallHistory(0);
+    expect(state.historyOpen).toBe(false);
+    for (const label of keyLabels(after)) state.pressKey(label);
+    expect([state.expression, state.display]).toEqual([expression, display]);
+  });
+
+  test("taking a failed entry shows the error text over 0", () => {
+    const state = press("( 1 = 5");
+    state.recallHistory(0);
+    expect([state.expression, state.display, state.startNew]).toEqual(["0", ERROR_TEXT, true]);
+  });
+
+  test("the sheet opens and closes without touching the lines", () => {
+    const state = press("7 +");
+    state.openHistory();
+    expect(state.historyOpen).toBe(true);
+    state.closeHistory();
+    expect([state.historyOpen, state.expression, state.display]).toEqual([false, "7+", "7"]);
   });
 });

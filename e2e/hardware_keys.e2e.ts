@@ -1,0 +1,114 @@
+import { expect, test } from "./fixtures";
+import { BasicScreen } from "./pages/basic";
+import { ConverterScreen } from "./pages/converter";
+import { HistorySheet } from "./pages/history_sheet";
+import { ScientificScreen } from "./pages/scientific";
+import { TemperaturePressureEnergyScreen } from "./pages/temperature_pressure_energy";
+
+test("the basic calculator takes 12+7 and Enter from the keyboard, Escape clears", async ({
+  page,
+}) => {
+  const calc = await BasicScreen.open(page);
+  await page.keyboard.type("12+7");
+  await expect(calc.expression()).toHaveText("12 +");
+  await page.keyboard.press("Enter");
+  await expect(calc.display()).toHaveText("19");
+  await page.keyboard.type("*3=");
+  await expect(calc.display()).toHaveText("57");
+  await page.keyboard.press("Backspace");
+  await expect(calc.display()).toHaveText("5");
+  await page.keyboard.press("Escape");
+  await expect(calc.display()).toHaveText("0");
+  await expect(calc.expression()).toHaveText("");
+});
+
+test("a typed key shows its press on the key on screen", async ({ page }) => {
+  // The press is an animation of the key's press layer; the page notes which keys ran one.
+  await page.emulateMedia({ reducedMotion: "no-preference" });
+  await page.addInitScript(() => {
+    const shown: (string | null)[] = [];
+    Object.assign(window, { shownPresses: shown });
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, ...args: Parameters<Element["animate"]>) {
+      shown.push(this.getAttribute("data-key"));
+      return animate.apply(this, args);
+    };
+  });
+  const calc = await BasicScreen.open(page);
+  await page.keyboard.type("7*");
+  await expect(calc.display()).toHaveText("7");
+  const shown = await page.evaluate(
+    () => (window as unknown as { shownPresses: (string | null)[] }).shownPresses,
+  );
+  expect(shown.filter((key) => key !== null)).toEqual(["7", "×"]);
+});
+
+test("Enter after a tap presses = rather than the key that has the focus", async ({ page }) => {
+  const calc = await BasicScreen.open(page);
+  await calc.press("1 2 +");
+  await calc.key("7").focus();
+  await page.keyboard.press("7");
+  await page.keyboard.press("Enter");
+  await expect(calc.display()).toHaveText("19");
+});
+
+test("the scientific calculator takes 12+7 and Enter, ^ as x^y, Escape clears", async ({
+  page,
+}) => {
+  const calc = await ScientificScreen.open(page);
+  await page.keyboard.type("12+7");
+  await page.keyboard.press("Enter");
+  await expect(calc.display()).toHaveText("19.0");
+  await page.keyboard.press("Escape");
+  await expect(calc.display()).toHaveText("0");
+  await page.keyboard.type("2^");
+  await expect(calc.expression()).toHaveText("2x^y(");
+  await page.keyboard.press("Delete");
+  await expect(calc.expression()).toHaveText("0");
+});
+
+test("Escape on the open history sheet closes it and clears nothing", async ({ page }) => {
+  const calc = await BasicScreen.open(page);
+  const history = new HistorySheet(page);
+  await page.keyboard.type("12+7=");
+  await history.open();
+  await page.keyboard.type("5");
+  await history.close("Escape");
+  await expect(calc.display()).toHaveText("19");
+});
+
+test("a converter takes digits and the point; Escape restores its defaults", async ({ page }) => {
+  const screen = new ConverterScreen(page, "长度转换", "长度转换");
+  await screen.open();
+  await page.keyboard.type("2.5");
+  await expect(screen.input).toHaveText("12.5");
+  await expect(screen.result).toHaveText("12500");
+  await page.keyboard.press("Backspace");
+  await page.keyboard.type("+-*");
+  await expect(screen.input).toHaveText("12.");
+  await page.keyboard.press("Escape");
+  await expect(screen.input).toHaveText("1");
+});
+
+test("Escape on an open unit picker closes it; keys then reach the converter again", async ({
+  page,
+}) => {
+  const screen = new ConverterScreen(page, "长度转换", "长度转换");
+  await screen.open();
+  await screen.openPicker("from");
+  await page.keyboard.type("5");
+  await page.keyboard.press("Escape");
+  await expect(screen.picker).toHaveCount(0);
+  await expect(screen.input).toHaveText("1");
+  await page.keyboard.type("5");
+  await expect(screen.input).toHaveText("15");
+});
+
+test("Delete presses 清除 on the pressure converter", async ({ page }) => {
+  const screen = new TemperaturePressureEnergyScreen(page, "压强转换", "压强转换");
+  await screen.open();
+  await page.keyboard.type("23");
+  await expect(screen.input).toHaveText("123");
+  await page.keyboard.press("Delete");
+  await expect(screen.input).toHaveText("0");
+});

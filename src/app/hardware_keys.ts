@@ -1,0 +1,59 @@
+// A keyboard on a keypad screen: a key press presses the pad key it stands for, through the same
+// operation as a tap, and the key on screen shows the press.
+import type { RefObject } from "preact";
+import { useEffect, useRef } from "preact/hooks";
+import type { KeyboardMap } from "../tools/keyboard_keys";
+import { flashKey } from "./key_button";
+import { dismissTopModal, isModalOpen } from "./modal";
+
+const TEXT_FIELD = 'input, textarea, select, [contenteditable]:not([contenteditable="false"])';
+
+/** Whether a key typed with this target belongs to a text field of the page. */
+function inTextField(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest(TEXT_FIELD) !== null;
+}
+
+/**
+ * Takes the keyboard for a screen while it is on top. `press` is what the on-screen key with
+ * that label runs. The returned ref goes on the element that holds the pad; a covered screen
+ * (inert beneath another) takes no keys. Escape on an open layer is that layer's back action,
+ * and no other key reaches a screen while a layer covers it.
+ */
+export function useHardwareKeys<L extends string>(
+  map: KeyboardMap<L>,
+  press: (label: L) => void,
+): RefObject<HTMLDivElement | null> {
+  const pad = useRef<HTMLDivElement>(null);
+  const latest = useRef({ map, press });
+  latest.current = { map, press };
+
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      // A pad key that holds focus only because it was tapped prevents the browser's own
+      // activation but leaves the stroke to the screen, so a prevented default is no reason
+      // to stay out; a key that pressed itself stops the event before it gets here.
+      if (event.isComposing) return;
+      if (event.ctrlKey || event.metaKey || event.altKey) return;
+      if (inTextField(event.target)) return;
+      const root = pad.current;
+      if (!root) return;
+      // An open layer makes the screen beneath it inert, so it is asked about first.
+      if (isModalOpen()) {
+        if (event.key === "Escape" && dismissTopModal()) event.preventDefault();
+        return;
+      }
+      if (root.closest("[inert]") !== null) return;
+      const label = latest.current.map.get(event.key);
+      if (label === undefined) return;
+      // Also keeps Enter from pressing whichever key has the focus, and "/" from opening
+      // the browser's quick find.
+      event.preventDefault();
+      latest.current.press(label);
+      flashKey(root, label);
+    };
+    document.addEventListener("keydown", onKeyDown);
+    return () => document.removeEventListener("keydown", onKeyDown);
+  }, []);
+
+  return pad;
+}

@@ -1,0 +1,54 @@
+// The calculators' history sheet: the calculations completed since the screen opened, newest
+// first; tapping one hands it back to the screen, which shows its result.
+import { X } from "lucide-preact";
+import { Modal } from "../app/modal";
+import { type HistoryEntry, historyLine } from "./calculation_history";
+import "./history_sheet.css";
+
+type HistorySheetProps = {
+  entries: readonly HistoryEntry[];
+  /** The place in `entries` of the entry tapped. */
+  onChoose: (index: number) => void;
+  /** Cross, backdrop or the back action: the sheet goes and nothing changes. */
+  onClose: () => void;
+};
+
+export const HISTORY_TITLE = "历史记录";
+
+export function HistorySheet({ entries, onChoose, onClose }: HistorySheetProps) {
+  return (
+    <Modal label={HISTORY_TITLE} variant="sheet" class="history-sheet" onDismiss={onClose}>
+      <div class="history-header">
+        <h2 class="history-title">{HISTORY_TITLE}</h2>
+        <button type="button" class="history-close" aria-label="关闭" onClick={onClose}>
+          <X size={22} aria-hidden="true" />
+        </button>
+      </div>
+      {entries.length === 0 ? (
+        <p class="history-empty">暂无历史记录</p>
+      ) : (
+        <ul class="history-list">
+          {entries.map((entry, index) => (
+            // The same calculation may stand twice, so only its place tells entries apart; the
+            // list never changes while the sheet is open.
+            <li key={index}>
+              <button
+                type="button"
+                class="history-entry"
+                aria-label={historyLine(entry)}
+                onClick={() => onChoose(index)}
+              >
+                <span class="history-calculation" dir="ltr">
+                  {entry.calculation}
+                </span>
+                <span class="history-result" dir="ltr">
+                  = {entry.result}
+                </span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </Modal>
+  );
+}
