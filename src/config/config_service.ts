@@ -83,8 +83,10 @@ async function getWithin(url: string, timeoutMs: number): Promise<RawResponse> {
 
 function decodeUtf8(body: ArrayBuffer): string {
   try {
-    // Strict, whatever charset the response headers name.
-    return new TextDecoder("utf-8", { fatal: true }).decode(body);
+    // Strict, whatever charset the response headers name. A byte order mark is kept as the
+    // character it encodes, which JSON does not allow before a value, instead of being dropped
+    // unseen from the text the console shows.
+    return new TextDecoder("utf-8", { fatal: true, ignoreBOM: true }).decode(body);
   } catch {
     throw new TypeError("the response body is not valid UTF-8");
   }
