@@ -119,6 +119,11 @@ export class ScientificCalculatorState extends CalculatorWithHistory {
   // next is marked as a product instead of running on into those digits.
   private endsWithConstant = false;
 
+  /** What a screen reader says after a key: the lower line alone, not the expression above. */
+  get spokenResult(): string {
+    return this.display;
+  }
+
   /** The label a key shows; only the angle key's changes. */
   keyLabel(label: string): string {
     return label === "angle" ? this.angleMode : label;
