@@ -9,6 +9,8 @@ import { config, link, Startup, text } from "./pages/startup";
 
 /** What opens a layer on a tool: the control to tap, then a control inside the layer to close it. */
 const LAYERS: Record<string, { open: string; close: string }[]> = {
+  基础计算器: [{ open: "历史", close: "关闭" }],
+  科学计算器: [{ open: "历史", close: "关闭" }],
   体质指数: [{ open: "计算", close: "确定" }],
   亲戚称呼: [{ open: "互查", close: "确定" }],
 };

@@ -140,7 +140,7 @@ for (const [width, height] of [
       if (b === null) throw new Error(`key ${label} not drawn`);
       return b;
     };
-    const panel = await calc.display().locator("..").boundingBox();
+    const panel = await calc.display().locator("xpath=ancestor::section[1]").boundingBox();
     if (panel === null) throw new Error("display panel not drawn");
     const [c, zero, eight, nine, dot, times, equals] = await Promise.all(
       ["C", "0", "8", "9", ".", "×", "="].map(box),

@@ -23,24 +23,21 @@ test("the basic calculator takes 12+7 and Enter from the keyboard, Escape clears
 });
 
 test("a typed key shows its press on the key on screen", async ({ page }) => {
-  // The press is an animation of the key's press layer; the page notes which keys ran one.
+  // The press is an animation of the key's press layer; the page notes which keys started one.
   await page.emulateMedia({ reducedMotion: "no-preference" });
   await page.addInitScript(() => {
     const shown: (string | null)[] = [];
     Object.assign(window, { shownPresses: shown });
-    const animate = Element.prototype.animate;
-    Element.prototype.animate = function (this: Element, ...args: Parameters<Element["animate"]>) {
-      shown.push(this.getAttribute("data-key"));
-      return animate.apply(this, args);
-    };
+    document.addEventListener("animationstart", (event) => {
+      if (event.target instanceof Element) shown.push(event.target.getAttribute("data-key"));
+    });
   });
   const calc = await BasicScreen.open(page);
   await page.keyboard.type("7*");
   await expect(calc.display()).toHaveText("7");
-  const shown = await page.evaluate(
-    () => (window as unknown as { shownPresses: (string | null)[] }).shownPresses,
-  );
-  expect(shown.filter((key) => key !== null)).toEqual(["7", "×"]);
+  const shown = () =>
+    page.evaluate(() => (window as unknown as { shownPresses: (string | null)[] }).shownPresses);
+  await expect.poll(async () => (await shown()).filter((key) => key !== null)).toEqual(["7", "×"]);
 });
 
 test("Enter after a tap presses = rather than the key that has the focus", async ({ page }) => {
@@ -65,6 +62,26 @@ test("the scientific calculator takes 12+7 and Enter, ^ as x^y, Escape clears", 
   await expect(calc.expression()).toHaveText("2x^y(");
   await page.keyboard.press("Delete");
   await expect(calc.expression()).toHaveText("0");
+});
+
+test("Enter on a control reached with Tab activates it; after a tap it is the pad's =", async ({
+  page,
+}) => {
+  const calc = await BasicScreen.open(page);
+  const history = new HistorySheet(page);
+  await page.keyboard.type("12+7");
+  await calc.heading.focus();
+  await page.keyboard.press("Tab");
+  await expect(history.opener).toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect(history.dialog).toBeVisible();
+  await expect(calc.display()).toHaveText("7");
+
+  await history.close("cross");
+  await expect(history.opener).toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect(calc.display()).toHaveText("19");
+  await expect(history.dialog).toHaveCount(0);
 });
 
 test("Escape on the open history sheet closes it and clears nothing", async ({ page }) => {

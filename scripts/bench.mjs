@@ -1,5 +1,7 @@
-// Prints size figures of the production build: what the first load transfers (gzipped) and
-// the gzipped size of every tool's own chunk. It prints figures only and asserts nothing.
+// The app's measuring tape: sizes of the production build, Lighthouse, key press → next paint,
+// rendering work per press, and memory after many openings. It prints figures and asserts
+// nothing; the README says what each figure means and how to pick sections.
+import { spawn } from "node:child_process";
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -25,7 +27,7 @@ const css = firstLoad.filter((f) => f.name.endsWith(".css")).reduce((s, f) => s 
 console.log(`  ${pad("JavaScript", 48)}${kb(js)}`);
 console.log(`  ${pad("CSS", 48)}${kb(css)}`);
 console.log(
-  `  ${pad("total with index.html (budget 25 KB)", 48)}${kb(firstLoad.reduce((s, f) => s + f.bytes, 0))}`,
+  `  ${pad("total with index.html (target 20 KB)", 48)}${kb(firstLoad.reduce((s, f) => s + f.bytes, 0))}`,
 );
 
 // Every other chunk, grouped by the module it was named after (tools, converters, shared parts).
@@ -40,7 +42,7 @@ for (const file of readdirSync(assets)) {
   entry.raw += statSync(path).size;
   groups.set(name, entry);
 }
-console.log("\nLazily loaded chunks (gzipped JS + CSS)");
+console.log("\nLazily loaded chunks (gzipped JS + CSS; target 8 KB a tool)");
 const rows = [...groups.entries()].sort(([a], [b]) => a.localeCompare(b));
 for (const [name, { js: j, css: c }] of rows) {
   const tag =
@@ -53,17 +55,15 @@ const all = readdirSync(assets).filter((f) => /\.(js|css)$/.test(f));
 const total = all.reduce((s, f) => s + gz(join(assets, f)), 0);
 console.log(`\nWhole app, every chunk (gzipped): ${kb(total)}`);
 
-// Speed in a real browser, where a Chromium is at hand: first paint, opening a tool, and how
-// long a key takes from tap to the redrawn display. Figures only; nothing is asserted.
+const skip = new Set((process.env.KVORU_BENCH_SKIP ?? "").split(",").filter(Boolean));
 await browserFigures().catch((error) => console.log(`\nBrowser figures skipped: ${error.message}`));
 
 async function browserFigures() {
   const { findChromium } = await import("./chromium_path.mjs");
   const executablePath = findChromium();
   if (!executablePath) throw new Error("no Chromium found (see README)");
-  const { spawn } = await import("node:child_process");
-  const { chromium } = await import("@playwright/test");
   const port = Number(process.env.KVORU_BENCH_PORT ?? 4199);
+  const url = `http://127.0.0.1:${port}/`;
   const server = spawn(
     process.execPath,
     ["scripts/serve.mjs", "--port", `${port}`, "--dir", dist],
@@ -72,10 +72,40 @@ async function browserFigures() {
     },
   );
   await new Promise((resolve) => server.stdout.once("data", resolve));
-  const browser = await chromium.launch({ executablePath });
+  // Another build to measure side by side, tap run for tap run, so that both meet the same load.
+  const against = process.env.KVORU_BENCH_AGAINST;
+  const other = against
+    ? spawn(process.execPath, ["scripts/serve.mjs", "--port", `${port + 1}`, "--dir", against], {
+        stdio: ["ignore", "pipe", "inherit"],
+      })
+    : null;
+  if (other) await new Promise((resolve) => other.stdout.once("data", resolve));
+  const builds = [{ name: dist, url }];
+  if (against) builds.push({ name: against, url: `http://127.0.0.1:${port + 1}/` });
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.goto(`http://127.0.0.1:${port}/`);
+    if (!skip.has("lighthouse")) await lighthouseFigures(url, executablePath);
+    const { chromium } = await import("@playwright/test");
+    const { chromeFlags } = await import("./bench/lighthouse.mjs");
+    const browser = await chromium.launch({ executablePath, args: chromeFlags().slice(1) });
+    try {
+      if (!skip.has("quick")) await quickFigures(browser, url);
+      if (!skip.has("keys")) await keyFigures(browser, builds);
+      if (!skip.has("trace")) await traceFigures(browser, builds);
+      if (!skip.has("memory")) await memoryFigures(browser, url);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    server.kill();
+    other?.kill();
+  }
+}
+
+/** First paint, opening a tool, and the handler time of keys on the basic and kinship screens. */
+async function quickFigures(browser, url) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    await page.goto(url);
     await page.getByTestId("splash").waitFor();
     const paint = await page.evaluate(
       () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN,
@@ -147,7 +177,106 @@ async function browserFigures() {
       `  ${pad("kinship: tap off the table to redrawn term", 48)}${kinship.median.toFixed(1)} ms median, ${kinship.max.toFixed(1)} ms slowest of 40`,
     );
   } finally {
-    await browser.close();
-    server.kill();
+    await page.close();
   }
+}
+
+async function lighthouseFigures(url, chromePath) {
+  const { runLighthouse } = await import("./bench/lighthouse.mjs");
+  console.log("\nLighthouse 12.2.3, mobile preset (simulated slow 4G, 4× CPU)");
+  console.log(
+    `  ${pad("look", 26)}${pad("perf", 6)}${pad("a11y", 6)}${pad("best", 6)}${pad("FCP", 10)}${pad("LCP", 10)}TBT`,
+  );
+  for (const contrast of [false, true]) {
+    const r = await runLighthouse(url, chromePath, { contrast });
+    const look = contrast
+      ? `prefers-contrast: more${r.contrastHeld ? "" : " (not held!)"}`
+      : "default";
+    console.log(
+      `  ${pad(look, 26)}${pad(`${r.performance}`, 6)}${pad(`${r.accessibility}`, 6)}${pad(`${r.bestPractices}`, 6)}${pad(ms(r.fcp), 10)}${pad(ms(r.lcp), 10)}${ms(r.tbt)}`,
+    );
+    if (r.failed.length > 0) console.log(`  ${pad("", 26)}failing audits: ${r.failed.join(", ")}`);
+  }
+}
+
+function buildTag(builds, build) {
+  return builds.length > 1 ? `  ${build.name}` : "";
+}
+
+async function keyFigures(browser, builds) {
+  const { KEY_SCREENS, measurePresses } = await import("./bench/keys.mjs");
+  const presses = Number(process.env.KVORU_BENCH_PRESSES ?? 200);
+  const gapMs = 180;
+  console.log(`\nKey press → next paint (${presses} taps ${gapMs} ms apart, 390×844, touch)`);
+  console.log(
+    `  ${pad("screen", 12)}${pad("CPU", 5)}${pad("rAF probe: median / p95 / worst", 36)}Event Timing: median / p95 / worst (taps ≥ 16 ms)`,
+  );
+  for (const screen of KEY_SCREENS) {
+    for (const rate of [1, 4]) {
+      for (const build of builds) {
+        const r = await measurePresses(browser, build.url, screen, rate, { presses, gapMs });
+        // Taps without an entry took less than Event Timing's 16 ms floor.
+        const timed = [...r.events, ...Array(Math.max(0, r.clicks - r.events.length)).fill(0)];
+        const et = [0.5, 0.95, 1].map((p) => percentile(timed, p));
+        console.log(
+          `  ${pad(screen.card, 12)}${pad(`${rate}×`, 5)}${pad(triple(r.frames), 36)}${pad(`${et.map((v) => (v < 16 ? "<16" : v.toFixed(0))).join(" / ")} ms (${r.events.length} of ${r.clicks})`, 28)}${buildTag(builds, build)}`,
+        );
+      }
+    }
+  }
+}
+
+async function traceFigures(browser, builds) {
+  const { KEY_SCREENS, tracePresses } = await import("./bench/keys.mjs");
+  const presses = 40;
+  console.log(`\nRendering work per tap (DevTools trace of ${presses} taps, renderer main thread)`);
+  console.log(
+    `  ${pad("screen", 12)}${pad("CPU", 5)}${pad("style recalcs", 15)}${pad("layouts", 10)}${pad("paints", 9)}${pad("layer updates", 15)}frames`,
+  );
+  for (const screen of KEY_SCREENS) {
+    for (const rate of [1, 4]) {
+      for (const build of builds) {
+        const c = await tracePresses(browser, build.url, screen, rate, { presses, gapMs: 180 });
+        console.log(
+          `  ${pad(screen.card, 12)}${pad(`${rate}×`, 5)}${pad(c.style.toFixed(2), 15)}${pad(c.layout.toFixed(2), 10)}${pad(c.paint.toFixed(2), 9)}${pad(c["compositor update"].toFixed(2), 15)}${pad(c["main-thread frame"].toFixed(2), 10)}${buildTag(builds, build)}`,
+        );
+      }
+    }
+  }
+}
+
+async function memoryFigures(browser, url) {
+  const { measureRounds } = await import("./bench/keys.mjs");
+  const rounds = Number(process.env.KVORU_BENCH_ROUNDS ?? 100);
+  const r = await measureRounds(browser, url, rounds);
+  const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+  const sign = (n) => (n >= 0 ? `+${n}` : `${n}`);
+  console.log(`\nMemory after opening and closing all ${r.tools} tools (garbage collected)`);
+  console.log(
+    `  ${pad("", 28)}${pad("after round 1", 16)}${pad(`after round ${rounds}`, 16)}change`,
+  );
+  console.log(
+    `  ${pad("JavaScript heap", 28)}${pad(mb(r.first.heap), 16)}${pad(mb(r.last.heap), 16)}${sign(((r.last.heap - r.first.heap) / 1024 / 1024).toFixed(2))} MB`,
+  );
+  console.log(
+    `  ${pad("DOM nodes", 28)}${pad(`${r.first.nodes}`, 16)}${pad(`${r.last.nodes}`, 16)}${sign(r.last.nodes - r.first.nodes)}`,
+  );
+  console.log(
+    `  ${pad("event listeners", 28)}${pad(`${r.first.listeners}`, 16)}${pad(`${r.last.listeners}`, 16)}${sign(r.last.listeners - r.first.listeners)}`,
+  );
+}
+
+function ms(value) {
+  return `${value.toFixed(0)} ms`;
+}
+
+/** Nearest-rank percentile. */
+function percentile(values, p) {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.max(0, Math.ceil(p * sorted.length) - 1)];
+}
+
+function triple(values) {
+  return `${[0.5, 0.95, 1].map((p) => percentile(values, p).toFixed(1)).join(" / ")} ms`;
 }

@@ -46,7 +46,9 @@ export function KeyButton(props: KeyButtonProps) {
     if (feedback !== "none") hapticTick();
     props.onPress();
     // A key can be pressed without a finger (a screen reader, Enter): it still shows the press.
-    if (!running.has(key)) flash(key);
+    if (pointerKey === key) letGo(key);
+    else flash(key);
+    pointerKey = null;
   };
   return (
     <button
@@ -63,9 +65,13 @@ export function KeyButton(props: KeyButtonProps) {
         if (key.hasPointerCapture(event.pointerId)) key.releasePointerCapture(event.pointerId);
         holdDown(key);
       }}
-      onPointerUp={(event) => letGo(event.currentTarget)}
+      onPointerUp={(event) => liftOn(event.currentTarget)}
       onPointerCancel={(event) => letGo(event.currentTarget)}
-      onPointerLeave={(event) => letGo(event.currentTarget)}
+      onPointerLeave={(event) => {
+        // Sliding off while still down; a finger that has lifted also leaves, and its click
+        // lets go.
+        if (event.buttons !== 0) letGo(event.currentTarget);
+      }}
       onFocus={(event) => {
         if (lastInput === "pointer") focusedByPointer.add(event.currentTarget);
         else focusedByPointer.delete(event.currentTarget);
@@ -118,84 +124,46 @@ if (typeof document !== "undefined") {
   document.addEventListener("keydown", () => (lastInput = "keyboard"), options);
 }
 
-// The press is one animation of the key's press layer (its ::after), on transform and opacity
-// only, so it runs on the compositor; a key never runs two at once.
-const running = new WeakMap<HTMLElement, Animation>();
-const held = new WeakSet<HTMLElement>();
+// The press look is a class on the key. Held, its press layer (::after) shows at once (a
+// shade) or swells (a ripple, one CSS animation); let go, the layer fades by one transition of
+// its opacity; a press that came another way runs one fade animation. Each changes transform or
+// opacity alone, on the compositor, and the classes exclude each other, so a key never runs two
+// animations at once.
+const PHASES = ["key-held", "key-flash", "key-flash-again"] as const;
+type Phase = (typeof PHASES)[number];
 
-type Look = "shade" | "ripple";
-
-const HOLD: Record<Look, { frames: Keyframe[]; duration: number }> = {
-  shade: { frames: [{ opacity: 0.6 }, { opacity: 1 }], duration: 60 },
-  ripple: {
-    frames: [
-      { transform: "scale(0.3)", opacity: 0.7 },
-      { transform: "scale(2.2)", opacity: 1 },
-    ],
-    duration: 250,
-  },
-};
-
-const RELEASE_MS: Record<Look, number> = { shade: 200, ripple: 400 };
-
-function lookOf(key: HTMLElement): Look | null {
-  if (key.classList.contains("key-shade")) return "shade";
-  if (key.classList.contains("key-ripple")) return "ripple";
-  return null;
+function setPhase(key: HTMLElement, phase: Phase | null): void {
+  for (const other of PHASES) if (other !== phase) key.classList.remove(other);
+  if (phase) key.classList.add(phase);
 }
 
-let reducedMotion: MediaQueryList | undefined;
-
-function still(): boolean {
-  reducedMotion ??= window.matchMedia("(prefers-reduced-motion: reduce)");
-  return reducedMotion.matches;
+function hasLook(key: HTMLElement): boolean {
+  return key.classList.contains("key-shade") || key.classList.contains("key-ripple");
 }
 
-function animate(key: HTMLElement, frames: Keyframe[], timing: KeyframeAnimationOptions) {
-  running.get(key)?.cancel();
-  if (typeof key.animate !== "function") return;
-  const animation = key.animate(frames, { ...timing, pseudoElement: "::after" });
-  running.set(key, animation);
-  animation.onfinish = () => {
-    if (running.get(key) === animation && timing.fill !== "forwards") running.delete(key);
-  };
-}
+// The key a pointer went down on, so that its click does not flash it a second time.
+let pointerKey: HTMLElement | null = null;
 
 function holdDown(key: HTMLElement): void {
-  const look = lookOf(key);
-  if (look === null) return;
-  const hold = HOLD[look];
-  const frames = still() ? [hold.frames[1] ?? {}, hold.frames[1] ?? {}] : hold.frames;
-  animate(key, frames, { duration: hold.duration, easing: "ease-out", fill: "forwards" });
-  held.add(key);
+  pointerKey = key;
+  if (hasLook(key)) setPhase(key, "key-held");
 }
 
 function letGo(key: HTMLElement): void {
-  if (!held.delete(key)) return;
-  const look = lookOf(key);
-  if (look === null) return;
-  // The fade starts from where the hold has got to, so a quick tap does not jump.
-  const progress = running.get(key)?.effect?.getComputedTiming().progress ?? 1;
-  fade(key, look, progress);
+  if (key.classList.contains("key-held")) setPhase(key, null);
+}
+
+/**
+ * The finger lifted on the key: its click normally follows at once and lets go with the same
+ * style update as the new display text. Where none follows (a long press), the key lets go
+ * before the next frame all the same.
+ */
+function liftOn(key: HTMLElement): void {
+  requestAnimationFrame(() => letGo(key));
 }
 
 function flash(key: HTMLElement): void {
-  const look = lookOf(key);
-  if (look === null) return;
-  held.delete(key);
-  fade(key, look, 1);
-}
-
-function fade(key: HTMLElement, look: Look, progress: number): void {
-  if (still()) {
-    running.get(key)?.cancel();
-    running.delete(key);
-    return;
-  }
-  const from =
-    look === "ripple"
-      ? { transform: `scale(${0.3 + 1.9 * progress})`, opacity: 0.7 + 0.3 * progress }
-      : { opacity: 1 };
-  const to = look === "ripple" ? { transform: "scale(2.2)", opacity: 0 } : { opacity: 0 };
-  animate(key, [from, to], { duration: RELEASE_MS[look], easing: "ease-out" });
+  if (!hasLook(key)) return;
+  // A fade that has run leaves its class behind; the other name starts the animation afresh.
+  setPhase(key, key.classList.contains("key-flash") ? "key-flash-again" : "key-flash");
 }

@@ -230,6 +230,18 @@ describe("digit counts outside the allowed range", () => {
 // ---- exact reference: the double's value as a fraction of big integers ----
 
 /** |x| = num / den exactly, with den a power of two. */
+const tenPowers = new Map<number, bigint>();
+
+/** 10^k as a bigint (k ≥ 0), each power computed once: the references use the same few often. */
+function ten(k: number): bigint {
+  let power = tenPowers.get(k);
+  if (power === undefined) {
+    power = 10n ** BigInt(k);
+    tenPowers.set(k, power);
+  }
+  return power;
+}
+
 function exactMagnitude(x: number): { num: bigint; den: bigint } {
   const view = new DataView(new ArrayBuffer(8));
   view.setFloat64(0, x);
@@ -255,7 +267,7 @@ function signOf(x: number): string {
 
 function referenceFixed(x: number, n: number): string {
   const { num, den } = exactMagnitude(x);
-  const digits = roundHalfUp(num * 10n ** BigInt(n), den)
+  const digits = roundHalfUp(num * ten(n), den)
     .toString()
     .padStart(n + 1, "0");
   const whole = digits.slice(0, digits.length - n);
@@ -266,18 +278,15 @@ function referenceFixed(x: number, n: number): string {
 function roundSignificant(x: number, count: number): { digits: string; exponent: number } {
   const { num, den } = exactMagnitude(x);
   if (num === 0n) return { digits: "0".repeat(count), exponent: 0 };
-  // exponent = floor(log10(num / den)), found by comparing against powers of ten
-  let exponent = num.toString().length - den.toString().length;
-  const atLeast = (e: number) =>
-    e >= 0 ? num >= den * 10n ** BigInt(e) : num * 10n ** BigInt(-e) >= den;
+  // exponent = floor(log10(num / den)), found by comparing against powers of ten; the double's
+  // own logarithm is within one of it and only saves steps.
+  let exponent = Math.floor(Math.log10(Math.abs(x)));
+  const atLeast = (e: number) => (e >= 0 ? num >= den * ten(e) : num * ten(-e) >= den);
   while (!atLeast(exponent)) exponent--;
   while (atLeast(exponent + 1)) exponent++;
   const shift = count - 1 - exponent;
-  let q =
-    shift >= 0
-      ? roundHalfUp(num * 10n ** BigInt(shift), den)
-      : roundHalfUp(num, den * 10n ** BigInt(-shift));
-  if (q === 10n ** BigInt(count)) {
+  let q = shift >= 0 ? roundHalfUp(num * ten(shift), den) : roundHalfUp(num, den * ten(-shift));
+  if (q === ten(count)) {
     q /= 10n;
     exponent++;
   }
@@ -339,10 +348,7 @@ function referenceShortest(x: number): string {
       const scale = c.exponent - (count - 1);
       // candidate - |x| as a fraction over den * 10^max(0, -scale)
       const value = BigInt(c.digits);
-      const diff =
-        scale >= 0
-          ? value * 10n ** BigInt(scale) * den - num
-          : value * den - num * 10n ** BigInt(-scale);
+      const diff = scale >= 0 ? value * ten(scale) * den - num : value * den - num * ten(-scale);
       return diff < 0n ? -diff : diff;
     };
     const readsBack = candidates.filter(

@@ -40,7 +40,7 @@ export function HistorySheet({ entries, onChoose, onClose }: HistorySheetProps) 
               >
                 <span class="history-calculation" dir="ltr">
                   {entry.calculation}
-                </span>
+                </span>{" "}
                 <span class="history-result" dir="ltr">
                   = {entry.result}
                 </span>

@@ -52,16 +52,18 @@ export function BasicCalculatorPage() {
       />
       <div ref={body} class="basic-body">
         <section class="basic-panel">
-          <div class="basic-expression" data-testid="expression">
-            {state.expression}
-          </div>
-          <div
-            class="basic-display copyable"
-            data-testid="display"
-            aria-live="polite"
-            {...copyDisplay}
-          >
-            {state.display}
+          <div class="basic-lines">
+            <div class="basic-expression" data-testid="expression">
+              {state.expression}
+            </div>
+            <div
+              class="basic-display copyable"
+              data-testid="display"
+              aria-live="polite"
+              {...copyDisplay}
+            >
+              {state.display}
+            </div>
           </div>
         </section>
         <div class="basic-keypad">

@@ -84,7 +84,11 @@ export function BMICalculatorPage() {
             </div>
           )}
         </section>
-        <FieldsKeypad keypad={BMI_KEYPAD} onPress={(key) => run(key.press)} />
+        <FieldsKeypad
+          keypad={BMI_KEYPAD}
+          lookClasses={{ calculate: "bmi-key-calculate" }}
+          onPress={(key) => run(key.press)}
+        />
       </div>
       {state.alertMessage !== null && (
         <Modal role="alertdialog" label="提示" onDismiss={() => run((s) => s.closeAlert())}>

@@ -355,8 +355,13 @@ function* scanLexemes(text: string): Generator<Lexeme> {
   }
 }
 
+// Each function text with its bracket, written once rather than at every position scanned.
+const FUNCTION_OPENERS = FUNCTION_NAMES.map((name) => ({ name, opener: `${name}(` }));
+const NUMBER_WORDS = ["Infinity", "NaN"];
+const EXPONENT = /[eE][+-]?\d+/y;
+
 function lexemeAt(text: string, at: number): Lexeme {
-  const name = FUNCTION_NAMES.find((n) => text.startsWith(`${n}(`, at));
+  const name = FUNCTION_OPENERS.find((f) => text.startsWith(f.opener, at))?.name;
   if (name !== undefined) return { kind: "function", text: name };
   const length = numberLength(text, at);
   if (length > 0) return { kind: "number", text: text.slice(at, at + length) };
@@ -369,14 +374,15 @@ function lexemeAt(text: string, at: number): Lexeme {
 
 /** The length of the number text starting at `at` (digits, points, an exponent), or 0. */
 function numberLength(text: string, at: number): number {
-  for (const word of ["Infinity", "NaN"]) if (text.startsWith(word, at)) return word.length;
+  for (const word of NUMBER_WORDS) if (text.startsWith(word, at)) return word.length;
   let end = at;
   // The "1" of a following "1/x(" belongs to that function, not to the digits before it.
   while (end < text.length && isMantissaChar(text.charAt(end)) && !text.startsWith("1/x(", end)) {
     end += 1;
   }
   if (end === at) return 0;
-  const exponent = /^[eE][+-]?\d+/.exec(text.slice(end));
+  EXPONENT.lastIndex = end;
+  const exponent = EXPONENT.exec(text);
   return end - at + (exponent?.[0].length ?? 0);
 }
 

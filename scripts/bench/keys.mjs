@@ -1,0 +1,218 @@
+// Key press → next paint on a few keypad screens, the rendering work each press costs, and what
+// opening and closing every tool many times leaves behind. Figures only; nothing is asserted.
+
+/** The screens measured, each with a cycle of keys that a user might type on it. */
+export const KEY_SCREENS = [
+  { card: "基础计算器", keys: ["7", "8", "9", "×", "4", "5", "6", "=", "C"] },
+  { card: "科学计算器", keys: ["7", "8", "9", "×", "4", "5", "6", "=", "AC"] },
+  { card: "长度转换", keys: ["1", "2", "3", "4", "5", "6", "⌫", "⌫", "AC"] },
+];
+
+const VIEWPORT = { width: 390, height: 844 };
+
+/**
+ * A phone-sized page with touch, the service worker kept out so every run starts alike. One
+ * device pixel per CSS pixel: headless Chromium rasters in software, and three times the pixels
+ * would measure the machine's raster speed rather than the app.
+ */
+export async function phonePage(browser, options = {}) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: "block",
+    ...options,
+  });
+  return { context, page: await context.newPage() };
+}
+
+/** Loads the app, skips the start-up pause and waits for the home screen. */
+export async function openHome(page, url) {
+  await page.goto(url);
+  const start = page.getByRole("button", { name: "开始使用" });
+  await Promise.race([
+    start.click({ timeout: 15_000 }).catch(() => {}),
+    page.getByTestId("home").waitFor({ timeout: 15_000 }),
+  ]);
+  await page.getByTestId("home").waitFor({ timeout: 15_000 });
+}
+
+async function openTool(page, card) {
+  await page
+    .getByTestId("home")
+    .getByRole("button", { name: new RegExp(`^${card}`) })
+    .click();
+  await page.getByRole("button", { name: "返回", exact: true }).waitFor();
+}
+
+// Installed before the app: Event Timing entries of every interaction, and for every click the
+// time from the event to the first task after the next animation frame, which runs once that
+// frame has been handed to the compositor.
+function installProbe() {
+  const probe = { clicks: 0, frames: [], events: new Map() };
+  window.keyProbe = probe;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (!entry.interactionId) continue;
+      const longest = probe.events.get(entry.interactionId) ?? 0;
+      probe.events.set(entry.interactionId, Math.max(longest, entry.duration));
+    }
+  }).observe({ type: "event", durationThreshold: 16, buffered: true });
+  addEventListener("click", (event) => {
+    probe.clicks++;
+    const started = event.timeStamp;
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => probe.frames.push(performance.now() - started);
+      channel.port2.postMessage(undefined);
+    });
+  });
+}
+
+async function keyCentres(page, labels) {
+  const centres = new Map();
+  for (const label of new Set(labels)) {
+    const box = await page.getByRole("button", { name: label, exact: true }).boundingBox();
+    if (!box) throw new Error(`no key ${label}`);
+    centres.set(label, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  }
+  return centres;
+}
+
+/** Taps `count` keys of the cycle, one every `gapMs`, as a finger would (touch down, up). */
+async function tapKeys(page, keys, count, gapMs) {
+  const centres = await keyCentres(page, keys);
+  for (let i = 0; i < count; i++) {
+    const started = Date.now();
+    const at = centres.get(keys[i % keys.length]);
+    await page.touchscreen.tap(at.x, at.y);
+    const left = gapMs - (Date.now() - started);
+    if (left > 0) await new Promise((resolve) => setTimeout(resolve, left));
+  }
+  await new Promise((resolve) => setTimeout(resolve, 300));
+}
+
+/**
+ * Presses keys on one screen at one CPU slow-down: the requestAnimationFrame probe of every
+ * press, and Event Timing's longest entry of each interaction (Chromium reports only entries of
+ * 16 ms and more; a press without one took less).
+ */
+export async function measurePresses(browser, url, screen, rate, { presses, gapMs }) {
+  const { context, page } = await phonePage(browser);
+  try {
+    await page.addInitScript(installProbe);
+    await openHome(page, url);
+    await openTool(page, screen.card);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+    // Only the taps on the keys count, not the taps that opened the screen.
+    await page.evaluate(() => {
+      window.keyProbe.clicks = 0;
+      window.keyProbe.frames.length = 0;
+      window.keyProbe.events.clear();
+    });
+    await tapKeys(page, screen.keys, presses, gapMs);
+    const result = await page.evaluate(() => ({
+      clicks: window.keyProbe.clicks,
+      frames: window.keyProbe.frames,
+      events: [...window.keyProbe.events.values()],
+    }));
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+const COUNTED = {
+  UpdateLayoutTree: "style",
+  Layout: "layout",
+  Paint: "paint",
+  "PaintArtifactCompositor::Update": "compositor update",
+  Commit: "main-thread frame",
+};
+
+/** Style recalculations, layouts, paints and main-thread frames per press, from a trace. */
+export async function tracePresses(browser, url, screen, rate, { presses, gapMs }) {
+  const { context, page } = await phonePage(browser);
+  try {
+    await openHome(page, url);
+    await openTool(page, screen.card);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+    // Let the screen's opening slide finish before the trace starts.
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    await browser.startTracing(page, {
+      categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "blink", "cc"],
+    });
+    await tapKeys(page, screen.keys, presses, gapMs);
+    const trace = JSON.parse((await browser.stopTracing()).toString("utf8"));
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    const events = trace.traceEvents ?? trace;
+    const main = new Set(
+      events
+        .filter((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain")
+        .map((e) => `${e.pid}:${e.tid}`),
+    );
+    const counts = Object.fromEntries(Object.values(COUNTED).map((name) => [name, 0]));
+    for (const e of events) {
+      const what = COUNTED[e.name];
+      if (what === "style" && e.args?.elementCount === 0) continue;
+      if (!what || !main.has(`${e.pid}:${e.tid}`) || (e.ph !== "X" && e.ph !== "B")) continue;
+      counts[what]++;
+    }
+    return Object.fromEntries(Object.entries(counts).map(([k, n]) => [k, n / presses]));
+  } finally {
+    await context.close();
+  }
+}
+
+/** The JavaScript heap and DOM counters after garbage collection. */
+async function memory(cdp) {
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("HeapProfiler.collectGarbage");
+  const heap = await cdp.send("Runtime.getHeapUsage");
+  const dom = await cdp.send("Memory.getDOMCounters");
+  return { heap: heap.usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners };
+}
+
+/**
+ * Opens and closes every home card `rounds` times (screen slides off, so rounds are quick) and
+ * compares the heap and the DOM after the first round with the same after the last.
+ */
+export async function measureRounds(browser, url, rounds) {
+  const { context, page } = await phonePage(browser, { reducedMotion: "reduce" });
+  try {
+    await openHome(page, url);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("HeapProfiler.enable");
+    const round = () =>
+      page.evaluate(async () => {
+        const until = async (test) => {
+          for (let i = 0; !test(); i++) {
+            if (i > 600) throw new Error("a screen did not open or close");
+            await new Promise((resolve) => requestAnimationFrame(resolve));
+          }
+        };
+        const home = document.querySelector('[data-testid="home"]');
+        const cards = [...home.querySelectorAll("button")].filter(
+          (b) => b.getAttribute("aria-disabled") !== "true",
+        );
+        for (const card of cards) {
+          card.click();
+          await until(() => document.querySelector('button[aria-label="返回"]'));
+          document.querySelector('button[aria-label="返回"]').click();
+          await until(() => !document.querySelector('button[aria-label="返回"]'));
+        }
+        return cards.length;
+      });
+    const tools = await round();
+    const first = await memory(cdp);
+    for (let i = 1; i < rounds; i++) await round();
+    const last = await memory(cdp);
+    return { tools, first, last };
+  } finally {
+    await context.close();
+  }
+}
