@@ -21,8 +21,20 @@ type FieldProps = {
 };
 
 const HOOKS = {
-  from: { field: "from-field", value: "input-value", unit: "from-unit", caption: "从" },
-  to: { field: "to-field", value: "result-value", unit: "to-unit", caption: "到" },
+  from: {
+    field: "from-field",
+    value: "input-value",
+    unit: "from-unit",
+    caption: "从",
+    sets: "起始单位",
+  },
+  to: {
+    field: "to-field",
+    value: "result-value",
+    unit: "to-unit",
+    caption: "到",
+    sets: "目标单位",
+  },
 } as const;
 
 function Field({ direction, value, unit, look, onOpen }: FieldProps) {
@@ -44,6 +56,8 @@ function Field({ direction, value, unit, look, onOpen }: FieldProps) {
         type="button"
         class="converter-field"
         data-testid={hooks.field}
+        // Named by the unit it sets, never by the value it shows beside it.
+        aria-label={`${hooks.sets}：${unit}`}
         onClick={() => onOpen(direction)}
       >
         {/* A long value first shrinks to fit (its length sets the size); past the smallest size it

@@ -71,6 +71,13 @@ function keyButton(key: UnitButtonKey, run: Run) {
   );
 }
 
+/** The unit a button sets, as its picker row names it ("帕斯卡 (Pa)"). */
+function unitName(state: State, direction: Direction): string {
+  const key = state.currentUnit(direction);
+  const unit = state.unitTable.get(key);
+  return unit ? unitText(unit) : key;
+}
+
 function Panel({ state, run, direction }: { state: State; run: Run; direction: Direction }) {
   const isInput = direction === "from";
   const copy = useCopyResult(state.resultValue);
@@ -89,6 +96,7 @@ function Panel({ state, run, direction }: { state: State; run: Run; direction: D
           type="button"
           class="ubc-unit-button"
           data-testid={isInput ? "from-field" : "to-field"}
+          aria-label={`${isInput ? "输入单位" : "结果单位"}：${unitName(state, direction)}`}
           onClick={() => run((s) => s.openPicker(direction))}
         >
           <span data-testid={isInput ? "from-unit" : "to-unit"}>{state.unitSymbol(direction)}</span>
