@@ -14,6 +14,7 @@ type ConverterFieldsProps = {
 
 type FieldProps = {
   direction: Direction;
+  name: string;
   value: string;
   unit: string;
   look: FieldLook;
@@ -21,23 +22,11 @@ type FieldProps = {
 };
 
 const HOOKS = {
-  from: {
-    field: "from-field",
-    value: "input-value",
-    unit: "from-unit",
-    caption: "从",
-    sets: "起始单位",
-  },
-  to: {
-    field: "to-field",
-    value: "result-value",
-    unit: "to-unit",
-    caption: "到",
-    sets: "目标单位",
-  },
+  from: { field: "from-field", value: "input-value", unit: "from-unit", caption: "从" },
+  to: { field: "to-field", value: "result-value", unit: "to-unit", caption: "到" },
 } as const;
 
-function Field({ direction, value, unit, look, onOpen }: FieldProps) {
+function Field({ direction, name, value, unit, look, onOpen }: FieldProps) {
   const hooks = HOOKS[direction];
   // The result is what people copy; holding the typed value only opens the picker.
   const copy: Partial<CopyHandlers> = useCopyResult(value);
@@ -56,8 +45,7 @@ function Field({ direction, value, unit, look, onOpen }: FieldProps) {
         type="button"
         class="converter-field"
         data-testid={hooks.field}
-        // Named by the unit it sets, never by the value it shows beside it.
-        aria-label={`${hooks.sets}：${unit}`}
+        aria-label={name}
         onClick={() => onOpen(direction)}
       >
         {/* A long value first shrinks to fit (its length sets the size); past the smallest size it
@@ -102,6 +90,7 @@ export function ConverterFields({ state, look, onOpen, onSwap }: ConverterFields
     <div class="converter-fields">
       <Field
         direction="from"
+        name={state.fieldName("from")}
         value={state.inputValue}
         unit={unitOf(state, state.fromUnit)}
         look={look}
@@ -110,6 +99,7 @@ export function ConverterFields({ state, look, onOpen, onSwap }: ConverterFields
       <SwapUnitsButton onSwap={onSwap} />
       <Field
         direction="to"
+        name={state.fieldName("to")}
         value={state.resultValue}
         unit={unitOf(state, state.toUnit)}
         look={look}
