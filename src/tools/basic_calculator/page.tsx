@@ -4,6 +4,7 @@ import { useCopyResult } from "../../app/copy_result";
 import { hapticTick } from "../../app/haptics";
 import { useHardwareKeys } from "../../app/hardware_keys";
 import { KeyButton } from "../../app/key_button";
+import { LiveRegion, useSpoken } from "../../app/live_region";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
 import { HistorySheet } from "../history_sheet";
@@ -27,10 +28,15 @@ function buildButton(key: BasicKey, onPress: () => void) {
 
 export function BasicCalculatorPage() {
   const [state, run] = useScreenState(() => new BasicCalculatorState());
+  const [spoken, speak] = useSpoken();
+  const press = (action: Parameters<typeof run>[0]) => {
+    run(action);
+    speak(state.spokenResult);
+  };
   const copyDisplay = useCopyResult(state.display);
   const body = useHardwareKeys(BASIC_KEYBOARD, (label) => {
     const key = BASIC_KEYPAD.flat().find((k) => k.label === label);
-    if (key) run(key.press);
+    if (key) press(key.press);
   });
   return (
     <>
@@ -56,12 +62,7 @@ export function BasicCalculatorPage() {
             <div class="basic-expression" data-testid="expression">
               {state.expression}
             </div>
-            <div
-              class="basic-display copyable"
-              data-testid="display"
-              aria-live="polite"
-              {...copyDisplay}
-            >
+            <div class="basic-display copyable" data-testid="display" {...copyDisplay}>
               {state.display}
             </div>
           </div>
@@ -69,7 +70,7 @@ export function BasicCalculatorPage() {
         <div class="basic-keypad">
           {BASIC_KEYPAD.map((row) => (
             <div class="basic-row" key={row[0]?.label}>
-              {row.map((key) => buildButton(key, () => run(key.press)))}
+              {row.map((key) => buildButton(key, () => press(key.press)))}
             </div>
           ))}
         </div>
@@ -81,6 +82,7 @@ export function BasicCalculatorPage() {
           onClose={() => run((s) => s.closeHistory())}
         />
       )}
+      <LiveRegion text={spoken} />
     </>
   );
 }

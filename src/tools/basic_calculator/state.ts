@@ -19,6 +19,11 @@ export class BasicCalculatorState {
   /** The history sheet is open. */
   historyOpen = false;
 
+  /** What a screen reader says after a key: the lower line alone ("错误" too). */
+  get spokenResult(): string {
+    return this.display;
+  }
+
   /** A digit key, or "." (one point per number). */
   typeKey(key: string): void {
     if (key === ".") {

@@ -122,6 +122,11 @@ export class ScientificCalculatorState {
   // Every "=" since the screen opened: the upper line it evaluated and what the lower line showed.
   private readonly history = new CalculationHistory();
 
+  /** What a screen reader says after a key: the lower line alone, not the expression above. */
+  get spokenResult(): string {
+    return this.display;
+  }
+
   /** The label a key shows; only the angle key's changes. */
   keyLabel(label: string): string {
     return label === "angle" ? this.angleMode : label;
