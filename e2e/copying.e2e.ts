@@ -24,7 +24,13 @@ test("a right click on a converter's result copies it and opens no picker", asyn
 // Each result the screens show, reached by its hook after a few keys, copied by a right click.
 const RESULTS = [
   { card: "科学计算器", title: "科学计算器", keys: "7 + 8 =", testId: "display", text: "15.0" },
-  { card: "体质指数", title: "体质指数", keys: "1 7 5 6 8 计算", testId: "bmi-value", text: "22.2" },
+  {
+    card: "体质指数",
+    title: "体质指数",
+    keys: "1 7 5 6 8 计算",
+    testId: "bmi-value",
+    text: "22.2",
+  },
   { card: "AA收款", title: "AA收款", keys: "", testId: "amount-per-person", text: "50.00" },
   { card: "亲戚称呼", title: "亲戚称呼计算", keys: "父 母", testId: "current-term", text: "奶奶" },
   { card: "温度转换", title: "温度单位换算", keys: "", testId: "result-value", text: "86" },
