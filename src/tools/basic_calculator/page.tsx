@@ -1,13 +1,11 @@
 // The basic calculator screen: the display panel over the five-row keypad.
-import { History } from "lucide-preact";
 import { useCopyResult } from "../../app/copy_result";
-import { hapticTick } from "../../app/haptics";
 import { useHardwareKeys } from "../../app/hardware_keys";
 import { KeyButton } from "../../app/key_button";
-import { LiveRegion, useSpoken } from "../../app/live_region";
+import { LiveRegion, useSpokenRun } from "../../app/live_region";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
-import { HistorySheet } from "../history_sheet";
+import { CalculatorHistory, HistoryButton } from "../history_sheet";
 import { BASIC_KEYBOARD, BASIC_KEYPAD, BasicCalculatorState, type BasicKey } from "./state";
 import "./page.css";
 
@@ -28,11 +26,7 @@ function buildButton(key: BasicKey, onPress: () => void) {
 
 export function BasicCalculatorPage() {
   const [state, run] = useScreenState(() => new BasicCalculatorState());
-  const [spoken, speak] = useSpoken();
-  const press = (action: Parameters<typeof run>[0]) => {
-    run(action);
-    speak(state.spokenResult);
-  };
+  const [spoken, press] = useSpokenRun(state, run);
   const copyDisplay = useCopyResult(state.display);
   const body = useHardwareKeys(BASIC_KEYBOARD, (label) => {
     const key = BASIC_KEYPAD.flat().find((k) => k.label === label);
@@ -40,22 +34,7 @@ export function BasicCalculatorPage() {
   });
   return (
     <>
-      <TitleBar
-        title="基础计算器"
-        right={
-          <button
-            type="button"
-            class="title-bar-tile"
-            aria-label="历史"
-            onClick={() => {
-              hapticTick();
-              run((s) => s.openHistory());
-            }}
-          >
-            <History size={20} aria-hidden="true" />
-          </button>
-        }
-      />
+      <TitleBar title="基础计算器" right={<HistoryButton run={run} />} />
       <div ref={body} class="basic-body">
         <section class="basic-panel">
           <div class="basic-lines">
@@ -75,13 +54,7 @@ export function BasicCalculatorPage() {
           ))}
         </div>
       </div>
-      {state.historyOpen && (
-        <HistorySheet
-          entries={state.historyEntries}
-          onChoose={(index) => run((s) => s.recallHistory(index))}
-          onClose={() => run((s) => s.closeHistory())}
-        />
-      )}
+      <CalculatorHistory state={state} run={run} />
       <LiveRegion text={spoken} />
     </>
   );

@@ -1,13 +1,12 @@
 // The scientific calculator screen: the two-line display card above the 34-key pad.
-import { Delete, History } from "lucide-preact";
+import { Delete } from "lucide-preact";
 import { useCopyResult } from "../../app/copy_result";
-import { hapticTick } from "../../app/haptics";
 import { useHardwareKeys } from "../../app/hardware_keys";
 import { KeyButton } from "../../app/key_button";
-import { LiveRegion, useSpoken } from "../../app/live_region";
+import { LiveRegion, useSpokenRun } from "../../app/live_region";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
-import { HistorySheet } from "../history_sheet";
+import { CalculatorHistory, HistoryButton } from "../history_sheet";
 import {
   hasSmallLabel,
   SCIENTIFIC_KEYBOARD,
@@ -44,11 +43,7 @@ function buildButton(key: ScientificPadKey, label: string, onPress: () => void) 
 
 export function ScientificCalculatorPage() {
   const [state, run] = useScreenState(() => new ScientificCalculatorState());
-  const [spoken, speak] = useSpoken();
-  const press = (action: Parameters<typeof run>[0]) => {
-    run(action);
-    speak(state.spokenResult);
-  };
+  const [spoken, press] = useSpokenRun(state, run);
   const copyDisplay = useCopyResult(state.display);
   const body = useHardwareKeys(SCIENTIFIC_KEYBOARD, (key) => press((s) => s.pressKey(key)));
   return (
@@ -61,17 +56,7 @@ export function ScientificCalculatorPage() {
             <span class="sci-angle-mode" data-testid="angle-mode">
               {state.angleMode}
             </span>
-            <button
-              type="button"
-              class="title-bar-tile"
-              aria-label="历史"
-              onClick={() => {
-                hapticTick();
-                run((s) => s.openHistory());
-              }}
-            >
-              <History size={20} aria-hidden="true" />
-            </button>
+            <HistoryButton run={run} />
           </>
         }
       />
@@ -96,13 +81,7 @@ export function ScientificCalculatorPage() {
           ))}
         </div>
       </div>
-      {state.historyOpen && (
-        <HistorySheet
-          entries={state.historyEntries}
-          onChoose={(index) => run((s) => s.recallHistory(index))}
-          onClose={() => run((s) => s.closeHistory())}
-        />
-      )}
+      <CalculatorHistory state={state} run={run} />
       <LiveRegion text={spoken} />
     </>
   );
