@@ -81,7 +81,7 @@ export default defineConfig({
         // hash need no revision of their own; public files under assets/ do not carry one.
         globPatterns: ["**/*"],
         // The plugin lists the manifest itself, with the revision of what it writes.
-        globIgnores: ["gongju/**", "**/*.map", "manifest.webmanifest"],
+        globIgnores: ["gongju/**", "**/*.map", "manifest.webmanifest", "sw_legacy_cleanup.js"],
         dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8}\.(?:js|css)$/,
         // The configuration document is never cached and always asked of the network: no
         // route matches it, so the worker leaves the request alone.
@@ -94,6 +94,7 @@ export default defineConfig({
         clientsClaim: true,
         cleanupOutdatedCaches: true,
         inlineWorkboxRuntime: true,
+        importScripts: ["sw_legacy_cleanup.js"],
         sourcemap: false,
       },
     }),

@@ -9,15 +9,24 @@ import { config, link, Startup, text } from "./pages/startup";
 
 /** What opens a layer on a tool: the control to tap, then a control inside the layer to close it. */
 const LAYERS: Record<string, { open: string; close: string }[]> = {
+  基础计算器: [{ open: "历史", close: "关闭" }],
+  科学计算器: [{ open: "历史", close: "关闭" }],
   体质指数: [{ open: "计算", close: "确定" }],
   亲戚称呼: [{ open: "互查", close: "确定" }],
 };
 
-/** axe's findings as short lines; `label-content-name-mismatch` is asked for on top of the defaults. */
-async function findings(page: Page, look: "default" | "more contrast"): Promise<string[]> {
-  const builder = new AxeBuilder({ page }).options({
-    rules: { "label-content-name-mismatch": { enabled: true } },
-  });
+/**
+ * axe's findings as short lines. With a layer open, `label-content-name-mismatch` is asked for on
+ * top of the defaults: a picker row's name must hold what the row shows. The converter fields are
+ * left to the default rules, since their names leave the shown value out on purpose.
+ */
+async function findings(
+  page: Page,
+  look: "default" | "more contrast",
+  layerOpen = false,
+): Promise<string[]> {
+  const builder = new AxeBuilder({ page });
+  if (layerOpen) builder.options({ rules: { "label-content-name-mismatch": { enabled: true } } });
   if (look === "default") builder.disableRules(["color-contrast"]);
   const { violations } = await builder.analyze();
   return violations.flatMap((v) =>
@@ -38,7 +47,7 @@ async function layerFindings(page: Page, look: "default" | "more contrast", card
     await opener.click();
     const dialog = page.locator('[aria-modal="true"]');
     await expect(dialog).toBeVisible();
-    found.push(...(await findings(page, look)).map((f) => `${layer.open} open: ${f}`));
+    found.push(...(await findings(page, look, true)).map((f) => `${layer.open} open: ${f}`));
     await dialog.getByRole("button", { name: layer.close, exact: true }).click();
     await expect(dialog).toHaveCount(0);
   }
@@ -76,10 +85,10 @@ for (const look of ["default", "more contrast"] as const) {
       await startup.loadPaused();
       await startup.endPause();
       await expect(startup.updateDialog).toBeVisible();
-      const found = (await findings(page, look)).map((f) => `update: ${f}`);
+      const found = (await findings(page, look, true)).map((f) => `update: ${f}`);
       await startup.button("稍后更新").click();
       await expect(startup.announcementDialog).toBeVisible();
-      found.push(...(await findings(page, look)).map((f) => `announcement: ${f}`));
+      found.push(...(await findings(page, look, true)).map((f) => `announcement: ${f}`));
       expect(found).toEqual([]);
     });
   });

@@ -64,6 +64,26 @@ test("the scientific calculator takes 12+7 and Enter, ^ as x^y, Escape clears", 
   await expect(calc.expression()).toHaveText("0");
 });
 
+test("Enter on a control reached with Tab activates it; after a tap it is the pad's =", async ({
+  page,
+}) => {
+  const calc = await BasicScreen.open(page);
+  const history = new HistorySheet(page);
+  await page.keyboard.type("12+7");
+  await calc.heading.focus();
+  await page.keyboard.press("Tab");
+  await expect(history.opener).toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect(history.dialog).toBeVisible();
+  await expect(calc.display()).toHaveText("7");
+
+  await history.close("cross");
+  await expect(history.opener).toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect(calc.display()).toHaveText("19");
+  await expect(history.dialog).toHaveCount(0);
+});
+
 test("Escape on the open history sheet closes it and clears nothing", async ({ page }) => {
   const calc = await BasicScreen.open(page);
   const history = new HistorySheet(page);

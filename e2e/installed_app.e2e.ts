@@ -57,6 +57,27 @@ test("a deploy leaves the open window working; 刷新 brings the new release", a
   await expect(app.snackbar).toHaveCount(0);
 });
 
+test("the caches of the earlier hand-made worker go once a new release takes over", async ({
+  page,
+  appServer,
+}) => {
+  const app = new InstalledApp(page, appServer.url);
+  await app.install();
+  const cacheNames = () => page.evaluate(() => caches.keys());
+  await page.evaluate(async () => {
+    await (await caches.open("kvoru-1a2b3c4d")).put("/", new Response("earlier release"));
+  });
+  appServer.deploy(BUILDS.next);
+  await app.findUpdate();
+  expect(await cacheNames()).toContain("kvoru-1a2b3c4d");
+
+  await app.refreshButton.click();
+  await app.expectRelease("next");
+  await expect.poll(cacheNames).not.toContain("kvoru-1a2b3c4d");
+  expect((await cacheNames()).some((name) => name.startsWith("workbox-precache"))).toBe(true);
+  await app.leaveSplash();
+});
+
 test("a changed logo reaches the app on a later start after a deploy", async ({
   page,
   context,

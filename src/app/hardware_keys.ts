@@ -7,6 +7,40 @@ import { flashKey } from "./key_button";
 import { dismissTopModal, isModalOpen } from "./modal";
 
 const TEXT_FIELD = 'input, textarea, select, [contenteditable]:not([contenteditable="false"])';
+// Controls that Enter activates; a pad key is one too, but answers Enter by itself.
+const CONTROL = 'button, a[href], [role="button"]';
+
+// How each focused control got its focus. A control reached with the keyboard keeps its Enter;
+// one that holds focus only because it was tapped (or got it back after a tapped layer closed)
+// hands Enter to the pad, as a tapped pad key does.
+let lastInput: "pointer" | "keyboard" = "keyboard";
+const focusedByPointer = new WeakSet<EventTarget>();
+if (typeof document !== "undefined") {
+  const options = { capture: true, passive: true };
+  document.addEventListener("pointerdown", () => (lastInput = "pointer"), options);
+  document.addEventListener("keydown", () => (lastInput = "keyboard"), options);
+  document.addEventListener(
+    "focusin",
+    (event) => {
+      if (event.target === null) return;
+      if (lastInput === "pointer") focusedByPointer.add(event.target);
+      else focusedByPointer.delete(event.target);
+    },
+    options,
+  );
+}
+
+/** Whether Enter on this target belongs to the control that has the focus. */
+function enterBelongsToControl(target: EventTarget | null): boolean {
+  if (!(target instanceof HTMLElement) || !target.matches(CONTROL) || target.matches(".key")) {
+    return false;
+  }
+  if (focusedByPointer.has(target)) {
+    target.blur();
+    return false;
+  }
+  return true;
+}
 
 /** Whether a key typed with this target belongs to a text field of the page. */
 function inTextField(target: EventTarget | null): boolean {
@@ -17,7 +51,8 @@ function inTextField(target: EventTarget | null): boolean {
  * Takes the keyboard for a screen while it is on top. `press` is what the on-screen key with
  * that label runs. The returned ref goes on the element that holds the pad; a covered screen
  * (inert beneath another) takes no keys. Escape on an open layer is that layer's back action,
- * and no other key reaches a screen while a layer covers it.
+ * and no other key reaches a screen while a layer covers it. Enter on a control reached with the
+ * keyboard (the back or history control) activates that control rather than the pad's "=".
  */
 export function useHardwareKeys<L extends string>(
   map: KeyboardMap<L>,
@@ -43,6 +78,7 @@ export function useHardwareKeys<L extends string>(
         return;
       }
       if (root.closest("[inert]") !== null) return;
+      if (event.key === "Enter" && enterBelongsToControl(event.target)) return;
       const label = latest.current.map.get(event.key);
       if (label === undefined) return;
       // Also keeps Enter from pressing whichever key has the focus, and "/" from opening

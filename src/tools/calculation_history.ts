@@ -34,3 +34,37 @@ export class CalculationHistory {
     return Number.isInteger(index) && index >= 0 ? this.list[index] : undefined;
   }
 }
+
+/**
+ * What both calculators share: the calculations "=" completed since the screen opened, and the
+ * sheet that lists them. Tapping an entry closes the sheet and hands the entry to `showEntry`.
+ */
+export abstract class CalculatorWithHistory {
+  protected readonly history = new CalculationHistory();
+  /** The history sheet is open. */
+  historyOpen = false;
+
+  /** The calculations for the history sheet, newest first. */
+  get historyEntries(): readonly HistoryEntry[] {
+    return this.history.entries;
+  }
+
+  openHistory(): void {
+    this.historyOpen = true;
+  }
+
+  /** The sheet closed without a choice (cross, backdrop, back): nothing else changes. */
+  closeHistory(): void {
+    this.historyOpen = false;
+  }
+
+  /** An entry tapped on the sheet; the sheet closes, and a place that holds none shows nothing. */
+  recallHistory(index: number): void {
+    this.historyOpen = false;
+    const entry = this.history.at(index);
+    if (entry !== undefined) this.showEntry(entry);
+  }
+
+  /** Puts a recalled entry on the display as the screen's "=" left it. */
+  protected abstract showEntry(entry: HistoryEntry): void;
+}

@@ -33,19 +33,23 @@ export function TapField(props: TapFieldProps) {
   );
 }
 
+type LookClasses = Partial<Record<KeyLook, string>>;
+
 type FieldsKeypadProps<S> = {
   keypad: readonly KeypadRow<S>[];
+  /** A screen's own class for the keys of a look, beside the shared ones. */
+  lookClasses?: LookClasses;
   onPress: (key: KeypadKey<S>) => void;
 };
 
-const LOOK_CLASS: Partial<Record<KeyLook, string>> = {
-  clear: "fields-key fields-key-clear",
-  backspace: "fields-key fields-key-back",
-  calculate: "fields-key bmi-key-calculate",
+const LOOK_CLASSES: LookClasses = {
+  clear: "fields-key-clear",
+  backspace: "fields-key-back",
 };
 
-function FieldsKey<S>({ keyData, onPress }: { keyData: KeypadKey<S>; onPress: () => void }) {
-  const style = LOOK_CLASS[keyData.look] ?? "fields-key";
+function FieldsKey<S>(props: { keyData: KeypadKey<S>; lookClass?: string; onPress: () => void }) {
+  const { keyData, lookClass, onPress } = props;
+  const style = lookClass ? `fields-key ${lookClass}` : "fields-key";
   if (keyData.icon === "backspace") {
     return (
       <KeyButton label={keyData.label} ariaLabel={keyData.label} class={style} onPress={onPress}>
@@ -56,7 +60,8 @@ function FieldsKey<S>({ keyData, onPress }: { keyData: KeypadKey<S>; onPress: ()
   return <KeyButton label={keyData.label} class={style} onPress={onPress} />;
 }
 
-export function FieldsKeypad<S>({ keypad, onPress }: FieldsKeypadProps<S>) {
+export function FieldsKeypad<S>({ keypad, lookClasses, onPress }: FieldsKeypadProps<S>) {
+  const classes = { ...LOOK_CLASSES, ...lookClasses };
   return (
     <div class="fields-keypad">
       {keypad.flatMap((row, r) =>
@@ -65,7 +70,7 @@ export function FieldsKeypad<S>({ keypad, onPress }: FieldsKeypadProps<S>) {
             <div key={`${r}-${c}`} class="fields-cell" />
           ) : (
             <div key={key.label} class="fields-cell">
-              <FieldsKey keyData={key} onPress={() => onPress(key)} />
+              <FieldsKey keyData={key} lookClass={classes[key.look]} onPress={() => onPress(key)} />
             </div>
           ),
         ),

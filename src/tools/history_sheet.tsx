@@ -1,8 +1,9 @@
 // The calculators' history sheet: the calculations completed since the screen opened, newest
 // first; tapping one hands it back to the screen, which shows its result.
-import { X } from "lucide-preact";
+import { History, X } from "lucide-preact";
+import { hapticTick } from "../app/haptics";
 import { Modal } from "../app/modal";
-import { type HistoryEntry, historyLine } from "./calculation_history";
+import { type CalculatorWithHistory, type HistoryEntry, historyLine } from "./calculation_history";
 import "./history_sheet.css";
 
 type HistorySheetProps = {
@@ -40,7 +41,7 @@ export function HistorySheet({ entries, onChoose, onClose }: HistorySheetProps) 
               >
                 <span class="history-calculation" dir="ltr">
                   {entry.calculation}
-                </span>
+                </span>{" "}
                 <span class="history-result" dir="ltr">
                   = {entry.result}
                 </span>
@@ -50,5 +51,40 @@ export function HistorySheet({ entries, onChoose, onClose }: HistorySheetProps) 
         </ul>
       )}
     </Modal>
+  );
+}
+
+/** The sheet of a calculator's history while it is open; a choice or a close goes to the state. */
+export function CalculatorHistory<S extends CalculatorWithHistory>(props: {
+  state: S;
+  run: (action: (state: S) => void) => void;
+}) {
+  const { state, run } = props;
+  if (!state.historyOpen) return null;
+  return (
+    <HistorySheet
+      entries={state.historyEntries}
+      onChoose={(index) => run((s) => s.recallHistory(index))}
+      onClose={() => run((s) => s.closeHistory())}
+    />
+  );
+}
+
+/** The title bar's control that opens the history sheet. */
+export function HistoryButton<S extends CalculatorWithHistory>(props: {
+  run: (action: (state: S) => void) => void;
+}) {
+  return (
+    <button
+      type="button"
+      class="title-bar-tile"
+      aria-label="历史"
+      onClick={() => {
+        hapticTick();
+        props.run((s) => s.openHistory());
+      }}
+    >
+      <History size={20} aria-hidden="true" />
+    </button>
   );
 }

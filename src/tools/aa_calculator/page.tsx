@@ -3,6 +3,7 @@ import { Calculator } from "lucide-preact";
 import type { ComponentChildren } from "preact";
 import { type CopyHandlers, useCopyResult } from "../../app/copy_result";
 import { useHardwareKeys } from "../../app/hardware_keys";
+import { LiveRegion, useSpoken } from "../../app/live_region";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
 import { FieldsKeypad, TapField } from "../fields_keypad";
@@ -49,8 +50,13 @@ function buildField(props: FieldProps) {
 
 export function AACalculatorPage() {
   const [state, run] = useScreenState(() => new AACalculatorState());
+  const [spoken, speak] = useSpoken();
+  const press = (action: Parameters<typeof run>[0]) => {
+    run(action);
+    speak(state.spokenResult);
+  };
   const copyShare = useCopyResult(state.amountPerPerson);
-  const body = useHardwareKeys(AA_KEYBOARD, (key) => run((s) => s.pressKey(key)));
+  const body = useHardwareKeys(AA_KEYBOARD, (key) => press((s) => s.pressKey(key)));
   return (
     <>
       <TitleBar title="AA收款" />
@@ -81,8 +87,9 @@ export function AACalculatorPage() {
             onTap: () => run((s) => s.setActiveField("amountPerPerson")),
           })}
         </section>
-        <FieldsKeypad keypad={AA_KEYPAD} onPress={(key) => run(key.press)} />
+        <FieldsKeypad keypad={AA_KEYPAD} onPress={(key) => press(key.press)} />
       </div>
+      <LiveRegion text={spoken} />
     </>
   );
 }

@@ -17,6 +17,11 @@ export class AACalculatorState {
   // appending to it would make 2 to 9 people impossible to type after a clear.
   private numPeopleIsDefault = false;
 
+  /** What a screen reader says after a key: the share, under the caption of its field. */
+  get spokenResult(): string {
+    return `人均金额 ${this.amountPerPerson}`;
+  }
+
   constructor() {
     this.recompute();
   }

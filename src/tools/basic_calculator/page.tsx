@@ -1,12 +1,11 @@
 // The basic calculator screen: the display panel over the five-row keypad.
-import { History } from "lucide-preact";
 import { useCopyResult } from "../../app/copy_result";
-import { hapticTick } from "../../app/haptics";
 import { useHardwareKeys } from "../../app/hardware_keys";
 import { KeyButton } from "../../app/key_button";
+import { LiveRegion, useSpoken } from "../../app/live_region";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
-import { HistorySheet } from "../history_sheet";
+import { CalculatorHistory, HistoryButton } from "../history_sheet";
 import { BASIC_KEYBOARD, BASIC_KEYPAD, BasicCalculatorState, type BasicKey } from "./state";
 import "./page.css";
 
@@ -27,41 +26,26 @@ function buildButton(key: BasicKey, onPress: () => void) {
 
 export function BasicCalculatorPage() {
   const [state, run] = useScreenState(() => new BasicCalculatorState());
+  const [spoken, speak] = useSpoken();
+  const press = (action: Parameters<typeof run>[0]) => {
+    run(action);
+    speak(state.spokenResult);
+  };
   const copyDisplay = useCopyResult(state.display);
   const body = useHardwareKeys(BASIC_KEYBOARD, (label) => {
     const key = BASIC_KEYPAD.flat().find((k) => k.label === label);
-    if (key) run(key.press);
+    if (key) press(key.press);
   });
   return (
     <>
-      <TitleBar
-        title="基础计算器"
-        right={
-          <button
-            type="button"
-            class="title-bar-tile"
-            aria-label="历史"
-            onClick={() => {
-              hapticTick();
-              run((s) => s.openHistory());
-            }}
-          >
-            <History size={20} aria-hidden="true" />
-          </button>
-        }
-      />
+      <TitleBar title="基础计算器" right={<HistoryButton run={run} />} />
       <div ref={body} class="basic-body">
         <section class="basic-panel">
           <div class="basic-lines">
             <div class="basic-expression" data-testid="expression">
               {state.expression}
             </div>
-            <div
-              class="basic-display copyable"
-              data-testid="display"
-              aria-live="polite"
-              {...copyDisplay}
-            >
+            <div class="basic-display copyable" data-testid="display" {...copyDisplay}>
               {state.display}
             </div>
           </div>
@@ -69,18 +53,13 @@ export function BasicCalculatorPage() {
         <div class="basic-keypad">
           {BASIC_KEYPAD.map((row) => (
             <div class="basic-row" key={row[0]?.label}>
-              {row.map((key) => buildButton(key, () => run(key.press)))}
+              {row.map((key) => buildButton(key, () => press(key.press)))}
             </div>
           ))}
         </div>
       </div>
-      {state.historyOpen && (
-        <HistorySheet
-          entries={state.historyEntries}
-          onChoose={(index) => run((s) => s.recallHistory(index))}
-          onClose={() => run((s) => s.closeHistory())}
-        />
-      )}
+      <CalculatorHistory state={state} run={run} />
+      <LiveRegion text={spoken} />
     </>
   );
 }

@@ -1,23 +1,25 @@
 // The basic calculator's state and rules: strictly left to right, one pending operation.
 
 import { ERROR_TEXT, fixedText, readDecimal, shortestText } from "../../numbers/number_texts";
-import { CalculationHistory, type HistoryEntry } from "../calculation_history";
+import { CalculatorWithHistory, type HistoryEntry } from "../calculation_history";
 import { CALCULATOR_KEYS, keyboardMap } from "../keyboard_keys";
 import { clearKey, eraseKey, type KeypadKey, typingKey, typingKeys } from "../keypad_key";
 
 export type BasicOperator = "+" | "-" | "*" | "/" | "%";
 
-export class BasicCalculatorState {
+/** "C" clears the display and keeps the history. */
+export class BasicCalculatorState extends CalculatorWithHistory {
   display = "0";
   expression = "";
   accumulator = 0;
   operator: BasicOperator | "" = "";
   waitingForOperand = false;
   hasDecimal = false;
-  /** The calculations "=" completed since the screen opened; "C" keeps them. */
-  private readonly history = new CalculationHistory();
-  /** The history sheet is open. */
-  historyOpen = false;
+
+  /** What a screen reader says after a key: the lower line alone ("错误" too). */
+  get spokenResult(): string {
+    return this.display;
+  }
 
   /** A digit key, or "." (one point per number). */
   typeKey(key: string): void {
@@ -129,29 +131,11 @@ export class BasicCalculatorState {
     this.hasDecimal = false;
   }
 
-  /** The calculations for the history sheet, newest first. */
-  get historyEntries(): readonly HistoryEntry[] {
-    return this.history.entries;
-  }
-
-  openHistory(): void {
-    this.historyOpen = true;
-  }
-
-  /** The sheet closed without a choice (cross, backdrop, back): nothing else changes. */
-  closeHistory(): void {
-    this.historyOpen = false;
-  }
-
   /**
-   * An entry tapped on the sheet: its result stands on the display exactly as "=" left it (no
-   * pending operation, a digit starts a new number, an operator continues from it); the sheet
-   * closes.
+   * A recalled entry: its result stands on the display exactly as "=" left it (no
+   * pending operation, a digit starts a new number, an operator continues from it).
    */
-  recallHistory(index: number): void {
-    this.historyOpen = false;
-    const entry = this.history.at(index);
-    if (entry === undefined) return;
+  protected showEntry(entry: HistoryEntry): void {
     this.display = entry.result;
     this.accumulator = this.displayValue();
     this.expression = "";

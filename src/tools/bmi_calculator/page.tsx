@@ -1,6 +1,8 @@
 // The body-mass-index screen: height and weight fields, the result card and the keypad.
+
 import { useCopyResult } from "../../app/copy_result";
 import { useHardwareKeys } from "../../app/hardware_keys";
+import { LiveRegion, useSpoken } from "../../app/live_region";
 import { Modal } from "../../app/modal";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
@@ -41,8 +43,13 @@ function buildField(props: FieldProps) {
 
 export function BMICalculatorPage() {
   const [state, run] = useScreenState(() => new BMICalculatorState());
+  const [spoken, speak] = useSpoken();
+  const press = (action: Parameters<typeof run>[0]) => {
+    run(action);
+    speak(state.spokenResult);
+  };
   const copyIndex = useCopyResult(state.bmiValueText);
-  const body = useHardwareKeys(BMI_KEYBOARD, (key) => run((s) => s.pressKey(key)));
+  const body = useHardwareKeys(BMI_KEYBOARD, (key) => press((s) => s.pressKey(key)));
   return (
     <>
       <TitleBar title="体质指数" />
@@ -67,7 +74,7 @@ export function BMICalculatorPage() {
             onTap: () => run((s) => s.setActiveField("weight")),
           })}
           {state.bmiValue !== null && (
-            <div class="bmi-result" aria-live="polite">
+            <div class="bmi-result">
               <span class="bmi-result-value copyable" data-testid="bmi-value" {...copyIndex}>
                 {state.bmiValueText}
               </span>
@@ -84,7 +91,11 @@ export function BMICalculatorPage() {
             </div>
           )}
         </section>
-        <FieldsKeypad keypad={BMI_KEYPAD} onPress={(key) => run(key.press)} />
+        <FieldsKeypad
+          keypad={BMI_KEYPAD}
+          lookClasses={{ calculate: "bmi-key-calculate" }}
+          onPress={(key) => press(key.press)}
+        />
       </div>
       {state.alertMessage !== null && (
         <Modal role="alertdialog" label="提示" onDismiss={() => run((s) => s.closeAlert())}>
@@ -103,6 +114,7 @@ export function BMICalculatorPage() {
           </div>
         </Modal>
       )}
+      <LiveRegion text={spoken} />
     </>
   );
 }

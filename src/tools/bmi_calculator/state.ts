@@ -50,6 +50,14 @@ export class BMICalculatorState {
     return this.bmiValue === null ? "" : shortestText(this.bmiValue);
   }
 
+  /**
+   * What a screen reader says after a key: the index and its category once there is a result
+   * ("BMI 22.9，正常"), nothing before; the typed texts are read from their fields.
+   */
+  get spokenResult(): string {
+    return this.bmiValue === null ? "" : `BMI ${this.bmiValueText}，${this.bmiCategory}`;
+  }
+
   /** Runs the keypad's key with that label; labels that are no key do nothing. */
   pressKey(label: string): void {
     keyByLabel(BMI_KEYPAD, label)?.press(this);

@@ -14,6 +14,7 @@ type ConverterFieldsProps = {
 
 type FieldProps = {
   direction: Direction;
+  name: string;
   value: string;
   unit: string;
   look: FieldLook;
@@ -25,7 +26,7 @@ const HOOKS = {
   to: { field: "to-field", value: "result-value", unit: "to-unit", caption: "到" },
 } as const;
 
-function Field({ direction, value, unit, look, onOpen }: FieldProps) {
+function Field({ direction, name, value, unit, look, onOpen }: FieldProps) {
   const hooks = HOOKS[direction];
   // The result is what people copy; holding the typed value only opens the picker.
   const copy: Partial<CopyHandlers> = useCopyResult(value);
@@ -44,6 +45,7 @@ function Field({ direction, value, unit, look, onOpen }: FieldProps) {
         type="button"
         class="converter-field"
         data-testid={hooks.field}
+        aria-label={name}
         onClick={() => onOpen(direction)}
       >
         {/* A long value first shrinks to fit (its length sets the size); past the smallest size it
@@ -88,6 +90,7 @@ export function ConverterFields({ state, look, onOpen, onSwap }: ConverterFields
     <div class="converter-fields">
       <Field
         direction="from"
+        name={state.fieldName("from")}
         value={state.inputValue}
         unit={unitOf(state, state.fromUnit)}
         look={look}
@@ -96,6 +99,7 @@ export function ConverterFields({ state, look, onOpen, onSwap }: ConverterFields
       <SwapUnitsButton onSwap={onSwap} />
       <Field
         direction="to"
+        name={state.fieldName("to")}
         value={state.resultValue}
         unit={unitOf(state, state.toUnit)}
         look={look}

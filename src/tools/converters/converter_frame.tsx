@@ -3,6 +3,7 @@
 import type { VNode } from "preact";
 import { useState } from "preact/hooks";
 import { useHardwareKeys } from "../../app/hardware_keys";
+import { LiveRegion, useSpoken } from "../../app/live_region";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
 import { ConverterFields } from "./converter_fields";
@@ -22,9 +23,15 @@ export function ConverterFrame<S extends ConverterCore>({ variant }: ConverterFr
   const direction = state.pickerDirection;
   const [keys] = useState(() => new Map(keypadKeys(variant.keypad).map((k) => [k.label, k])));
   const [keyboard] = useState(() => keypadKeyboard(variant.keypad));
+  const [spoken, speak] = useSpoken();
+  // A key, on screen or on a keyboard, and the swap change the result: each is then spoken.
+  const press = (action: (state: S) => void) => {
+    run(action);
+    speak(state.spokenResult);
+  };
   const root = useHardwareKeys(keyboard, (label) => {
     const key = keys.get(label);
-    if (key) run(key.press);
+    if (key) press(key.press);
   });
 
   const fields = (
@@ -32,10 +39,10 @@ export function ConverterFrame<S extends ConverterCore>({ variant }: ConverterFr
       state={state}
       look={variant.fields}
       onOpen={(d: Direction) => run((s) => s.openPicker(d))}
-      onSwap={() => run((s) => s.swapUnits())}
+      onSwap={() => press((s) => s.swapUnits())}
     />
   );
-  const keypad = <ConverterKeypad look={variant.keypad} onKey={(key) => run(key.press)} />;
+  const keypad = <ConverterKeypad look={variant.keypad} onKey={(key) => press(key.press)} />;
 
   const rootClass = [
     "converter",
@@ -72,6 +79,7 @@ export function ConverterFrame<S extends ConverterCore>({ variant }: ConverterFr
           onClose={() => run((s) => s.closePicker())}
         />
       )}
+      <LiveRegion text={spoken} />
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { Findings } from "../../test_support/findings";
 import { seeded } from "../../test_support/random";
 import { AREA_CONVERTER } from "./area_converter_page";
 import {
+  type ConverterCore,
   ConverterState,
   convertByFactors,
   type Direction,
@@ -14,9 +15,12 @@ import {
 import { keysOf } from "./converter_steps";
 import type { ConverterVariant } from "./converter_variant";
 import { LENGTH_CONVERTER } from "./length_converter_page";
+import { PRESSURE_CONVERTER } from "./pressure_converter_page";
 import { formatResult } from "./result_formats";
 import { SPEED_CONVERTER } from "./speed_converter_page";
+import { TEMPERATURE_CONVERTER } from "./temperature_converter_page";
 import { TIME_CONVERTER } from "./time_converter_page";
+import { UnitButtonConverterState } from "./unit_button_converter_state";
 import { VOLUME_CONVERTER } from "./volume_converter_page";
 import { WEIGHT_CONVERTER } from "./weight_converter_page";
 
@@ -236,4 +240,44 @@ describe("random key and picker sequences keep the invariants", () => {
     ["speed", () => checkInvariants(SPEED_CONVERTER)],
     ["time", () => checkInvariants(TIME_CONVERTER)],
   ])("%s", (_, check) => check());
+});
+
+describe("what the fields are named and what a listener hears", () => {
+  test.each<[string, () => ConverterCore, string, string, string]>([
+    [
+      "volume: the value 1 stays out of the names",
+      VOLUME_CONVERTER.createState,
+      "起始单位：立方米 (m³)",
+      "目标单位：立方厘米 (cm³)",
+      "结果 1.000000e+6 立方厘米 (cm³)",
+    ],
+    [
+      "temperature",
+      TEMPERATURE_CONVERTER.createState,
+      "起始单位：摄氏度 (°C)",
+      "目标单位：华氏度 (°F)",
+      "结果 86 华氏度 (°F)",
+    ],
+    [
+      "pressure: the panels' captions name the buttons",
+      () => new UnitButtonConverterState(PRESSURE_CONVERTER),
+      "输入单位：帕斯卡 (Pa)",
+      "结果单位：千帕 (kPa)",
+      "结果 0.001 千帕 (kPa)",
+    ],
+  ])("%s", (_, create, from, to, spoken) => {
+    const state = create();
+    expect(state.fieldName("from")).toBe(from);
+    expect(state.fieldName("to")).toBe(to);
+    expect(state.spokenResult).toBe(spoken);
+  });
+
+  test("a chosen unit renames its field; an error is said alone", () => {
+    const state = new UnitButtonConverterState(PRESSURE_CONVERTER);
+    state.chooseUnit("to", "bar");
+    expect(state.fieldName("to")).toBe("结果单位：巴 (bar)");
+    for (let i = 0; i < 310; i++) state.typeKey("9");
+    expect(state.resultValue).toBe("错误");
+    expect(state.spokenResult).toBe("错误");
+  });
 });

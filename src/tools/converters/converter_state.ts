@@ -48,6 +48,10 @@ export interface ConverterReadout {
   readonly resultValue: string;
   /** The direction whose picker is open, or null while the keypad takes keys. */
   readonly pickerDirection: Direction | null;
+  /** The name of the control that opens a direction's picker. */
+  fieldName(direction: Direction): string;
+  /** What a screen reader says after a key. */
+  readonly spokenResult: string;
 }
 
 const INPUT_KEY = /^[0-9.]$/;
@@ -125,6 +129,29 @@ export abstract class ConverterCore implements ConverterReadout {
   /** The converted value, as the result field shows it. */
   get resultValue(): string {
     return this.shown;
+  }
+
+  /** Which unit each direction's field sets, as its name says. */
+  protected readonly fieldRoles: Readonly<Record<Direction, string>> = {
+    from: "起始单位",
+    to: "目标单位",
+  };
+
+  /**
+   * Names the unit a field sets and the current one ("起始单位：米 (m)"), never the value shown
+   * beside it: a value such as "1" would share its name with a key.
+   */
+  fieldName(direction: Direction): string {
+    const key = direction === "from" ? this.fromUnit : this.toUnit;
+    const unit = this.unitTable.get(key);
+    return `${this.fieldRoles[direction]}：${unit ? unitText(unit) : key}`;
+  }
+
+  /** The result with its unit, as a listener needs it ("结果 1.000000e+6 立方厘米 (cm³)"). */
+  get spokenResult(): string {
+    if (this.shown === ERROR_TEXT) return ERROR_TEXT;
+    const unit = this.unitTable.get(this.toUnit);
+    return `结果 ${this.shown} ${unit ? unitText(unit) : this.toUnit}`;
   }
 
   protected abstract recompute(): void;

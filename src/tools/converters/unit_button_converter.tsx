@@ -5,6 +5,7 @@ import type { VNode } from "preact";
 import { useCopyResult } from "../../app/copy_result";
 import { useHardwareKeys } from "../../app/hardware_keys";
 import { KeyButton } from "../../app/key_button";
+import { LiveRegion, useSpoken } from "../../app/live_region";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
 import { SwapUnitsButton } from "./converter_fields";
@@ -26,9 +27,14 @@ type Run = (action: (state: State) => void) => void;
 
 export function UnitButtonConverter({ design }: { design: UnitButtonConverterDesign }) {
   const [state, run] = useScreenState(() => new UnitButtonConverterState(design));
+  const [spoken, speak] = useSpoken();
+  const press: Run = (action) => {
+    run(action);
+    speak(state.spokenResult);
+  };
   const root = useHardwareKeys(unitButtonKeyboard, (label) => {
     const key = [...unitButtonKeypad, unitButtonClearKey].find((k) => k.label === label);
-    if (key) run(key.press);
+    if (key) press(key.press);
   });
   return (
     <div ref={root} class="ubc">
@@ -38,16 +44,17 @@ export function UnitButtonConverter({ design }: { design: UnitButtonConverterDes
       <div class="ubc-body">
         <div class="ubc-card">
           <Panel state={state} run={run} direction="from" />
-          <SwapUnitsButton onSwap={() => run((s) => s.swapUnits())} />
+          <SwapUnitsButton onSwap={() => press((s) => s.swapUnits())} />
           <Panel state={state} run={run} direction="to" />
         </div>
-        <div class="ubc-keypad">{unitButtonKeypad.map((key) => keyButton(key, run))}</div>
+        <div class="ubc-keypad">{unitButtonKeypad.map((key) => keyButton(key, press))}</div>
         <KeyButton
           label={unitButtonClearKey.label}
           class="ubc-clear"
-          onPress={() => run(unitButtonClearKey.press)}
+          onPress={() => press(unitButtonClearKey.press)}
         />
       </div>
+      <LiveRegion text={spoken} />
       {state.pickerDirection !== null && (
         <Picker state={state} run={run} direction={state.pickerDirection} />
       )}
@@ -89,6 +96,7 @@ function Panel({ state, run, direction }: { state: State; run: Run; direction: D
           type="button"
           class="ubc-unit-button"
           data-testid={isInput ? "from-field" : "to-field"}
+          aria-label={state.fieldName(direction)}
           onClick={() => run((s) => s.openPicker(direction))}
         >
           <span data-testid={isInput ? "from-unit" : "to-unit"}>{state.unitSymbol(direction)}</span>

@@ -18,6 +18,8 @@ export type UnitButtonConverterDesign = {
 
 export class UnitButtonConverterState extends ConverterState {
   readonly title: string;
+  // The panels are captioned 输入 and 结果, and their unit buttons are named after them.
+  protected override readonly fieldRoles = { from: "输入单位", to: "结果单位" };
 
   constructor(design: UnitButtonConverterDesign) {
     super({

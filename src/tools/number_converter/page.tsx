@@ -3,6 +3,7 @@ import { Copy, Delete } from "lucide-preact";
 import { copyText, useCopyResult } from "../../app/copy_result";
 import { useHardwareKeys } from "../../app/hardware_keys";
 import { KeyButton } from "../../app/key_button";
+import { LiveRegion, useSpoken } from "../../app/live_region";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
 import { CAPITAL_KEYBOARD, CAPITAL_KEYPAD, NumberConverterState } from "./state";
@@ -11,8 +12,13 @@ import "./page.css";
 
 export function NumberConverterPage() {
   const [state, run] = useScreenState(() => new NumberConverterState());
+  const [spoken, speak] = useSpoken();
+  const press = (action: Parameters<typeof run>[0]) => {
+    run(action);
+    speak(state.spokenResult);
+  };
   const copyChinese = useCopyResult(state.chineseText);
-  const pad = useHardwareKeys(CAPITAL_KEYBOARD, (label) => run((s) => s.pressKey(label)));
+  const pad = useHardwareKeys(CAPITAL_KEYBOARD, (label) => press((s) => s.pressKey(label)));
   return (
     <>
       <TitleBar title="大写数字转换" />
@@ -54,7 +60,7 @@ export function NumberConverterPage() {
           {CAPITAL_KEYPAD.flatMap((row, r) =>
             row.map((key, c) => {
               if (key === null) return <div key={`blank-${r}-${c}`} class="capital-blank" />;
-              const press = () => run(key.press);
+              const onPress = () => press(key.press);
               const kind = `capital-key capital-key-${key.look}`;
               return key.icon === "backspace" ? (
                 <KeyButton
@@ -62,17 +68,18 @@ export function NumberConverterPage() {
                   label={key.label}
                   ariaLabel="⌫"
                   class={kind}
-                  onPress={press}
+                  onPress={onPress}
                 >
                   <Delete size={26} aria-hidden="true" />
                 </KeyButton>
               ) : (
-                <KeyButton key={key.label} label={key.label} class={kind} onPress={press} />
+                <KeyButton key={key.label} label={key.label} class={kind} onPress={onPress} />
               );
             }),
           )}
         </div>
       </div>
+      <LiveRegion text={spoken} />
     </>
   );
 }

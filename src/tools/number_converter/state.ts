@@ -131,6 +131,11 @@ export class NumberConverterState {
     return numberToChinese(this.inputValue);
   }
 
+  /** What a screen reader says after a key: the capital text. */
+  get spokenResult(): string {
+    return this.chineseText;
+  }
+
   /** Runs the operation of a keypad label; labels that are no key do nothing. */
   pressKey(label: string): void {
     keyByLabel(CAPITAL_KEYPAD, label)?.press(this);

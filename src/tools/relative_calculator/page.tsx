@@ -2,6 +2,7 @@
 import { useCopyResult } from "../../app/copy_result";
 import { useHardwareKeys } from "../../app/hardware_keys";
 import { KeyButton } from "../../app/key_button";
+import { LiveRegion, useSpoken } from "../../app/live_region";
 import { Modal } from "../../app/modal";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
@@ -16,13 +17,18 @@ import "./page.css";
 
 export function RelativeCalculatorPage() {
   const [state, run] = useScreenState(() => new RelativeCalculatorState());
+  const [spoken, speak] = useSpoken();
+  const press = (action: Parameters<typeof run>[0]) => {
+    run(action);
+    speak(state.spokenResult);
+  };
   const close = () => run((s) => s.closeDetails());
-  const pad = useHardwareKeys(KINSHIP_KEYBOARD, (label) => run((s) => s.pressKey(label)));
+  const pad = useHardwareKeys(KINSHIP_KEYBOARD, (label) => press((s) => s.pressKey(label)));
   return (
     <>
       <TitleBar title="亲戚称呼计算" />
       <div class="card-screen">
-        <section class="card-screen-card kinship-card" aria-live="polite">
+        <section class="card-screen-card kinship-card">
           <p class="kinship-chain" data-testid="relation-chain">
             {state.chainText}
           </p>
@@ -35,13 +41,13 @@ export function RelativeCalculatorPage() {
               key={key.label}
               label={key.label}
               class={`kinship-key kinship-key-${key.look}`}
-              onPress={() => run(key.press)}
+              onPress={() => press(key.press)}
             />
           ))}
           <KeyButton
             label={MUTUAL_CHECK_KEY.label}
             class="kinship-key kinship-key-check"
-            onPress={() => run(MUTUAL_CHECK_KEY.press)}
+            onPress={() => press(MUTUAL_CHECK_KEY.press)}
           />
         </div>
       </div>
@@ -56,6 +62,7 @@ export function RelativeCalculatorPage() {
           </div>
         </Modal>
       )}
+      <LiveRegion text={spoken} />
     </>
   );
 }

@@ -190,6 +190,11 @@ export class RelativeCalculatorState {
   /** Whether the "关系详情" dialog is open. */
   detailsOpen = false;
 
+  /** What a screen reader says after a key: the term the chain has reached. */
+  get spokenResult(): string {
+    return this.currentTerm;
+  }
+
   /** The chain as the card shows it: 我 → 父 → 母. */
   get chainText(): string {
     return this.relationChain.join(CHAIN_JOINER);

@@ -355,14 +355,18 @@ function* scanLexemes(text: string): Generator<Lexeme> {
   }
 }
 
-// Each function text with its bracket, written once rather than at every position scanned.
+// Each function text with its bracket, written once rather than at every position scanned, and
+// the characters they start with, so that most positions need not try them at all.
 const FUNCTION_OPENERS = FUNCTION_NAMES.map((name) => ({ name, opener: `${name}(` }));
+const FUNCTION_STARTS = new Set(FUNCTION_NAMES.map((name) => name.charAt(0)));
 const NUMBER_WORDS = ["Infinity", "NaN"];
 const EXPONENT = /[eE][+-]?\d+/y;
 
 function lexemeAt(text: string, at: number): Lexeme {
-  const name = FUNCTION_OPENERS.find((f) => text.startsWith(f.opener, at))?.name;
-  if (name !== undefined) return { kind: "function", text: name };
+  if (FUNCTION_STARTS.has(text.charAt(at))) {
+    const name = FUNCTION_OPENERS.find((f) => text.startsWith(f.opener, at))?.name;
+    if (name !== undefined) return { kind: "function", text: name };
+  }
   const length = numberLength(text, at);
   if (length > 0) return { kind: "number", text: text.slice(at, at + length) };
   const char = text.charAt(at);

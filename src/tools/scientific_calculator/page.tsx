@@ -1,12 +1,12 @@
 // The scientific calculator screen: the two-line display card above the 34-key pad.
-import { Delete, History } from "lucide-preact";
+import { Delete } from "lucide-preact";
 import { useCopyResult } from "../../app/copy_result";
-import { hapticTick } from "../../app/haptics";
 import { useHardwareKeys } from "../../app/hardware_keys";
 import { KeyButton } from "../../app/key_button";
+import { LiveRegion, useSpoken } from "../../app/live_region";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
-import { HistorySheet } from "../history_sheet";
+import { CalculatorHistory, HistoryButton } from "../history_sheet";
 import {
   hasSmallLabel,
   SCIENTIFIC_KEYBOARD,
@@ -43,8 +43,13 @@ function buildButton(key: ScientificPadKey, label: string, onPress: () => void) 
 
 export function ScientificCalculatorPage() {
   const [state, run] = useScreenState(() => new ScientificCalculatorState());
+  const [spoken, speak] = useSpoken();
+  const press = (action: Parameters<typeof run>[0]) => {
+    run(action);
+    speak(state.spokenResult);
+  };
   const copyDisplay = useCopyResult(state.display);
-  const body = useHardwareKeys(SCIENTIFIC_KEYBOARD, (key) => run((s) => s.pressKey(key)));
+  const body = useHardwareKeys(SCIENTIFIC_KEYBOARD, (key) => press((s) => s.pressKey(key)));
   return (
     <>
       <TitleBar
@@ -55,22 +60,12 @@ export function ScientificCalculatorPage() {
             <span class="sci-angle-mode" data-testid="angle-mode">
               {state.angleMode}
             </span>
-            <button
-              type="button"
-              class="title-bar-tile"
-              aria-label="历史"
-              onClick={() => {
-                hapticTick();
-                run((s) => s.openHistory());
-              }}
-            >
-              <History size={20} aria-hidden="true" />
-            </button>
+            <HistoryButton run={run} />
           </>
         }
       />
       <div ref={body} class="sci-body">
-        <section class="sci-display-card" aria-live="polite">
+        <section class="sci-display-card">
           {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a line longer than its box scrolls, and Tab reaches it so keys can scroll it too */}
           <div class="sci-line sci-expression" tabIndex={0}>
             <div data-testid="expression">{state.expression}</div>
@@ -85,18 +80,13 @@ export function ScientificCalculatorPage() {
         <div class="sci-keypad">
           {SCIENTIFIC_KEYPAD.flat().map((key) => (
             <div key={key.label} class="sci-key-cell">
-              {buildButton(key, state.keyLabel(key.label), () => run(key.press))}
+              {buildButton(key, state.keyLabel(key.label), () => press(key.press))}
             </div>
           ))}
         </div>
       </div>
-      {state.historyOpen && (
-        <HistorySheet
-          entries={state.historyEntries}
-          onChoose={(index) => run((s) => s.recallHistory(index))}
-          onClose={() => run((s) => s.closeHistory())}
-        />
-      )}
+      <CalculatorHistory state={state} run={run} />
+      <LiveRegion text={spoken} />
     </>
   );
 }

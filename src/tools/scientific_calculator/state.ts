@@ -2,7 +2,7 @@
 // line, the fresh/typing cycle and the angle mode. "=" hands the expression to the engine.
 
 import { ERROR_TEXT, shortestText } from "../../numbers/number_texts";
-import { CalculationHistory, type HistoryEntry } from "../calculation_history";
+import { CalculatorWithHistory, type HistoryEntry } from "../calculation_history";
 import { CALCULATOR_KEYS, keyboardMap } from "../keyboard_keys";
 import { clearKey, eraseKey, type KeypadKey, keyByLabel, typingKeys } from "../keypad_key";
 import { type AngleMode, evaluate, PI_TEXT } from "./engine";
@@ -109,18 +109,20 @@ export const SCIENTIFIC_KEYBOARD = keyboardMap(
   },
 );
 
-export class ScientificCalculatorState {
+/** The history holds every "=": the upper line it evaluated and what the lower line showed. */
+export class ScientificCalculatorState extends CalculatorWithHistory {
   expression = "0";
   display = "0";
   startNew = true;
   angleMode: AngleMode = "DEG";
-  /** The history sheet is open. */
-  historyOpen = false;
   // Set while the expression ends with π's digits as the π key wrote them, so that a digit typed
   // next is marked as a product instead of running on into those digits.
   private endsWithConstant = false;
-  // Every "=" since the screen opened: the upper line it evaluated and what the lower line showed.
-  private readonly history = new CalculationHistory();
+
+  /** What a screen reader says after a key: the lower line alone, not the expression above. */
+  get spokenResult(): string {
+    return this.display;
+  }
 
   /** The label a key shows; only the angle key's changes. */
   keyLabel(label: string): string {
@@ -208,28 +210,9 @@ export class ScientificCalculatorState {
     this.history.add({ calculation, result: this.display });
   }
 
-  /** The calculations for the history sheet, newest first. */
-  get historyEntries(): readonly HistoryEntry[] {
-    return this.history.entries;
-  }
-
-  openHistory(): void {
-    this.historyOpen = true;
-  }
-
-  /** The sheet closed without a choice (cross, backdrop, back): nothing else changes. */
-  closeHistory(): void {
-    this.historyOpen = false;
-  }
-
-  /**
-   * An entry tapped on the sheet: its result on both lines exactly as "=" left it (after a
-   * failure "错误" below and "0" above); the sheet closes.
-   */
-  recallHistory(index: number): void {
-    this.historyOpen = false;
-    const entry = this.history.at(index);
-    if (entry !== undefined) this.showResult(entry.result);
+  /** A recalled entry: its result on both lines exactly as "=" left it (after a failure "错误" below and "0" above). */
+  protected showEntry(entry: HistoryEntry): void {
+    this.showResult(entry.result);
   }
 
   /** What "=" leaves: the result on both lines, or the error text under a reset expression. */
