@@ -64,6 +64,9 @@ test("压强转换: the unit buttons choose 3 bar to MPa, product first", async 
   await expect(screen.unit("from")).toHaveText("bar");
   await expect(screen.unit("to")).toHaveText("MPa");
   await expect(screen.result).toHaveText("0.3");
+  // The unit buttons are named by the unit they set, as their picker rows name it.
+  await expect(screen.field("from")).toHaveAccessibleName("输入单位：巴 (bar)");
+  await expect(screen.field("to")).toHaveAccessibleName("结果单位：兆帕 (MPa)");
 });
 
 test("能量转换: fifteen rows in table order, the current one marked", async ({ page }) => {

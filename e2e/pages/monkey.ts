@@ -49,6 +49,9 @@ const VALUE_HOOKS = [
 ];
 
 const FAILED_SCREEN_TEXT = "出错了，请返回重试";
+// How long a screen may take to settle after an action (a tool's code arriving, say) on a loaded
+// machine; a settled screen ends the wait at once.
+const SETTLE_MS = 15_000;
 
 type Target = { name: string; x: number; y: number };
 
@@ -200,11 +203,14 @@ export class MonkeyRun {
     let wrong: string[] = [];
     try {
       await expect
-        .poll(async () => {
-          last = await this.snapshot();
-          wrong = this.problems(last);
-          return wrong;
-        })
+        .poll(
+          async () => {
+            last = await this.snapshot();
+            wrong = this.problems(last);
+            return wrong;
+          },
+          { timeout: SETTLE_MS },
+        )
         .toEqual([]);
     } catch {
       for (const problem of wrong) this.record(problem);
@@ -221,7 +227,9 @@ export class MonkeyRun {
   /** Waits until something on the page differs from `before` (a screen or a layer came or went). */
   private async changed(before: Snapshot): Promise<void> {
     const key = (s: Snapshot) => `${s.screen}|${s.layers.join(",")}`;
-    await expect.poll(async () => key(await this.snapshot())).not.toBe(key(before));
+    await expect
+      .poll(async () => key(await this.snapshot()), { timeout: SETTLE_MS })
+      .not.toBe(key(before));
   }
 
   private async start(): Promise<void> {
