@@ -2,7 +2,7 @@
 // fixed brand colours may fall short on contrast) and with more contrast asked for (where
 // nothing may fall short).
 import AxeBuilder from "@axe-core/playwright";
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { expect, goHome, test } from "./fixtures";
 import { openFromHome, TOOL_CARDS } from "./pages/screens";
 import { config, link, Startup, text } from "./pages/startup";
@@ -34,6 +34,19 @@ async function findings(
   );
 }
 
+/** The controls of a layer smaller than a finger (44 × 44), the close cross included. */
+function smallControls(layer: Locator): Promise<string[]> {
+  return layer.getByRole("button").evaluateAll((buttons) =>
+    buttons
+      .map((b) => ({
+        name: b.getAttribute("aria-label") ?? b.textContent,
+        r: b.getBoundingClientRect(),
+      }))
+      .filter(({ r }) => r.width < 43.5 || r.height < 43.5)
+      .map(({ name, r }) => `"${name}" is ${r.width} × ${r.height}`),
+  );
+}
+
 async function layerFindings(page: Page, look: "default" | "more contrast", cardTitle: string) {
   const found: string[] = [];
   const layers = [...(LAYERS[cardTitle] ?? [])];
@@ -48,6 +61,7 @@ async function layerFindings(page: Page, look: "default" | "more contrast", card
     const dialog = page.locator('[aria-modal="true"]');
     await expect(dialog).toBeVisible();
     found.push(...(await findings(page, look, true)).map((f) => `${layer.open} open: ${f}`));
+    found.push(...(await smallControls(dialog)).map((f) => `${layer.open} open: ${f}`));
     await dialog.getByRole("button", { name: layer.close, exact: true }).click();
     await expect(dialog).toHaveCount(0);
   }
@@ -86,9 +100,12 @@ for (const look of ["default", "more contrast"] as const) {
       await startup.endPause();
       await expect(startup.updateDialog).toBeVisible();
       const found = (await findings(page, look, true)).map((f) => `update: ${f}`);
+      found.push(...(await smallControls(startup.updateDialog)).map((f) => `update: ${f}`));
       await startup.button("稍后更新").click();
       await expect(startup.announcementDialog).toBeVisible();
       found.push(...(await findings(page, look, true)).map((f) => `announcement: ${f}`));
+      const small = await smallControls(startup.announcementDialog);
+      found.push(...small.map((f) => `announcement: ${f}`));
       expect(found).toEqual([]);
     });
   });

@@ -82,3 +82,20 @@ test.describe("a long scientific result on a 320 × 568 phone", () => {
     expect(Math.min(...heights)).toBeGreaterThanOrEqual(44);
   });
 });
+
+test.describe("a converter value too long for its field on a 320 × 568 phone", () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+  test("shows that its start is cut, and stops once it fits again", async ({ page }) => {
+    await goHome(page);
+    await openFromHome(page, "长度转换");
+    const input = page.getByTestId("input-value");
+    await expect(input).toHaveAttribute("data-cut", "false");
+    for (let i = 0; i < 40; i++) {
+      await page.getByRole("button", { name: String((i % 9) + 1), exact: true }).click();
+    }
+    await expect(input).toHaveAttribute("data-cut", "true");
+    expect(await input.evaluate((el) => getComputedStyle(el).maskImage)).toContain("gradient");
+    await page.getByRole("button", { name: "AC", exact: true }).click();
+    await expect(input).toHaveAttribute("data-cut", "false");
+  });
+});

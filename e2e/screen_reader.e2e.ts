@@ -66,6 +66,33 @@ test.describe("names on every converter", () => {
   });
 });
 
+test.describe("names on every screen", () => {
+  for (const cardTitle of TOOL_CARDS) {
+    test(`${cardTitle}: no control but a key carries a key's label`, async ({ page }) => {
+      await goHome(page);
+      await openFromHome(page, cardTitle);
+      const clear = screen(page).getByRole("button", { name: /^(AC|C|清除)$/ });
+      const wrong: string[] = [];
+      for (const moment of ["on opening", "after clearing"]) {
+        if (moment === "after clearing") await clear.first().click();
+        const buttons = await screen(page)
+          .getByRole("button")
+          .evaluateAll((all) =>
+            all.map((b) => ({
+              key: b.matches(".key, .converter-key"),
+              name: (b.getAttribute("aria-label") ?? b.textContent ?? "").trim(),
+            })),
+          );
+        const keys = new Set(buttons.filter((b) => b.key).map((b) => b.name));
+        for (const b of buttons) {
+          if (!b.key && keys.has(b.name)) wrong.push(`${moment}: a control named "${b.name}"`);
+        }
+      }
+      expect(wrong).toEqual([]);
+    });
+  }
+});
+
 /** Per kind of screen: the keys pressed and what the live region says after them. */
 const SPOKEN: { card: string; keys: string[]; says: string }[] = [
   { card: "基础计算器", keys: ["7", "÷", "0", "+"], says: "错误" },

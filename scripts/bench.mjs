@@ -231,14 +231,14 @@ async function traceFigures(browser, builds) {
   const presses = 40;
   console.log(`\nRendering work per tap (DevTools trace of ${presses} taps, renderer main thread)`);
   console.log(
-    `  ${pad("screen", 12)}${pad("CPU", 5)}${pad("style recalcs", 15)}${pad("layouts", 10)}${pad("paints", 9)}${pad("layer updates", 15)}frames`,
+    `  ${pad("screen", 12)}${pad("CPU", 5)}${pad("style recalcs", 15)}${pad("layouts", 10)}${pad("paints", 9)}${pad("layer updates", 15)}${pad("frames", 8)}main-thread CPU`,
   );
   for (const screen of KEY_SCREENS) {
     for (const rate of [1, 4]) {
       for (const build of builds) {
         const c = await tracePresses(browser, build.url, screen, rate, { presses, gapMs: 180 });
         console.log(
-          `  ${pad(screen.card, 12)}${pad(`${rate}×`, 5)}${pad(c.style.toFixed(2), 15)}${pad(c.layout.toFixed(2), 10)}${pad(c.paint.toFixed(2), 9)}${pad(c["compositor update"].toFixed(2), 15)}${pad(c["main-thread frame"].toFixed(2), 10)}${buildTag(builds, build)}`,
+          `  ${pad(screen.card, 12)}${pad(`${rate}×`, 5)}${pad(c.style.toFixed(2), 15)}${pad(c.layout.toFixed(2), 10)}${pad(c.paint.toFixed(2), 9)}${pad(c["compositor update"].toFixed(2), 15)}${pad(c["main-thread frame"].toFixed(2), 8)}${pad(`${c["cpu ms"].toFixed(1)} ms`, 10)}${buildTag(builds, build)}`,
         );
       }
     }

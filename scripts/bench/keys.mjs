@@ -133,7 +133,10 @@ const COUNTED = {
   Commit: "main-thread frame",
 };
 
-/** Style recalculations, layouts, paints and main-thread frames per press, from a trace. */
+/**
+ * Style recalculations, layouts, paints, main-thread frames and the main thread's CPU time per
+ * press, from a trace.
+ */
 export async function tracePresses(browser, url, screen, rate, { presses, gapMs }) {
   const { context, page } = await phonePage(browser);
   try {
@@ -144,7 +147,13 @@ export async function tracePresses(browser, url, screen, rate, { presses, gapMs 
     // Let the screen's opening slide finish before the trace starts.
     await new Promise((resolve) => setTimeout(resolve, 600));
     await browser.startTracing(page, {
-      categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "blink", "cc"],
+      categories: [
+        "toplevel",
+        "devtools.timeline",
+        "disabled-by-default-devtools.timeline",
+        "blink",
+        "cc",
+      ],
     });
     await tapKeys(page, screen.keys, presses, gapMs);
     const trace = JSON.parse((await browser.stopTracing()).toString("utf8"));
@@ -156,7 +165,13 @@ export async function tracePresses(browser, url, screen, rate, { presses, gapMs 
         .map((e) => `${e.pid}:${e.tid}`),
     );
     const counts = Object.fromEntries(Object.values(COUNTED).map((name) => [name, 0]));
+    // The main thread's own CPU time in its tasks: unlike wall time, hardly moved by other
+    // programs on the machine.
+    counts["cpu ms"] = 0;
     for (const e of events) {
+      if (e.name === "ThreadControllerImpl::RunTask" && main.has(`${e.pid}:${e.tid}`)) {
+        counts["cpu ms"] += (e.tdur ?? 0) / 1000;
+      }
       const what = COUNTED[e.name];
       if (what === "style" && e.args?.elementCount === 0) continue;
       if (!what || !main.has(`${e.pid}:${e.tid}`) || (e.ph !== "X" && e.ph !== "B")) continue;

@@ -125,16 +125,15 @@ if (typeof document !== "undefined") {
 }
 
 // The press look is a class on the key. Held, its press layer (::after) shows at once (a
-// shade) or swells (a ripple, one CSS animation); let go, the layer fades by one transition of
-// its opacity; a press that came another way runs one fade animation. Each changes transform or
-// opacity alone, on the compositor, and the classes exclude each other, so a key never runs two
-// animations at once.
-const PHASES = ["key-held", "key-flash", "key-flash-again"] as const;
+// shade) or swells (a ripple); let go, or pressed another way, the layer fades. Each phase is at
+// most one CSS animation of the layer's transform or opacity, run by the compositor, and the
+// classes exclude each other, so a key never runs two animations at once.
+const PHASES = ["key-held", "key-fade", "key-fade-again"] as const;
 type Phase = (typeof PHASES)[number];
 
-function setPhase(key: HTMLElement, phase: Phase | null): void {
+function setPhase(key: HTMLElement, phase: Phase): void {
   for (const other of PHASES) if (other !== phase) key.classList.remove(other);
-  if (phase) key.classList.add(phase);
+  key.classList.add(phase);
 }
 
 function hasLook(key: HTMLElement): boolean {
@@ -150,7 +149,7 @@ function holdDown(key: HTMLElement): void {
 }
 
 function letGo(key: HTMLElement): void {
-  if (key.classList.contains("key-held")) setPhase(key, null);
+  if (key.classList.contains("key-held")) fade(key);
 }
 
 /**
@@ -163,7 +162,10 @@ function liftOn(key: HTMLElement): void {
 }
 
 function flash(key: HTMLElement): void {
-  if (!hasLook(key)) return;
+  if (hasLook(key)) fade(key);
+}
+
+function fade(key: HTMLElement): void {
   // A fade that has run leaves its class behind; the other name starts the animation afresh.
-  setPhase(key, key.classList.contains("key-flash") ? "key-flash-again" : "key-flash");
+  setPhase(key, key.classList.contains("key-fade") ? "key-fade-again" : "key-fade");
 }

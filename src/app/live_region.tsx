@@ -14,3 +14,19 @@ export function LiveRegion({ text }: { text: string }) {
 export function useSpoken(): [string, (text: string) => void] {
   return useState("");
 }
+
+/**
+ * The region's text and a `run` that, after the action, speaks what the state says of its result
+ * (`spokenResult`): keys and other actions that change the result go through it.
+ */
+export function useSpokenRun<S extends { readonly spokenResult: string }>(
+  state: S,
+  run: (action: (state: S) => void) => void,
+): [string, (action: (state: S) => void) => void] {
+  const [spoken, speak] = useSpoken();
+  const press = (action: (state: S) => void) => {
+    run(action);
+    speak(state.spokenResult);
+  };
+  return [spoken, press];
+}

@@ -3,7 +3,7 @@ import { Calculator } from "lucide-preact";
 import type { ComponentChildren } from "preact";
 import { type CopyHandlers, useCopyResult } from "../../app/copy_result";
 import { useHardwareKeys } from "../../app/hardware_keys";
-import { LiveRegion, useSpoken } from "../../app/live_region";
+import { LiveRegion, useSpokenRun } from "../../app/live_region";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
 import { FieldsKeypad, TapField } from "../fields_keypad";
@@ -50,11 +50,7 @@ function buildField(props: FieldProps) {
 
 export function AACalculatorPage() {
   const [state, run] = useScreenState(() => new AACalculatorState());
-  const [spoken, speak] = useSpoken();
-  const press = (action: Parameters<typeof run>[0]) => {
-    run(action);
-    speak(state.spokenResult);
-  };
+  const [spoken, press] = useSpokenRun(state, run);
   const copyShare = useCopyResult(state.amountPerPerson);
   const body = useHardwareKeys(AA_KEYBOARD, (key) => press((s) => s.pressKey(key)));
   return (

@@ -2,7 +2,7 @@
 import { useCopyResult } from "../../app/copy_result";
 import { useHardwareKeys } from "../../app/hardware_keys";
 import { KeyButton } from "../../app/key_button";
-import { LiveRegion, useSpoken } from "../../app/live_region";
+import { LiveRegion, useSpokenRun } from "../../app/live_region";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
 import { CalculatorHistory, HistoryButton } from "../history_sheet";
@@ -26,11 +26,7 @@ function buildButton(key: BasicKey, onPress: () => void) {
 
 export function BasicCalculatorPage() {
   const [state, run] = useScreenState(() => new BasicCalculatorState());
-  const [spoken, speak] = useSpoken();
-  const press = (action: Parameters<typeof run>[0]) => {
-    run(action);
-    speak(state.spokenResult);
-  };
+  const [spoken, press] = useSpokenRun(state, run);
   const copyDisplay = useCopyResult(state.display);
   const body = useHardwareKeys(BASIC_KEYBOARD, (label) => {
     const key = BASIC_KEYPAD.flat().find((k) => k.label === label);

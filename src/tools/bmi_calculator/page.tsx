@@ -2,7 +2,7 @@
 
 import { useCopyResult } from "../../app/copy_result";
 import { useHardwareKeys } from "../../app/hardware_keys";
-import { LiveRegion, useSpoken } from "../../app/live_region";
+import { LiveRegion, useSpokenRun } from "../../app/live_region";
 import { Modal } from "../../app/modal";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
@@ -43,11 +43,7 @@ function buildField(props: FieldProps) {
 
 export function BMICalculatorPage() {
   const [state, run] = useScreenState(() => new BMICalculatorState());
-  const [spoken, speak] = useSpoken();
-  const press = (action: Parameters<typeof run>[0]) => {
-    run(action);
-    speak(state.spokenResult);
-  };
+  const [spoken, press] = useSpokenRun(state, run);
   const copyIndex = useCopyResult(state.bmiValueText);
   const body = useHardwareKeys(BMI_KEYBOARD, (key) => press((s) => s.pressKey(key)));
   return (

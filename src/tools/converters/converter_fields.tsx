@@ -1,5 +1,6 @@
 // The converters' two fields: the typed value over the result, each opening the unit picker.
 import { ArrowUpDown, ChevronRight } from "lucide-preact";
+import { useLayoutEffect, useRef } from "preact/hooks";
 import { type CopyHandlers, useCopyResult } from "../../app/copy_result";
 import { type ConverterReadout, type Direction, unitText } from "./converter_state";
 import type { FieldLook } from "./converter_variant";
@@ -26,8 +27,29 @@ const HOOKS = {
   to: { field: "to-field", value: "result-value", unit: "to-unit", caption: "到" },
 } as const;
 
+/**
+ * Marks a value element with `data-cut` while its text is wider than its room, so that the cut
+ * start shows (it fades out) instead of a number silently losing its first digits.
+ */
+function useCutMark(value: string) {
+  const box = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const mark = () => {
+      element.dataset.cut = element.scrollWidth > element.clientWidth + 1 ? "true" : "false";
+    };
+    mark();
+    const watcher = typeof ResizeObserver === "function" ? new ResizeObserver(mark) : null;
+    watcher?.observe(element);
+    return () => watcher?.disconnect();
+  }, [value]);
+  return box;
+}
+
 function Field({ direction, name, value, unit, look, onOpen }: FieldProps) {
   const hooks = HOOKS[direction];
+  const valueBox = useCutMark(value);
   // The result is what people copy; holding the typed value only opens the picker.
   const copy: Partial<CopyHandlers> = useCopyResult(value);
   const copying = direction === "to" ? copy : {};
@@ -49,8 +71,9 @@ function Field({ direction, name, value, unit, look, onOpen }: FieldProps) {
         onClick={() => onOpen(direction)}
       >
         {/* A long value first shrinks to fit (its length sets the size); past the smallest size it
-            overflows at its start, so the digits being typed stay in view. */}
+            overflows at its start, so the digits being typed stay in view, and its start fades. */}
         <span
+          ref={valueBox}
           class={direction === "to" ? `${valueClass} copyable` : valueClass}
           data-testid={hooks.value}
           style={{ "--chars": value.length }}

@@ -3,7 +3,7 @@
 import type { VNode } from "preact";
 import { useState } from "preact/hooks";
 import { useHardwareKeys } from "../../app/hardware_keys";
-import { LiveRegion, useSpoken } from "../../app/live_region";
+import { LiveRegion, useSpokenRun } from "../../app/live_region";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
 import { ConverterFields } from "./converter_fields";
@@ -23,12 +23,8 @@ export function ConverterFrame<S extends ConverterCore>({ variant }: ConverterFr
   const direction = state.pickerDirection;
   const [keys] = useState(() => new Map(keypadKeys(variant.keypad).map((k) => [k.label, k])));
   const [keyboard] = useState(() => keypadKeyboard(variant.keypad));
-  const [spoken, speak] = useSpoken();
   // A key, on screen or on a keyboard, and the swap change the result: each is then spoken.
-  const press = (action: (state: S) => void) => {
-    run(action);
-    speak(state.spokenResult);
-  };
+  const [spoken, press] = useSpokenRun(state, run);
   const root = useHardwareKeys(keyboard, (label) => {
     const key = keys.get(label);
     if (key) press(key.press);

@@ -5,7 +5,7 @@ import type { VNode } from "preact";
 import { useCopyResult } from "../../app/copy_result";
 import { useHardwareKeys } from "../../app/hardware_keys";
 import { KeyButton } from "../../app/key_button";
-import { LiveRegion, useSpoken } from "../../app/live_region";
+import { LiveRegion, useSpokenRun } from "../../app/live_region";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
 import { SwapUnitsButton } from "./converter_fields";
@@ -27,11 +27,7 @@ type Run = (action: (state: State) => void) => void;
 
 export function UnitButtonConverter({ design }: { design: UnitButtonConverterDesign }) {
   const [state, run] = useScreenState(() => new UnitButtonConverterState(design));
-  const [spoken, speak] = useSpoken();
-  const press: Run = (action) => {
-    run(action);
-    speak(state.spokenResult);
-  };
+  const [spoken, press] = useSpokenRun(state, run);
   const root = useHardwareKeys(unitButtonKeyboard, (label) => {
     const key = [...unitButtonKeypad, unitButtonClearKey].find((k) => k.label === label);
     if (key) press(key.press);

@@ -3,7 +3,7 @@ import { Copy, Delete } from "lucide-preact";
 import { copyText, useCopyResult } from "../../app/copy_result";
 import { useHardwareKeys } from "../../app/hardware_keys";
 import { KeyButton } from "../../app/key_button";
-import { LiveRegion, useSpoken } from "../../app/live_region";
+import { LiveRegion, useSpokenRun } from "../../app/live_region";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
 import { CAPITAL_KEYBOARD, CAPITAL_KEYPAD, NumberConverterState } from "./state";
@@ -12,11 +12,7 @@ import "./page.css";
 
 export function NumberConverterPage() {
   const [state, run] = useScreenState(() => new NumberConverterState());
-  const [spoken, speak] = useSpoken();
-  const press = (action: Parameters<typeof run>[0]) => {
-    run(action);
-    speak(state.spokenResult);
-  };
+  const [spoken, press] = useSpokenRun(state, run);
   const copyChinese = useCopyResult(state.chineseText);
   const pad = useHardwareKeys(CAPITAL_KEYBOARD, (label) => press((s) => s.pressKey(label)));
   return (

@@ -2,7 +2,7 @@
 import { useCopyResult } from "../../app/copy_result";
 import { useHardwareKeys } from "../../app/hardware_keys";
 import { KeyButton } from "../../app/key_button";
-import { LiveRegion, useSpoken } from "../../app/live_region";
+import { LiveRegion, useSpokenRun } from "../../app/live_region";
 import { Modal } from "../../app/modal";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
@@ -17,11 +17,7 @@ import "./page.css";
 
 export function RelativeCalculatorPage() {
   const [state, run] = useScreenState(() => new RelativeCalculatorState());
-  const [spoken, speak] = useSpoken();
-  const press = (action: Parameters<typeof run>[0]) => {
-    run(action);
-    speak(state.spokenResult);
-  };
+  const [spoken, press] = useSpokenRun(state, run);
   const close = () => run((s) => s.closeDetails());
   const pad = useHardwareKeys(KINSHIP_KEYBOARD, (label) => press((s) => s.pressKey(label)));
   return (

@@ -3,7 +3,7 @@ import { Delete } from "lucide-preact";
 import { useCopyResult } from "../../app/copy_result";
 import { useHardwareKeys } from "../../app/hardware_keys";
 import { KeyButton } from "../../app/key_button";
-import { LiveRegion, useSpoken } from "../../app/live_region";
+import { LiveRegion, useSpokenRun } from "../../app/live_region";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
 import { CalculatorHistory, HistoryButton } from "../history_sheet";
@@ -43,11 +43,7 @@ function buildButton(key: ScientificPadKey, label: string, onPress: () => void) 
 
 export function ScientificCalculatorPage() {
   const [state, run] = useScreenState(() => new ScientificCalculatorState());
-  const [spoken, speak] = useSpoken();
-  const press = (action: Parameters<typeof run>[0]) => {
-    run(action);
-    speak(state.spokenResult);
-  };
+  const [spoken, press] = useSpokenRun(state, run);
   const copyDisplay = useCopyResult(state.display);
   const body = useHardwareKeys(SCIENTIFIC_KEYBOARD, (key) => press((s) => s.pressKey(key)));
   return (
