@@ -3,6 +3,7 @@ import { BasicScreen } from "./pages/basic";
 import { CapitalScreen } from "./pages/capital";
 import { grantClipboard, messageBar, readClipboard } from "./pages/clipboard";
 import { ConverterScreen } from "./pages/converter";
+import { KeypadScreen } from "./pages/keypad_screen";
 
 test.beforeEach(async ({ context }) => {
   await grantClipboard(context);
@@ -19,6 +20,36 @@ test("a right click on a converter's result copies it and opens no picker", asyn
   await expect(screen.picker).toHaveCount(0);
   await expect(screen.input).toHaveText("12");
 });
+
+// Each result the screens show, reached by its hook after a few keys, copied by a right click.
+const RESULTS = [
+  { card: "科学计算器", title: "科学计算器", keys: "7 + 8 =", testId: "display", text: "15.0" },
+  {
+    card: "体质指数",
+    title: "体质指数",
+    keys: "1 7 5 6 8 计算",
+    testId: "bmi-value",
+    text: "22.2",
+  },
+  { card: "AA收款", title: "AA收款", keys: "", testId: "amount-per-person", text: "50.00" },
+  { card: "亲戚称呼", title: "亲戚称呼计算", keys: "父 母", testId: "current-term", text: "奶奶" },
+  { card: "温度转换", title: "温度单位换算", keys: "", testId: "result-value", text: "86" },
+  { card: "压强转换", title: "压强转换", keys: "", testId: "result-value", text: "0.001" },
+];
+
+for (const r of RESULTS) {
+  test(`${r.title}: a right click copies ${r.text}`, async ({ page }) => {
+    const screen = new KeypadScreen(page, r.card, r.title);
+    await screen.open();
+    await screen.press(r.keys);
+    const result = page.getByTestId(r.testId);
+    await expect(result).toHaveText(r.text);
+    await result.click({ button: "right" });
+    await expect(messageBar(page)).toHaveText("已复制");
+    expect(await readClipboard(page)).toBe(r.text);
+    await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
+  });
+}
 
 test("a long press copies the display after half a second, a short one does not", async ({
   page,
