@@ -44,6 +44,13 @@ for (const size of WINDOWS) {
             // Nothing covers a control once it is in view (a sticky bar, a clipping card).
             const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
             if (!hit || !button.contains(hit)) found.push(`"${name}" is covered where it is drawn`);
+            // No area inside the screen scrolls on its own: the screen scrolls as a whole.
+            for (let box = button.parentElement; box && box !== screen; box = box.parentElement) {
+              const scrolls = /auto|scroll/.test(getComputedStyle(box).overflowY);
+              if (scrolls && box.scrollHeight > box.clientHeight + 1) {
+                found.push(`"${name}" sits in ${box.className}, which scrolls on its own`);
+              }
+            }
             // No area scrolls on its own with a control cut at its edge.
             for (let box = button.parentElement; box && box !== screen; box = box.parentElement) {
               const b = box.getBoundingClientRect();
