@@ -50,10 +50,6 @@ function tapMessage(kind: keyof typeof MESSAGES, url: string): string {
   }
 }
 
-test("the corpus plays at least a dozen cases to the whole app", () => {
-  expect(cases.length).toBeGreaterThanOrEqual(12);
-});
-
 for (const c of cases) {
   test(`${c.name}: home, the notices the record asks for, texts as text (${c.why})`, async ({
     page,

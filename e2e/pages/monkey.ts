@@ -253,9 +253,17 @@ export class MonkeyRun {
       // A layer closes by its buttons, its backdrop or the back action.
       const choices: Target[] = [...s.targets];
       if (s.backdrop) choices.push(s.backdrop);
-      if (roll < 0.15 || choices.length === 0) {
+      if (roll < 0.1 || choices.length === 0) {
         await this.act(`back action on ${s.layers.at(-1)}`, async () => {
           await page.goBack();
+          await this.changed(s);
+        });
+        return;
+      }
+      if (roll < 0.15) {
+        // A hardware keyboard's Escape is the layer's back action too.
+        await this.act(`Escape on ${s.layers.at(-1)}`, async () => {
+          await page.keyboard.press("Escape");
           await this.changed(s);
         });
         return;

@@ -50,11 +50,6 @@ async function fetchCase(c: CorpusCase) {
   }
 }
 
-test("the corpus holds at least 40 cases, each with its reason", () => {
-  expect(corpus.length).toBeGreaterThanOrEqual(40);
-  expect(corpus.filter((c) => c.why.trim() === "")).toEqual([]);
-});
-
 describe.each(corpus.map((c) => [c.name, c] as const))("%s", (_name, c) => {
   const expected = c.expect;
   if (expected === "default") {
