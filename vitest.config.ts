@@ -1,6 +1,8 @@
 import { defineConfig } from "vitest/config";
+import { kinshipLibraryFastPath } from "./scripts/kinship_library_fast_path";
 
 export default defineConfig({
+  plugins: [kinshipLibraryFastPath()],
   test: {
     include: ["src/**/*.test.ts", "src/**/*.test.tsx", "scripts/**/*.test.ts"],
     environment: "node",
@@ -10,5 +12,7 @@ export default defineConfig({
     // Seeded random runs take a few seconds alone and far longer on a loaded machine; the
     // limit only catches a hang.
     testTimeout: 60_000,
+    // The kinship library goes through the same build step as in the app.
+    server: { deps: { inline: ["relationship.js"] } },
   },
 });
