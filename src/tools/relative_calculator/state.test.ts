@@ -16,7 +16,7 @@ function pressed(keys: readonly string[]): RelativeCalculatorState {
   return state;
 }
 
-// The library reads its whole table for every new chain, which is slow on a loaded machine.
+// Each new chain walks the library's terms, which adds up on a loaded machine.
 const LIBRARY_TIMEOUT = 60_000;
 
 describe("chains the relation table covers at every step", () => {
@@ -181,10 +181,10 @@ test(
     const seed = 20261219;
     const next = seeded(seed);
     const findings = new Findings(seed);
-    for (let run = 0; run < 15; run++) {
+    for (let run = 0; run < 500; run++) {
       const state = new RelativeCalculatorState();
       const relations: string[] = [];
-      const sequence = randomKeys(next, labels, 20);
+      const sequence = randomKeys(next, labels, 40);
       for (const label of sequence) {
         state.pressKey(label);
         if ((RELATION_KEYS as readonly string[]).includes(label)) relations.push(label);

@@ -131,8 +131,8 @@ const LIBRARY_SELF = "自己";
 // dozen generations, so longer chains are not handed to it.
 export const LIBRARY_CHAIN_LIMIT = 12;
 
-// Every lookup costs the library a pass over its whole table; ⌫, 互查 and redrawing ask for the
-// same chains again.
+// ⌫, 互查 and redrawing ask for the same chains again, and a lookup still costs the library a walk
+// through its terms.
 const libraryAnswers = new Map<string, string>();
 const LIBRARY_CACHE_SIZE = 500;
 
