@@ -1,6 +1,6 @@
 // Finds what the WebKit smoke run drives: WebKitGTK's MiniBrowser, its WebDriver and Xvfb.
-import { accessSync, constants } from "node:fs";
-import { delimiter, join } from "node:path";
+import { join } from "node:path";
+import { findProgram, isExecutable } from "./program_path.mjs";
 
 // Where Debian's libwebkit2gtk packages put the MiniBrowser, per architecture and API version.
 const MINI_BROWSER_DIRS = ["webkit2gtk-4.1", "webkitgtk-6.0", "webkit2gtk-4.0"];
@@ -17,8 +17,8 @@ const ARCHES = [
 /** @returns {{ miniBrowser: string, driver: string, xvfb: string } | null} */
 export function findWebKit() {
   const miniBrowser = process.env.WEBKIT_MINIBROWSER_PATH ?? findMiniBrowser();
-  const driver = onPath("WebKitWebDriver");
-  const xvfb = onPath("Xvfb");
+  const driver = findProgram(["WebKitWebDriver"]);
+  const xvfb = findProgram(["Xvfb"]);
   if (!miniBrowser || !isExecutable(miniBrowser) || !driver || !xvfb) return null;
   return { miniBrowser, driver, xvfb };
 }
@@ -33,22 +33,4 @@ function findMiniBrowser() {
     }
   }
   return null;
-}
-
-function onPath(name) {
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    const candidate = join(dir, name);
-    if (isExecutable(candidate)) return candidate;
-  }
-  return null;
-}
-
-/** @param {string} path */
-function isExecutable(path) {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
 }
