@@ -5,18 +5,7 @@ import { createReadStream, statSync } from "node:fs";
 import { createServer } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { createGzip } from "node:zlib";
-
-const TYPES = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json; charset=utf-8",
-  ".webmanifest": "application/manifest+json",
-  ".png": "image/png",
-  ".svg": "image/svg+xml",
-  ".ico": "image/x-icon",
-  ".txt": "text/plain; charset=utf-8",
-};
+import { CONTENT_TYPES } from "./content_types.mjs";
 
 /**
  * @param {{ dir: string, port: number, base?: string }} options
@@ -66,7 +55,7 @@ export function createAppServer({ dir, port, base = "/" }) {
       return;
     }
     const hashed = path.startsWith(join(root, "assets") + sep) && /-[\w-]{8}\.\w+$/.test(path);
-    const type = TYPES[extname(path)] ?? "application/octet-stream";
+    const type = CONTENT_TYPES[extname(path)] ?? "application/octet-stream";
     const compress =
       /text|json|javascript|svg|manifest/.test(type) &&
       /\bgzip\b/.test(req.headers["accept-encoding"] ?? "");

@@ -5,8 +5,9 @@ import {
   type Server,
   type ServerResponse,
 } from "node:http";
-import type { AddressInfo } from "node:net";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
+import { GOOD_DOCUMENT } from "../test_support/config_corpus";
+import { closeServer, listenOnLoopback } from "../test_support/loopback_server";
 import { CONFIG_PATH, CONFIG_TIMEOUT_MS, ConfigService, configUrlFor } from "./config_service";
 
 // Each test sets how the server answers; the server records what it was asked.
@@ -26,15 +27,10 @@ beforeAll(async () => {
     res.setHeader("connection", "close");
     answer(res);
   });
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  const { port } = server.address() as AddressInfo;
-  url = `http://127.0.0.1:${port}${CONFIG_PATH}`;
+  url = `${await listenOnLoopback(server)}${CONFIG_PATH}`;
 });
 
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => closeServer(server));
 
 let lines: unknown[][] = [];
 beforeEach(() => {
@@ -78,19 +74,9 @@ function send(status: number, body: string | Buffer, contentType = "application/
   };
 }
 
-const GOOD = JSON.stringify({
-  app_updata_windows: 1,
-  app_updata_url: "https://example.com/kvoru.apk",
-  app_gonggao_windws: 1,
-  app_gonggao_contenr: [
-    { type: "text", txt: "欢迎使用" },
-    { type: "open_llq", open_llq_url: "https://example.com/news", txt: "查看详情" },
-  ],
-});
-
 describe("ConfigService.fetchAppConfig against a local server", () => {
   test("a good document gives the record, with the request and every line in order", async () => {
-    answer = send(200, GOOD);
+    answer = send(200, GOOD_DOCUMENT);
     const config = await ConfigService.fetchAppConfig(url, CONFIG_TIMEOUT_MS);
 
     expect(config?.updateDialogFlag).toBe(1n);
@@ -103,7 +89,7 @@ describe("ConfigService.fetchAppConfig against a local server", () => {
     expect(consoleLines()).toEqual([
       `正在请求配置: ${url}`,
       "配置请求响应状态码: 200",
-      `配置响应内容: ${GOOD}`,
+      `配置响应内容: ${GOOD_DOCUMENT}`,
       "配置解析成功:",
       "- 更新弹窗: true",
       "- 公告弹窗: true",
@@ -234,7 +220,7 @@ describe("ConfigService.fetchAppConfig against a local server", () => {
 
   // A short limit stands in for the app's 10 s, so no run waits the real one.
   test("a server slower than the limit: the time-out ends it with the error line", async () => {
-    answer = (res) => later(res, 5_000, () => send(200, GOOD)(res));
+    answer = (res) => later(res, 5_000, () => send(200, GOOD_DOCUMENT)(res));
     expect(await ConfigService.fetchAppConfig(url, 200)).toBeNull();
     expect(consoleLines()).toEqual([
       `正在请求配置: ${url}`,
@@ -264,11 +250,9 @@ describe("ConfigService.fetchAppConfig against a local server", () => {
 
   test("no server at the address: the error line with the client's description", async () => {
     const closed = createServer();
-    await new Promise<void>((resolve) => closed.listen(0, "127.0.0.1", resolve));
-    const { port } = closed.address() as AddressInfo;
-    await new Promise((resolve) => closed.close(resolve));
+    const deadUrl = `${await listenOnLoopback(closed)}${CONFIG_PATH}`;
+    await closeServer(closed);
 
-    const deadUrl = `http://127.0.0.1:${port}${CONFIG_PATH}`;
     expect(await ConfigService.fetchAppConfig(deadUrl, CONFIG_TIMEOUT_MS)).toBeNull();
     const printed = consoleLines();
     expect(printed).toHaveLength(2);

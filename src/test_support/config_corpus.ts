@@ -2,10 +2,11 @@
 // manifest saying how the server sends it and what the app must make of it. A real HTTP server on
 // 127.0.0.1 plays each case for the configuration service's tests and for the browser flows.
 import { readdirSync, readFileSync, statSync } from "node:fs";
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
-import type { AddressInfo } from "node:net";
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import { extname, join, normalize, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { CONTENT_TYPES } from "../../scripts/content_types.mjs";
+import { closeServer, listenOnLoopback } from "./loopback_server";
 
 export const CORPUS_DIR = fileURLToPath(new URL("../config/hostile_documents/", import.meta.url));
 const CONFIG_PATH = "/gongju/kvoru_confi.json";
@@ -106,7 +107,8 @@ export function itemsAsWritten(c: CorpusCase): ExpectedItem[] {
   ]);
 }
 
-const GOOD_DOCUMENT = JSON.stringify({
+/** A valid document with both flags up, an update address and two items. */
+export const GOOD_DOCUMENT = JSON.stringify({
   app_updata_windows: 1,
   app_updata_url: "https://example.com/kvoru.apk",
   app_gonggao_windws: 1,
@@ -116,16 +118,6 @@ const GOOD_DOCUMENT = JSON.stringify({
   ],
 });
 
-const TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json; charset=utf-8",
-  ".webmanifest": "application/manifest+json",
-  ".png": "image/png",
-  ".svg": "image/svg+xml",
-};
-
 export type CorpusServer = {
   readonly origin: string;
   /** The address at which the service fetches a case. */
@@ -134,20 +126,6 @@ export type CorpusServer = {
   readonly requests: () => number;
   close(): Promise<void>;
 };
-
-async function listen(server: Server, wanted = 0): Promise<string> {
-  await new Promise<void>((done, fail) => {
-    server.once("error", fail);
-    server.listen(wanted, "127.0.0.1", done);
-  });
-  const { port } = server.address() as AddressInfo;
-  return `http://127.0.0.1:${port}`;
-}
-
-async function shut(server: Server): Promise<void> {
-  server.closeAllConnections();
-  await new Promise((done) => server.close(done));
-}
 
 /**
  * Starts a server that plays the corpus: a case at /cases/<name>/gongju/kvoru_confi.json, or, with
@@ -163,7 +141,7 @@ export async function startCorpusServer(
     res.writeHead(200, { "content-type": "application/json", connection: "close" });
     res.end(GOOD_DOCUMENT);
   });
-  const otherOrigin = await listen(other);
+  const otherOrigin = await listenOnLoopback(other);
   let requests = 0;
 
   const server = createServer((req, res) => {
@@ -185,13 +163,13 @@ export async function startCorpusServer(
       res.end();
     }
   });
-  const origin = await listen(server, options.port);
+  const origin = await listenOnLoopback(server, options.port);
   return {
     origin,
     urlFor: (name) => `${origin}/cases/${encodeURIComponent(name)}${CONFIG_PATH}`,
     requests: () => requests,
     async close() {
-      await Promise.all([shut(server), shut(other)]);
+      await Promise.all([closeServer(server), closeServer(other)]);
     },
   };
 }
@@ -241,7 +219,7 @@ function serveFile(appDir: string, urlPath: string, res: ServerResponse) {
     if (statSync(file).isDirectory()) file = join(file, "index.html");
     const body = readFileSync(file);
     res.writeHead(200, {
-      "content-type": TYPES[extname(file)] ?? "application/octet-stream",
+      "content-type": CONTENT_TYPES[extname(file)] ?? "application/octet-stream",
       "cache-control": "no-store",
     });
     res.end(body);
