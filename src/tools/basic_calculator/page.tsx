@@ -1,11 +1,9 @@
 // The basic calculator screen: the display panel over the five-row keypad.
-import { useCopyResult } from "../../app/copy_result";
 import { useHardwareKeys } from "../../app/hardware_keys";
 import { KeyButton } from "../../app/key_button";
-import { LiveRegion, useSpokenRun } from "../../app/live_region";
 import { TitleBar } from "../../app/title_bar";
-import { useScreenState } from "../../app/use_screen_state";
-import { CalculatorHistory, HistoryButton } from "../history_sheet";
+import { CalculatorOverlays, useCalculatorScreen } from "../calculator_screen";
+import { HistoryButton } from "../history_sheet";
 import { BASIC_KEYBOARD, BASIC_KEYPAD, BasicCalculatorState, type BasicKey } from "./state";
 import "./page.css";
 
@@ -25,9 +23,9 @@ function buildButton(key: BasicKey, onPress: () => void) {
 }
 
 export function BasicCalculatorPage() {
-  const [state, run] = useScreenState(() => new BasicCalculatorState());
-  const [spoken, press] = useSpokenRun(state, run);
-  const copyDisplay = useCopyResult(state.display);
+  const { state, run, press, spoken, copyDisplay } = useCalculatorScreen(
+    () => new BasicCalculatorState(),
+  );
   const body = useHardwareKeys(BASIC_KEYBOARD, (label) => {
     const key = BASIC_KEYPAD.flat().find((k) => k.label === label);
     if (key) press(key.press);
@@ -54,8 +52,7 @@ export function BasicCalculatorPage() {
           ))}
         </div>
       </div>
-      <CalculatorHistory state={state} run={run} />
-      <LiveRegion text={spoken} />
+      <CalculatorOverlays state={state} run={run} spoken={spoken} />
     </>
   );
 }

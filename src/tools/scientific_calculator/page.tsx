@@ -1,12 +1,10 @@
 // The scientific calculator screen: the two-line display card above the 34-key pad.
 import { Delete } from "lucide-preact";
-import { useCopyResult } from "../../app/copy_result";
 import { useHardwareKeys } from "../../app/hardware_keys";
 import { KeyButton } from "../../app/key_button";
-import { LiveRegion, useSpokenRun } from "../../app/live_region";
 import { TitleBar } from "../../app/title_bar";
-import { useScreenState } from "../../app/use_screen_state";
-import { CalculatorHistory, HistoryButton } from "../history_sheet";
+import { CalculatorOverlays, useCalculatorScreen } from "../calculator_screen";
+import { HistoryButton } from "../history_sheet";
 import {
   hasSmallLabel,
   SCIENTIFIC_KEYBOARD,
@@ -42,9 +40,9 @@ function buildButton(key: ScientificPadKey, label: string, onPress: () => void) 
 }
 
 export function ScientificCalculatorPage() {
-  const [state, run] = useScreenState(() => new ScientificCalculatorState());
-  const [spoken, press] = useSpokenRun(state, run);
-  const copyDisplay = useCopyResult(state.display);
+  const { state, run, press, spoken, copyDisplay } = useCalculatorScreen(
+    () => new ScientificCalculatorState(),
+  );
   const body = useHardwareKeys(SCIENTIFIC_KEYBOARD, (key) => press((s) => s.pressKey(key)));
   return (
     <>
@@ -81,8 +79,7 @@ export function ScientificCalculatorPage() {
           ))}
         </div>
       </div>
-      <CalculatorHistory state={state} run={run} />
-      <LiveRegion text={spoken} />
+      <CalculatorOverlays state={state} run={run} spoken={spoken} />
     </>
   );
 }
