@@ -19,9 +19,9 @@ export const HISTORY_TITLE = "历史记录";
 export function HistorySheet({ entries, onChoose, onClose }: HistorySheetProps) {
   return (
     <Modal label={HISTORY_TITLE} variant="sheet" class="history-sheet" onDismiss={onClose}>
-      <div class="history-header">
-        <h2 class="history-title">{HISTORY_TITLE}</h2>
-        <button type="button" class="history-close" aria-label="关闭" onClick={onClose}>
+      <div class="sheet-header history-header">
+        <h2 class="sheet-title history-title">{HISTORY_TITLE}</h2>
+        <button type="button" class="sheet-close history-close" aria-label="关闭" onClick={onClose}>
           <X size={22} aria-hidden="true" />
         </button>
       </div>

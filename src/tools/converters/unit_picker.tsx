@@ -57,9 +57,14 @@ export function UnitPicker(props: UnitPickerProps) {
 
   return (
     <Modal label={props.title} variant="sheet" class={panelClass} onDismiss={() => props.onClose()}>
-      <div class="unit-picker-header">
-        <h2 class="unit-picker-title">{props.title}</h2>
-        <button type="button" class="unit-picker-close" aria-label="关闭" onClick={props.onClose}>
+      <div class="sheet-header unit-picker-header">
+        <h2 class="sheet-title">{props.title}</h2>
+        <button
+          type="button"
+          class="sheet-close unit-picker-close"
+          aria-label="关闭"
+          onClick={props.onClose}
+        >
           <X size={22} aria-hidden="true" />
         </button>
       </div>
