@@ -3,6 +3,7 @@
 // does. Tests that steer the server (deploys, slow answers) get one of their own.
 import { type BrowserContext, test as base, expect, type Page } from "@playwright/test";
 import { type AppServer, createAppServer } from "../scripts/app_server.mjs";
+import { InstalledApp } from "./pages/installed_app";
 import { flowServerPort, NEXT_OUT_DIR, OUT_DIR, SUB_PATH_OUT_DIR } from "./ports";
 
 type ServerOptions = { dir: string; base: string };
@@ -11,6 +12,8 @@ type Fixtures = {
   policyViolations: string[];
   appServerOptions: ServerOptions;
   appServer: AppServer;
+  /** The app as served by this test's own server, not yet opened. */
+  installedApp: InstalledApp;
 };
 
 /** The builds the browser tests serve: this one, a later deploy of it, and one under /kvoru/. */
@@ -34,6 +37,9 @@ export const test = base.extend<Fixtures>({
     await server.listen();
     await use(server);
     await server.close();
+  },
+  installedApp: async ({ page, appServer }, use) => {
+    await use(new InstalledApp(page, appServer.url));
   },
   pageErrors: [
     async ({ page }, use) => {

@@ -15,8 +15,8 @@ const pageLoads = (server: AppServer) =>
 test("with the app cached, the splash shows while the server is still answering the page", async ({
   page,
   appServer,
+  installedApp: app,
 }) => {
-  const app = new InstalledApp(page, appServer.url);
   await app.install();
   appServer.delay(NAVIGATION, 8000);
   const before = appServer.requests.length;
@@ -32,8 +32,8 @@ test("with the app cached, the splash shows while the server is still answering 
 test("a deploy leaves the open window working; 刷新 brings the new release", async ({
   page,
   appServer,
+  installedApp: app,
 }) => {
-  const app = new InstalledApp(page, appServer.url);
   await app.install();
   await app.expectRelease("current");
 
@@ -60,8 +60,8 @@ test("a deploy leaves the open window working; 刷新 brings the new release", a
 test("the caches of the earlier hand-made worker go once a new release takes over", async ({
   page,
   appServer,
+  installedApp: app,
 }) => {
-  const app = new InstalledApp(page, appServer.url);
   await app.install();
   const cacheNames = () => page.evaluate(() => caches.keys());
   await page.evaluate(async () => {
@@ -82,8 +82,8 @@ test("a changed logo reaches the app on a later start after a deploy", async ({
   page,
   context,
   appServer,
+  installedApp: app,
 }) => {
-  const app = new InstalledApp(page, appServer.url);
   await app.install();
 
   appServer.deploy(BUILDS.next);
@@ -91,13 +91,7 @@ test("a changed logo reaches the app on a later start after a deploy", async ({
   await page.reload();
   await expect(app.splash).toBeVisible();
   expect(await app.logoWidth()).toBe(512);
-  await expect
-    .poll(() =>
-      page.evaluate(async () =>
-        Boolean((await navigator.serviceWorker.getRegistration())?.waiting),
-      ),
-    )
-    .toBe(true);
+  await expect.poll(() => app.hasWaitingWorker()).toBe(true);
   await page.close();
 
   const later = new InstalledApp(await context.newPage(), appServer.url);
@@ -108,12 +102,11 @@ test("a changed logo reaches the app on a later start after a deploy", async ({
 });
 
 test("offline, a tool that cannot load shows the network message and nothing reloads", async ({
-  page,
   context,
   appServer,
   pageErrors,
+  installedApp: app,
 }) => {
-  const app = new InstalledApp(page, appServer.url);
   await app.start();
   const before = pageLoads(appServer);
   await context.setOffline(true);
@@ -131,8 +124,8 @@ test.describe("without a worker", () => {
     page,
     appServer,
     pageErrors,
+    installedApp: app,
   }) => {
-    const app = new InstalledApp(page, appServer.url);
     await app.start();
     appServer.deploy(BUILDS.next);
 
@@ -148,11 +141,10 @@ test.describe("without a worker", () => {
   });
 
   test("a tool that still fails after that one reload shows the network message", async ({
-    page,
     appServer,
     pageErrors,
+    installedApp: app,
   }) => {
-    const app = new InstalledApp(page, appServer.url);
     await app.start();
     appServer.fail(/\/length_converter_page-[\w-]+\.js$/);
     const before = pageLoads(appServer);
@@ -165,11 +157,10 @@ test.describe("without a worker", () => {
   });
 
   test("online but with the server down, the page stays and shows the network message", async ({
-    page,
     appServer,
     pageErrors,
+    installedApp: app,
   }) => {
-    const app = new InstalledApp(page, appServer.url);
     await app.start();
     appServer.fail(/.*/, 503);
     const before = pageLoads(appServer);

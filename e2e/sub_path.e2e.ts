@@ -1,7 +1,6 @@
 // The app built for and served from a sub-path: it starts, installs its worker there, opens a
 // tool and works offline, and asks nothing of the host outside its path.
 import { BUILDS, expect, test } from "./fixtures";
-import { InstalledApp } from "./pages/installed_app";
 import { takeResourceErrors } from "./pages/startup";
 
 test.use({ serviceWorkers: "allow", appServerOptions: { dir: BUILDS.subPath, base: "/kvoru/" } });
@@ -11,8 +10,8 @@ test("under /kvoru/ the app starts, opens a tool and works offline", async ({
   context,
   appServer,
   pageErrors,
+  installedApp: app,
 }) => {
-  const app = new InstalledApp(page, appServer.url);
   await app.install();
   expect(
     await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.scope),

@@ -61,13 +61,14 @@ export class InstalledApp {
     await this.page.evaluate(async () => {
       await (await navigator.serviceWorker.getRegistration())?.update();
     });
-    await expect
-      .poll(() =>
-        this.page.evaluate(async () =>
-          Boolean((await navigator.serviceWorker.getRegistration())?.waiting),
-        ),
-      )
-      .toBe(true);
+    await expect.poll(() => this.hasWaitingWorker()).toBe(true);
+  }
+
+  /** Whether a newer release's worker has installed and waits to take over. */
+  hasWaitingWorker(): Promise<boolean> {
+    return this.page.evaluate(async () =>
+      Boolean((await navigator.serviceWorker.getRegistration())?.waiting),
+    );
   }
 
   /** Taps a home card and waits for the tool's title bar. */
