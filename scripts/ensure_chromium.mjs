@@ -1,12 +1,10 @@
 // Makes sure a Chromium and the CJK fonts are there for the browser tests. As root on Debian it
 // installs what is missing with apt-get (the fonts even when CHROMIUM_PATH names the browser);
 // elsewhere it says how to get them.
-import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
+import { aptInstall, canAptInstall } from "./apt_install.mjs";
 import { findChromium } from "./chromium_path.mjs";
 
-const canInstall =
-  process.getuid?.() === 0 && existsSync("/etc/debian_version") && existsSync("/usr/bin/apt-get");
 const hasCjkFonts = () => existsSync("/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc");
 const chosen = process.env.CHROMIUM_PATH;
 
@@ -15,12 +13,7 @@ const missing = [];
 if (!chosen && !findChromium()) missing.push("chromium");
 if (!hasCjkFonts()) missing.push("fonts-noto-cjk");
 
-if (missing.length > 0 && canInstall) {
-  console.log(`Installing ${missing.join(" and ")} with apt-get...`);
-  const env = { ...process.env, DEBIAN_FRONTEND: "noninteractive" };
-  execFileSync("/usr/bin/apt-get", ["update", "-qq"], { stdio: "inherit", env });
-  execFileSync("/usr/bin/apt-get", ["install", "-y", "-qq", ...missing], { stdio: "inherit", env });
-}
+if (missing.length > 0 && canAptInstall) aptInstall(missing);
 
 const chromium = findChromium();
 if (!chromium) {

@@ -229,7 +229,6 @@ describe("digit counts outside the allowed range", () => {
 
 // ---- exact reference: the double's value as a fraction of big integers ----
 
-/** |x| = num / den exactly, with den a power of two. */
 const tenPowers = new Map<number, bigint>();
 
 /** 10^k as a bigint (k ≥ 0), each power computed once: the references use the same few often. */
@@ -242,6 +241,7 @@ function ten(k: number): bigint {
   return power;
 }
 
+/** |x| = num / den exactly, with den a power of two. */
 function exactMagnitude(x: number): { num: bigint; den: bigint } {
   const view = new DataView(new ArrayBuffer(8));
   view.setFloat64(0, x);

@@ -6,10 +6,10 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import { extname, join, normalize, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { CONTENT_TYPES } from "../../scripts/content_types.mjs";
+import { CONFIG_PATH } from "../config/config_service";
 import { closeServer, listenOnLoopback } from "./loopback_server";
 
 export const CORPUS_DIR = fileURLToPath(new URL("../config/hostile_documents/", import.meta.url));
-const CONFIG_PATH = "/gongju/kvoru_confi.json";
 
 /** An expected item: type, link address, text. */
 export type ExpectedItem = readonly [string, string, string];
@@ -118,6 +118,8 @@ export const GOOD_DOCUMENT = JSON.stringify({
   ],
 });
 
+const CASE_PATH = new RegExp(`^/cases/([^/]+)${CONFIG_PATH.replaceAll(".", "\\.")}$`);
+
 export type CorpusServer = {
   readonly origin: string;
   /** The address at which the service fetches a case. */
@@ -146,7 +148,7 @@ export async function startCorpusServer(
 
   const server = createServer((req, res) => {
     const path = (req.url ?? "/").split("?")[0] ?? "/";
-    const match = /^\/cases\/([^/]+)\/gongju\/kvoru_confi\.json$/.exec(path);
+    const match = CASE_PATH.exec(path);
     const name = match
       ? decodeURIComponent(match[1] ?? "")
       : path === CONFIG_PATH
