@@ -11,7 +11,6 @@ export class AACalculatorState {
   activeField: AAField = "totalAmount";
   totalAmount = "150";
   numPeople = "3";
-  amountPerPerson = "50.00";
   // True while the number of people holds the "1" that "AC" or "⌫" put there rather than a
   // digit the user typed. Like the total's "0", that "1" gives way to the next digit;
   // appending to it would make 2 to 9 people impossible to type after a clear.
@@ -22,23 +21,17 @@ export class AACalculatorState {
     return `人均金额 ${this.amountPerPerson}`;
   }
 
-  constructor() {
-    this.recompute();
-  }
-
   /** Runs the keypad's key with that label; labels that are no key do nothing. */
   pressKey(label: string): void {
     keyByLabel(AA_KEYPAD, label)?.press(this);
   }
 
-  private recompute(): void {
+  /** The share of each, with two decimals; "0.00" while the fields make no share. */
+  get amountPerPerson(): string {
     const total = readDecimal(this.totalAmount);
     const people = readWhole(this.numPeople);
-    if (total === null || people === null || people < 1n) {
-      this.amountPerPerson = "0.00";
-      return;
-    }
-    this.amountPerPerson = fixedText(total / Number(people), 2);
+    if (total === null || people === null || people < 1n) return "0.00";
+    return fixedText(total / Number(people), 2);
   }
 
   typeKey(key: Exclude<AAKey, "AC" | "⌫">): void {
@@ -51,7 +44,6 @@ export class AACalculatorState {
       this.numPeople = replace ? key : this.numPeople + key;
       this.numPeopleIsDefault = false;
     }
-    this.recompute();
   }
 
   /** Tapping the result field puts the input back on the total. */
@@ -68,16 +60,13 @@ export class AACalculatorState {
     } else {
       this.numPeople = this.numPeople.slice(0, -1);
     }
-    this.recompute();
   }
 
   clear(): void {
     this.totalAmount = "0";
     this.numPeople = "1";
     this.numPeopleIsDefault = true;
-    this.amountPerPerson = "0.00";
     this.activeField = "totalAmount";
-    this.recompute();
   }
 }
 

@@ -2,6 +2,7 @@
 
 import { ERROR_TEXT, fixedText, readDecimal, shortestText } from "../../numbers/number_texts";
 import { CalculatorWithHistory, type HistoryEntry } from "../calculation_history";
+import { trimFraction } from "../converters/result_formats";
 import { CALCULATOR_KEYS, keyboardMap } from "../keyboard_keys";
 import { clearKey, eraseKey, type KeypadKey, typingKey, typingKeys } from "../keypad_key";
 
@@ -151,7 +152,7 @@ export class BasicCalculatorState extends CalculatorWithHistory {
       return Object.is(value, -0) ? "0" : fixedText(value, 0);
     }
     if (Math.abs(value) >= 1e21) return shortestText(value);
-    return fixedText(value, 8).replace(/0+$/, "").replace(/\.$/, "");
+    return trimFraction(fixedText(value, 8));
   }
 
   /** The display as a number; the error text or a lone minus sign count as 0. */

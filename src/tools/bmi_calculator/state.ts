@@ -38,12 +38,27 @@ export class BMICalculatorState {
   activeInput: BmiField = "height";
   heightText = "";
   weightText = "";
-  bmiValue: number | null = null;
-  bmiCategory = "";
-  bmiAdvice = "";
-  categoryColor = "#4CAF50";
+  /** The last index "计算" gave, shown rounded, and the category of the unrounded index. */
+  private result: { readonly value: number; readonly category: Category } | null = null;
   /** The message of the open "提示" dialog, or null while none is open. */
   alertMessage: string | null = null;
+
+  get bmiValue(): number | null {
+    return this.result?.value ?? null;
+  }
+
+  get bmiCategory(): string {
+    return this.result?.category.category ?? "";
+  }
+
+  get bmiAdvice(): string {
+    return this.result?.category.advice ?? "";
+  }
+
+  /** The colour of the category's text; there is none without a result. */
+  get categoryColor(): string {
+    return this.result?.category.color ?? "";
+  }
 
   /** The index as the result section shows it. */
   get bmiValueText(): string {
@@ -91,9 +106,7 @@ export class BMICalculatorState {
   clear(): void {
     this.heightText = "";
     this.weightText = "";
-    this.bmiValue = null;
-    this.bmiCategory = "";
-    this.bmiAdvice = "";
+    this.result = null;
     this.activeInput = "height";
   }
 
@@ -118,10 +131,7 @@ export class BMICalculatorState {
       this.showAlert("请输入有效的数字");
       return;
     }
-    this.bmiValue = rounded;
-    this.bmiCategory = category.category;
-    this.bmiAdvice = category.advice;
-    this.categoryColor = category.color;
+    this.result = { value: rounded, category };
   }
 
   private showAlert(message: string): void {

@@ -29,7 +29,7 @@ export function RelativeCalculatorPage() {
             {state.chainText}
           </p>
           <hr class="kinship-divider" />
-          <TermLine term={state.currentTerm} />
+          <TermLine term={state.currentTerm} parts={state.termParts} />
         </section>
         <div ref={pad} class="card-screen-keypad kinship-keypad">
           {KINSHIP_KEYPAD.flat().map((key) => (
@@ -68,9 +68,8 @@ export function RelativeCalculatorPage() {
  * whole where possible, and the type shrinks with the longest line the term needs, so that it
  * fits the card's width on the narrowest phone instead of being cut.
  */
-function TermLine({ term }: { term: string }) {
+function TermLine({ term, parts }: { term: string; parts: readonly string[] }) {
   const copy = useCopyResult(term);
-  const parts = term.split("/").map((part, i, all) => (i < all.length - 1 ? `${part}/` : part));
   const longest = Math.max(...parts.map((part) => part.length));
   const lineChars = Math.max(longest, Math.ceil(term.length / 2));
   return (

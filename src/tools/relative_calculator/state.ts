@@ -186,13 +186,21 @@ export function termOfChain(keys: readonly RelationKey[]): string {
 export class RelativeCalculatorState {
   relationChain: string[] = [SELF];
   currentTerm = SELF;
-  readonly relationTable: ReadonlyMap<string, Row> = RELATION_TABLE;
   /** Whether the "关系详情" dialog is open. */
   detailsOpen = false;
 
   /** What a screen reader says after a key: the term the chain has reached. */
   get spokenResult(): string {
     return this.currentTerm;
+  }
+
+  /**
+   * The term as the parts its line may break between: each of several answers ("舅表姐/舅表妹")
+   * with the joiner that follows it.
+   */
+  get termParts(): string[] {
+    const answers = this.currentTerm.split(TERM_JOINER);
+    return answers.map((part, i) => (i < answers.length - 1 ? part + TERM_JOINER : part));
   }
 
   /** The chain as the card shows it: 我 → 父 → 母. */
