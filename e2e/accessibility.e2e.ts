@@ -3,8 +3,8 @@
 // nothing may fall short).
 import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
-import { expect, goHome, test } from "./fixtures";
-import { openFromHome, TOOL_CARDS } from "./pages/screens";
+import { expect, goHome, openTool, test } from "./fixtures";
+import { TOOL_CARDS } from "./pages/screens";
 import { config, link, Startup, text } from "./pages/startup";
 
 /** What opens a layer on a tool: the control to tap, then a control inside the layer to close it. */
@@ -79,8 +79,7 @@ for (const look of ["default", "more contrast"] as const) {
 
     for (const cardTitle of TOOL_CARDS) {
       test(`${cardTitle} and its layers`, async ({ page }) => {
-        await goHome(page);
-        await openFromHome(page, cardTitle);
+        await openTool(page, cardTitle);
         const found = await findings(page, look);
         found.push(...(await layerFindings(page, look, cardTitle)));
         expect(found).toEqual([]);

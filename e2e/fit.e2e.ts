@@ -1,8 +1,8 @@
 // Every tool fits every window from a small phone to a tablet, upright and sideways: nothing
 // scrolls sideways, every control can be brought into view by scrolling the screen as a whole,
 // and no control is smaller than a finger.
-import { expect, goHome, test } from "./fixtures";
-import { openFromHome, TOOL_CARDS } from "./pages/screens";
+import { expect, openTool, test } from "./fixtures";
+import { TOOL_CARDS } from "./pages/screens";
 
 const WINDOWS = [
   { width: 320, height: 568 },
@@ -18,8 +18,7 @@ for (const size of WINDOWS) {
       test(`${cardTitle}: every control in view after scrolling, none cut or small`, async ({
         page,
       }) => {
-        await goHome(page);
-        await openFromHome(page, cardTitle);
+        await openTool(page, cardTitle);
         // Measured in one pass in the page: scrolling a control into view lays it out at once.
         const wrong = await page.evaluate(() => {
           const found: string[] = [];
@@ -71,8 +70,7 @@ for (const size of WINDOWS) {
 test.describe("a long scientific result on a 320 × 568 phone", () => {
   test.use({ viewport: { width: 320, height: 568 } });
   test("wraps onto its second line without squeezing the keys", async ({ page }) => {
-    await goHome(page);
-    await openFromHome(page, "科学计算器");
+    await openTool(page, "科学计算器");
     for (const key of "1234567890123456") {
       await page.getByRole("button", { name: key, exact: true }).click();
     }
@@ -93,8 +91,7 @@ test.describe("a long scientific result on a 320 × 568 phone", () => {
 test.describe("a converter value too long for its field on a 320 × 568 phone", () => {
   test.use({ viewport: { width: 320, height: 568 } });
   test("shows that its start is cut, and stops once it fits again", async ({ page }) => {
-    await goHome(page);
-    await openFromHome(page, "长度转换");
+    await openTool(page, "长度转换");
     const input = page.getByTestId("input-value");
     await expect(input).toHaveAttribute("data-cut", "false");
     for (let i = 0; i < 40; i++) {

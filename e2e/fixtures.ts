@@ -4,6 +4,7 @@
 import { type BrowserContext, test as base, expect, type Page } from "@playwright/test";
 import { type AppServer, createAppServer } from "../scripts/app_server.mjs";
 import { InstalledApp } from "./pages/installed_app";
+import { leaveSplash } from "./pages/startup";
 import { flowServerPort, NEXT_OUT_DIR, OUT_DIR, SUB_PATH_OUT_DIR } from "./ports";
 
 type ServerOptions = { dir: string; base: string };
@@ -79,16 +80,7 @@ export async function watchPolicyViolations(context: BrowserContext): Promise<st
  */
 export async function goHome(page: Page): Promise<void> {
   await page.goto("/");
-  const home = page.getByTestId("home");
-  const start = page.getByTestId("splash").getByRole("button", { name: "开始使用", exact: true });
-  await expect(start.or(home).first()).toBeVisible();
-  // Looking for the button and tapping it is one step inside the page: on a busy machine the
-  // pause may run out between two steps of the driver, and home is then there already.
-  await page.evaluate(() => {
-    const buttons = document.querySelectorAll<HTMLButtonElement>('[data-testid="splash"] button');
-    for (const button of buttons) if (button.textContent === "开始使用") button.click();
-  });
-  await expect(home).toBeVisible();
+  await leaveSplash(page);
 }
 
 /** The home card whose accessible name begins with the given title. */
@@ -100,7 +92,7 @@ export function card(page: Page, title: string) {
 export async function openTool(page: Page, cardTitle: string): Promise<void> {
   await goHome(page);
   await card(page, cardTitle).click();
-  await expect(page.getByRole("button", { name: "返回" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "返回", exact: true })).toBeVisible();
 }
 
 /** Taps the dimmed backdrop of the open modal layer away from its panel. */

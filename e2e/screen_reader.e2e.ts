@@ -1,8 +1,8 @@
 // What a screen reader meets: names that never repeat or pose as keys, one live region that says
 // what a key produced, and focus that lands on the heading of a screen and back on its card.
 import type { Page } from "@playwright/test";
-import { card, expect, goHome, test } from "./fixtures";
-import { CONVERTER_CARDS, openFromHome, TOOL_CARDS } from "./pages/screens";
+import { card, expect, openTool, test } from "./fixtures";
+import { CONVERTER_CARDS, TOOL_CARDS } from "./pages/screens";
 
 const screen = (page: Page) => page.locator("main.screen:not([inert])");
 
@@ -21,8 +21,7 @@ test.describe("names on every converter", () => {
     test(`${cardTitle}: no two controls share a name, and no field is named like a key`, async ({
       page,
     }) => {
-      await goHome(page);
-      await openFromHome(page, cardTitle);
+      await openTool(page, cardTitle);
       const wrong: string[] = [];
       // On opening, and after the clear key has put "0" into the fields.
       for (const moment of ["on opening", "after clearing"]) {
@@ -56,8 +55,7 @@ test.describe("names on every converter", () => {
   }
 
   test("a field's name follows the unit chosen for it", async ({ page }) => {
-    await goHome(page);
-    await openFromHome(page, "压强转换");
+    await openTool(page, "压强转换");
     await expect(page.getByTestId("from-field")).toHaveAccessibleName("输入单位：帕斯卡 (Pa)");
     await expect(page.getByTestId("to-field")).toHaveAccessibleName("结果单位：千帕 (kPa)");
     await page.getByTestId("to-field").click();
@@ -69,8 +67,7 @@ test.describe("names on every converter", () => {
 test.describe("names on every screen", () => {
   for (const cardTitle of TOOL_CARDS) {
     test(`${cardTitle}: no control but a key carries a key's label`, async ({ page }) => {
-      await goHome(page);
-      await openFromHome(page, cardTitle);
+      await openTool(page, cardTitle);
       const clear = screen(page).getByRole("button", { name: /^(AC|C|清除)$/ });
       const wrong: string[] = [];
       for (const moment of ["on opening", "after clearing"]) {
@@ -110,8 +107,7 @@ const SPOKEN: { card: string; keys: string[]; says: string }[] = [
 test.describe("the live region", () => {
   for (const { card: cardTitle, keys, says } of SPOKEN) {
     test(`${cardTitle}: silent on opening, "${says}" after ${keys.join(" ")}`, async ({ page }) => {
-      await goHome(page);
-      await openFromHome(page, cardTitle);
+      await openTool(page, cardTitle);
       const region = screen(page).getByRole("status");
       await expect(region).toHaveCount(1);
       await expect(region).toHaveText("");
@@ -130,8 +126,7 @@ test.describe("focus", () => {
     test(`${cardTitle}: on the heading after opening, on the card after going back`, async ({
       page,
     }) => {
-      await goHome(page);
-      await openFromHome(page, cardTitle);
+      await openTool(page, cardTitle);
       await expect(screen(page).getByRole("heading", { level: 1 })).toBeFocused();
       await page.getByRole("button", { name: "返回", exact: true }).click();
       await expect(page.getByTestId("home")).toBeVisible();
@@ -142,8 +137,7 @@ test.describe("focus", () => {
   test("a picker takes focus on the current row, keeps Tab inside, and gives focus back", async ({
     page,
   }) => {
-    await goHome(page);
-    await openFromHome(page, "长度转换");
+    await openTool(page, "长度转换");
     await page.getByTestId("to-field").click();
     const picker = page.getByRole("dialog");
     await expect(picker.getByRole("button", { name: "毫米 (mm)", exact: true })).toBeFocused();

@@ -5,12 +5,11 @@ import { spawn } from "node:child_process";
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
+import { kb, pad } from "./bench/table.mjs";
 
 const dist = process.env.KVORU_OUT ?? "dist";
 const assets = join(dist, "assets");
 const gz = (path) => gzipSync(readFileSync(path), { level: 9 }).length;
-const kb = (bytes) => `${(bytes / 1024).toFixed(2)} KB`;
-const pad = (text, width) => text + " ".repeat(Math.max(1, width - text.length));
 
 // The first load: the page, then every script, module preload and stylesheet it names.
 const html = readFileSync(join(dist, "index.html"), "utf8");
@@ -64,22 +63,10 @@ async function browserFigures() {
   if (!executablePath) throw new Error("no Chromium found (see README)");
   const port = Number(process.env.KVORU_BENCH_PORT ?? 4199);
   const url = `http://127.0.0.1:${port}/`;
-  const server = spawn(
-    process.execPath,
-    ["scripts/serve.mjs", "--port", `${port}`, "--dir", dist],
-    {
-      stdio: ["ignore", "pipe", "inherit"],
-    },
-  );
-  await new Promise((resolve) => server.stdout.once("data", resolve));
+  const server = await serveBuild(dist, port);
   // Another build to measure side by side, tap run for tap run, so that both meet the same load.
   const against = process.env.KVORU_BENCH_AGAINST;
-  const other = against
-    ? spawn(process.execPath, ["scripts/serve.mjs", "--port", `${port + 1}`, "--dir", against], {
-        stdio: ["ignore", "pipe", "inherit"],
-      })
-    : null;
-  if (other) await new Promise((resolve) => other.stdout.once("data", resolve));
+  const other = against ? await serveBuild(against, port + 1) : null;
   const builds = [{ name: dist, url }];
   if (against) builds.push({ name: against, url: `http://127.0.0.1:${port + 1}/` });
   try {
@@ -99,6 +86,15 @@ async function browserFigures() {
     server.kill();
     other?.kill();
   }
+}
+
+/** Serves a build from a process of its own, once it says it is listening. */
+async function serveBuild(dir, port) {
+  const server = spawn(process.execPath, ["scripts/serve.mjs", "--port", `${port}`, "--dir", dir], {
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  await new Promise((resolve) => server.stdout.once("data", resolve));
+  return server;
 }
 
 /** First paint, opening a tool, and the handler time of keys on the basic and kinship screens. */

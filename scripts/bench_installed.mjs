@@ -4,11 +4,10 @@ import { readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { createAppServer } from "./app_server.mjs";
+import { kb, pad } from "./bench/table.mjs";
 
 const dist = process.env.KVORU_OUT ?? "dist";
 const SLOW_PAGE_MS = 8000;
-const kb = (bytes) => `${(bytes / 1024).toFixed(2)} KB`;
-const pad = (text, width) => text + " ".repeat(Math.max(1, width - text.length));
 
 const worker = readFileSync(join(dist, "sw.js"), "utf8");
 const entries = [...new Set([...worker.matchAll(/url:"([^"]+)",revision:/g)].map((m) => m[1]))];

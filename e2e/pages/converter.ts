@@ -1,37 +1,15 @@
 // Page object of the factor converters (length, area, volume, weight, speed, time).
-import type { Page } from "@playwright/test";
-import { card, expect, openTool, tapBackdrop } from "../fixtures";
+import { card, expect, tapBackdrop } from "../fixtures";
+import { KeypadScreen } from "./keypad_screen";
 
 export type Direction = "from" | "to";
 
-export class ConverterScreen {
-  constructor(
-    readonly page: Page,
-    readonly cardTitle: string,
-    readonly title: string,
-  ) {}
-
-  get heading() {
-    return this.page.getByRole("heading", { level: 1, name: this.title, exact: true });
-  }
-
-  async open(): Promise<void> {
-    await openTool(this.page, this.cardTitle);
-    await expect(this.heading).toBeVisible();
-  }
-
+/** Built with the page, the home card's title and the screen's title. */
+export class ConverterScreen extends KeypadScreen {
   /** Reopens the tool from its home card, as a user does after going back. */
   async reopen(): Promise<void> {
     await card(this.page, this.cardTitle).click();
     await expect(this.heading).toBeVisible();
-  }
-
-  key(label: string) {
-    return this.page.getByRole("button", { name: label, exact: true });
-  }
-
-  async press(...labels: string[]): Promise<void> {
-    for (const label of labels) await this.key(label).click();
   }
 
   /** The keypad's keys (the title bar's back control and the fields are not among them). */

@@ -1,6 +1,7 @@
 // Page object of the installed app: starts it from a server the test steers, waits for its worker
 // to hold the app, and reads which release and which logo the window shows.
 import { expect, type Page } from "@playwright/test";
+import { leaveSplash } from "./startup";
 
 export class InstalledApp {
   constructor(
@@ -35,14 +36,7 @@ export class InstalledApp {
 
   /** Leaves the start-up screen by "开始使用" (home may be there already after the pause). */
   async leaveSplash(): Promise<void> {
-    const start = this.splash.getByRole("button", { name: "开始使用", exact: true });
-    await expect(start.or(this.home).first()).toBeVisible();
-    // Found and tapped in one step inside the page, so the pause cannot run out in between.
-    await this.page.evaluate(() => {
-      const buttons = document.querySelectorAll<HTMLButtonElement>('[data-testid="splash"] button');
-      for (const button of buttons) if (button.textContent === "开始使用") button.click();
-    });
-    await expect(this.home).toBeVisible();
+    await leaveSplash(this.page);
   }
 
   /** Starts the app and waits until its worker has cached it and controls the window. */

@@ -1,7 +1,4 @@
-// The home cards of every tool and opening one of them from home, for flows that visit all.
-import type { Page } from "@playwright/test";
-import { card, expect } from "../fixtures";
-
+// The home cards of every tool, for flows that visit all.
 export const TOOL_CARDS = [
   "基础计算器",
   "科学计算器",
@@ -21,12 +18,3 @@ export const TOOL_CARDS = [
 ] as const;
 
 export const CONVERTER_CARDS = TOOL_CARDS.slice(6);
-
-/** Taps a home card (the home screen must be showing or loading) and waits for the tool. */
-export async function openFromHome(page: Page, cardTitle: string): Promise<void> {
-  await expect(page.getByTestId("home")).toBeVisible({ timeout: 15_000 });
-  const target = card(page, cardTitle);
-  await target.scrollIntoViewIfNeeded();
-  await target.click();
-  await expect(page.getByRole("button", { name: "返回", exact: true })).toBeVisible();
-}

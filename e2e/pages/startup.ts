@@ -122,6 +122,20 @@ export class Startup {
   }
 }
 
+/** Leaves the start-up screen by "开始使用" (home may be there already after the pause). */
+export async function leaveSplash(page: Page): Promise<void> {
+  const home = page.getByTestId("home");
+  const start = page.getByTestId("splash").getByRole("button", { name: "开始使用", exact: true });
+  await expect(start.or(home).first()).toBeVisible();
+  // Looking for the button and tapping it is one step inside the page: on a busy machine the
+  // pause may run out between two steps of the driver, and home is then there already.
+  await page.evaluate(() => {
+    const buttons = document.querySelectorAll<HTMLButtonElement>('[data-testid="splash"] button');
+    for (const button of buttons) if (button.textContent === "开始使用") button.click();
+  });
+  await expect(home).toBeVisible();
+}
+
 /**
  * A test that makes a request fail on purpose expects the browser's own "Failed to load
  * resource" report; this takes exactly those out of the recorded errors and leaves the rest.

@@ -3,6 +3,7 @@
 import type { RefObject } from "preact";
 import { useEffect, useRef } from "preact/hooks";
 import type { KeyboardMap } from "../tools/keyboard_keys";
+import { focusOrigin } from "./focus_origin";
 import { flashKey } from "./key_button";
 import { dismissTopModal, isModalOpen } from "./modal";
 
@@ -10,32 +11,12 @@ const TEXT_FIELD = 'input, textarea, select, [contenteditable]:not([contentedita
 // Controls that Enter activates; a pad key is one too, but answers Enter by itself.
 const CONTROL = 'button, a[href], [role="button"]';
 
-// How each focused control got its focus. A control reached with the keyboard keeps its Enter;
-// one that holds focus only because it was tapped (or got it back after a tapped layer closed)
-// hands Enter to the pad, as a tapped pad key does.
-let lastInput: "pointer" | "keyboard" = "keyboard";
-const focusedByPointer = new WeakSet<EventTarget>();
-if (typeof document !== "undefined") {
-  const options = { capture: true, passive: true };
-  document.addEventListener("pointerdown", () => (lastInput = "pointer"), options);
-  document.addEventListener("keydown", () => (lastInput = "keyboard"), options);
-  document.addEventListener(
-    "focusin",
-    (event) => {
-      if (event.target === null) return;
-      if (lastInput === "pointer") focusedByPointer.add(event.target);
-      else focusedByPointer.delete(event.target);
-    },
-    options,
-  );
-}
-
 /** Whether Enter on this target belongs to the control that has the focus. */
 function enterBelongsToControl(target: EventTarget | null): boolean {
   if (!(target instanceof HTMLElement) || !target.matches(CONTROL) || target.matches(".key")) {
     return false;
   }
-  if (focusedByPointer.has(target)) {
+  if (focusOrigin(target) === "pointer") {
     target.blur();
     return false;
   }

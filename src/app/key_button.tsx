@@ -1,6 +1,7 @@
 // A keypad key: a button that looks pressed the moment a finger lands, then ticks and runs its
 // action on the tap, so sliding off the key before lifting the finger still cancels the press.
 import type { ComponentChildren, CSSProperties } from "preact";
+import { focusOrigin } from "./focus_origin";
 import { hapticTick } from "./haptics";
 import { keyboardAction } from "./key_press";
 
@@ -20,25 +21,6 @@ type KeyButtonProps = {
   feedback?: KeyFeedback;
   children?: ComponentChildren;
 };
-
-// Long enough to be seen at a glance, short enough for a quick typist's next key.
-const PRESS_SHOWN_MS = 120;
-
-const releases = new WeakMap<HTMLElement, ReturnType<typeof setTimeout>>();
-
-/** Shows a key pressed for a moment without a touch, for a key typed on a keyboard. */
-export function showKeyPress(button: HTMLElement): void {
-  // A key typed again while it still shows the last press stays down for the full time.
-  clearTimeout(releases.get(button));
-  button.dataset.pressed = "true";
-  releases.set(
-    button,
-    setTimeout(() => {
-      delete button.dataset.pressed;
-      releases.delete(button);
-    }, PRESS_SHOWN_MS),
-  );
-}
 
 export function KeyButton(props: KeyButtonProps) {
   const feedback = props.feedback ?? "shade";
@@ -72,15 +54,10 @@ export function KeyButton(props: KeyButtonProps) {
         // lets go.
         if (event.buttons !== 0) letGo(event.currentTarget);
       }}
-      onFocus={(event) => {
-        if (lastInput === "pointer") focusedByPointer.add(event.currentTarget);
-        else focusedByPointer.delete(event.currentTarget);
-      }}
       onClick={(event) => press(event.currentTarget)}
       onKeyDown={(event) => {
         const key = event.currentTarget;
-        const focus = focusedByPointer.has(key) ? "pointer" : "keyboard";
-        const action = keyboardAction(event.key, event.repeat, focus);
+        const action = keyboardAction(event.key, event.repeat, focusOrigin(key));
         if (action === "none") return;
         // The browser's own activation would press the key a second time (Space on key up).
         event.preventDefault();
@@ -112,16 +89,6 @@ export function flashKey(root: ParentNode, label: string): boolean {
   if (!key) return false;
   flash(key);
   return true;
-}
-
-// How the latest focus arrived: a key focused by a tap or click (or given focus back after a
-// layer that a tap closed) lets Enter through to the screen instead of pressing itself again.
-let lastInput: "pointer" | "keyboard" = "keyboard";
-const focusedByPointer = new WeakSet<HTMLElement>();
-if (typeof document !== "undefined") {
-  const options = { capture: true, passive: true };
-  document.addEventListener("pointerdown", () => (lastInput = "pointer"), options);
-  document.addEventListener("keydown", () => (lastInput = "keyboard"), options);
 }
 
 // The press look is a class on the key. Held, its press layer (::after) shows at once (a

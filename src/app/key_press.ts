@@ -1,5 +1,7 @@
 // Which keyboard strokes press a focused keypad key: Enter and Space, once per stroke, on a key
 // that keyboard navigation focused.
+import type { FocusOrigin } from "./focus_origin";
+
 export type KeyboardAction = "press" | "swallow" | "pass" | "none";
 
 /**
@@ -11,7 +13,7 @@ export type KeyboardAction = "press" | "swallow" | "pass" | "none";
 export function keyboardAction(
   key: string,
   repeat: boolean,
-  focusedBy: "pointer" | "keyboard",
+  focusedBy: FocusOrigin,
 ): KeyboardAction {
   if (key !== "Enter" && key !== " ") return "none";
   if (focusedBy === "pointer") return "pass";

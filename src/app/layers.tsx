@@ -2,7 +2,8 @@
 // and the message bar at the bottom, which stays up even when the dialog under it closes. The
 // bar is red for a failure and dark grey for a neutral word ("已复制").
 import type { VNode } from "preact";
-import { useEffect, useReducer } from "preact/hooks";
+import { useEffect } from "preact/hooks";
+import { useRedraw } from "./use_redraw";
 
 type Layer = { key: number; view: VNode };
 export type SnackBarTone = "failure" | "neutral";
@@ -60,11 +61,10 @@ export function showSnackBar(text: string, options: SnackBarOptions = {}): void 
 }
 
 export function LayerHost() {
-  const [, redraw] = useReducer((n: number, _: null) => n + 1, 0);
+  const redraw = useRedraw();
   useEffect(() => {
-    const listener = () => redraw(null);
-    listeners.add(listener);
-    return () => listeners.delete(listener);
+    listeners.add(redraw);
+    return () => listeners.delete(redraw);
   }, []);
   return (
     <>

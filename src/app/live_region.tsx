@@ -10,11 +10,6 @@ export function LiveRegion({ text }: { text: string }) {
   );
 }
 
-/** The region's text and the call a key handler makes with the state's text after the key. */
-export function useSpoken(): [string, (text: string) => void] {
-  return useState("");
-}
-
 /**
  * The region's text and a `run` that, after the action, speaks what the state says of its result
  * (`spokenResult`): keys and other actions that change the result go through it.
@@ -23,7 +18,7 @@ export function useSpokenRun<S extends { readonly spokenResult: string }>(
   state: S,
   run: (action: (state: S) => void) => void,
 ): [string, (action: (state: S) => void) => void] {
-  const [spoken, speak] = useSpoken();
+  const [spoken, speak] = useState("");
   const press = (action: (state: S) => void) => {
     run(action);
     speak(state.spokenResult);

@@ -72,8 +72,8 @@ export function Modal(props: ModalProps) {
   // that is already visible.
   useLayoutEffect(() => {
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const entry = pushHistoryEntry(() => onDismiss.current("back"));
     const back = () => onDismiss.current("back");
+    const entry = pushHistoryEntry(back);
     openLayers.push(back);
     const restore = root.current ? inertOutside(root.current) : () => undefined;
     const first =

@@ -3,10 +3,11 @@
 // page's one visible <main>; opening one puts focus on its heading, closing it puts focus back
 // on the control that opened it.
 import type { VNode } from "preact";
-import { useLayoutEffect, useMemo, useReducer, useRef } from "preact/hooks";
+import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import { type HistoryHandle, pushHistoryEntry } from "./history_stack";
 import { type Navigation, NavigationContext, type ScreenRender } from "./navigation";
 import { ScreenBoundary } from "./screen_boundary";
+import { useRedraw } from "./use_redraw";
 
 type Screen = {
   key: number;
@@ -32,7 +33,7 @@ export function ScreenStack({ first, title }: { first: ScreenRender; title: stri
   if (stack.current === null) {
     stack.current = [{ key: 0, view: first(), title, history: null, opener: null, phase: "shown" }];
   }
-  const [, redraw] = useReducer((n: number, _: null) => n + 1, 0);
+  const redraw = useRedraw();
   const mains = useRef(new Map<number, HTMLElement>());
   // Focus moves only when the top screen changes, never on the redraws in between.
   const focusedTop = useRef<number>(0);
@@ -43,7 +44,7 @@ export function ScreenStack({ first, title }: { first: ScreenRender; title: stri
     const screens = () => stack.current ?? [];
     const set = (next: Screen[]) => {
       stack.current = next;
-      redraw(null);
+      redraw();
     };
     const remove = (key: number) => set(screens().filter((s) => s.key !== key));
     const topLive = () =>
@@ -137,7 +138,7 @@ export function ScreenStack({ first, title }: { first: ScreenRender; title: stri
                   .filter((s) => s.phase !== "replaced")
                   .map((s) => (s.key === screen.key ? { ...s, phase: "shown" } : s));
               } else return;
-              redraw(null);
+              redraw();
             }}
           >
             <ScreenBoundary title={screen.title} canGoBack={screen.history !== null}>

@@ -1,12 +1,13 @@
 // The quiet bar at the bottom of the home screen while a newer version waits: "刷新" switches to
 // it and reloads; nothing else interrupts the user.
-import { useEffect, useReducer } from "preact/hooks";
+import { useEffect } from "preact/hooks";
 import { appUpdate } from "./app_update";
 import { activateUpdate } from "./service_worker";
+import { useRedraw } from "./use_redraw";
 
 export function UpdateBar() {
-  const [, redraw] = useReducer((n: number, _: null) => n + 1, 0);
-  useEffect(() => appUpdate.subscribe(() => redraw(null)), []);
+  const redraw = useRedraw();
+  useEffect(() => appUpdate.subscribe(redraw), []);
   if (!appUpdate.waiting) return null;
   return (
     <div class="update-bar" role="status" data-testid="update-bar">

@@ -1,12 +1,13 @@
 // Holds a screen's state object for as long as the screen is open and redraws after each action.
-import { useReducer, useState } from "preact/hooks";
+import { useState } from "preact/hooks";
+import { useRedraw } from "./use_redraw";
 
 export function useScreenState<T>(create: () => T): [T, (action: (state: T) => void) => void] {
   const [state] = useState(create);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const run = (action: (state: T) => void) => {
     action(state);
-    redraw(undefined);
+    redraw();
   };
   return [state, run];
 }

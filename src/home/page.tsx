@@ -9,42 +9,33 @@ import "./page.css";
 
 type CardAction = () => void;
 
-function buildHeroCard(entry: CatalogueEntry, onTap: CardAction, onWarm: CardAction) {
-  const Icon = entry.icon;
-  return (
-    <button
-      type="button"
-      class="home-card home-hero"
-      aria-disabled={entry.load ? undefined : "true"}
-      onClick={onTap}
-      onPointerDown={onWarm}
-    >
-      <span class="home-icon-tile home-icon-tile-hero">
-        <Icon size={30} color={entry.accent} strokeWidth={2.2} aria-hidden="true" />
-      </span>
-      <span class="home-hero-text">
-        <span class="home-hero-title">{entry.title}</span>
-        <span class="home-hero-subtitle">{entry.subtitle}</span>
-      </span>
-    </button>
-  );
-}
+// A hero card sets a larger icon beside its title and subtitle; a grid card stacks all three.
+const CARD_LOOKS = {
+  hero: { card: "home-hero", tile: "home-icon-tile home-icon-tile-hero", iconSize: 30 },
+  grid: { card: "home-tool", tile: "home-icon-tile", iconSize: 24 },
+} as const;
 
-function buildToolCard(entry: CatalogueEntry, onTap: CardAction, onWarm: CardAction) {
+function buildCard(entry: CatalogueEntry, onTap: CardAction, onWarm: CardAction) {
   const Icon = entry.icon;
+  const look = CARD_LOOKS[entry.kind];
+  const lines = (
+    <>
+      <span class={`${look.card}-title`}>{entry.title}</span>
+      <span class={`${look.card}-subtitle`}>{entry.subtitle}</span>
+    </>
+  );
   return (
     <button
       type="button"
-      class="home-card home-tool"
+      class={`home-card ${look.card}`}
       aria-disabled={entry.load ? undefined : "true"}
       onClick={onTap}
       onPointerDown={onWarm}
     >
-      <span class="home-icon-tile">
-        <Icon size={24} color={entry.accent} strokeWidth={2.2} aria-hidden="true" />
+      <span class={look.tile}>
+        <Icon size={look.iconSize} color={entry.accent} strokeWidth={2.2} aria-hidden="true" />
       </span>
-      <span class="home-tool-title">{entry.title}</span>
-      <span class="home-tool-subtitle">{entry.subtitle}</span>
+      {entry.kind === "hero" ? <span class="home-hero-text">{lines}</span> : lines}
     </button>
   );
 }
@@ -101,11 +92,11 @@ export function HomePage({ openOnStart }: { openOnStart?: CatalogueEntry }) {
         {/* The screen has no title bar; its heading names the app for screen readers alone. */}
         <h1 class="visually-hidden">Kvoru</h1>
         <div class="home-heroes">
-          {heroes.map((entry) => buildHeroCard(entry, open(entry), warm(entry)))}
+          {heroes.map((entry) => buildCard(entry, open(entry), warm(entry)))}
         </div>
         <h2 class="home-section-title">多 功 能</h2>
         <div class="home-grid">
-          {tools.map((entry) => buildToolCard(entry, open(entry), warm(entry)))}
+          {tools.map((entry) => buildCard(entry, open(entry), warm(entry)))}
         </div>
       </div>
       <UpdateBar />

@@ -1,13 +1,14 @@
 // The start-up screen: logo, name and loading state while the configuration is fetched, then
 // the start button; the timeline itself lives in SplashState.
 import { Calculator } from "lucide-preact";
-import { useLayoutEffect, useReducer, useRef, useState } from "preact/hooks";
+import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { useNavigation } from "../app/navigation";
 import { ConfigService } from "../config/config_service";
 import type { DialogContext } from "../dialogs/notice_dialog";
 import { HomePage } from "../home/page";
 import { SplashState } from "./state";
 import "./page.css";
+import { useRedraw } from "../app/use_redraw";
 
 const LOGO_SRC = `${import.meta.env.BASE_URL}assets/images/app_logo.png`;
 
@@ -24,7 +25,7 @@ function loadDialogs(): Promise<void> {
 
 export function SplashPage() {
   const navigation = useNavigation();
-  const [, redraw] = useReducer((n: number, _: null) => n + 1, 0);
+  const redraw = useRedraw();
   // False from the moment the hand-over starts, so nothing goes home twice.
   const mounted = useRef(true);
   const [state] = useState(() => {
@@ -44,7 +45,7 @@ export function SplashPage() {
         mounted.current = false;
         navigation.replace(() => <HomePage />, "首页");
       },
-      redraw: () => redraw(null),
+      redraw,
     });
   });
   const [logoFailed, setLogoFailed] = useState(false);

@@ -2,7 +2,7 @@
 import { ArrowUpDown, ChevronRight } from "lucide-preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { type CopyHandlers, useCopyResult } from "../../app/copy_result";
-import { type ConverterReadout, type Direction, unitText } from "./converter_state";
+import type { ConverterReadout, Direction } from "./converter_state";
 import type { FieldLook } from "./converter_variant";
 import "./converter_fields.css";
 
@@ -92,11 +92,6 @@ function Field({ direction, name, value, unit, look, onOpen }: FieldProps) {
   );
 }
 
-function unitOf(state: ConverterReadout, key: string): string {
-  const unit = state.unitTable.get(key);
-  return unit ? unitText(unit) : key;
-}
-
 /** The round ⇅ control between two fields or cards: the units change places. */
 export function SwapUnitsButton({ onSwap }: { onSwap: () => void }) {
   return (
@@ -115,7 +110,7 @@ export function ConverterFields({ state, look, onOpen, onSwap }: ConverterFields
         direction="from"
         name={state.fieldName("from")}
         value={state.inputValue}
-        unit={unitOf(state, state.fromUnit)}
+        unit={state.currentUnitText("from")}
         look={look}
         onOpen={onOpen}
       />
@@ -124,7 +119,7 @@ export function ConverterFields({ state, look, onOpen, onSwap }: ConverterFields
         direction="to"
         name={state.fieldName("to")}
         value={state.resultValue}
-        unit={unitOf(state, state.toUnit)}
+        unit={state.currentUnitText("to")}
         look={look}
         onOpen={onOpen}
       />

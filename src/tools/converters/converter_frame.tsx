@@ -69,7 +69,7 @@ export function ConverterFrame<S extends ConverterCore>({ variant }: ConverterFr
         <UnitPicker
           title={variant.picker.titles[direction]}
           units={state.unitTable}
-          current={direction === "from" ? state.fromUnit : state.toUnit}
+          current={state.currentUnit(direction)}
           look={variant.picker}
           onSelect={(key) => run((s) => s.chooseUnit(direction, key))}
           onClose={() => run((s) => s.closePicker())}

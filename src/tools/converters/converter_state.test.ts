@@ -12,8 +12,7 @@ import {
   typedWithSignToggled,
   unitTableBySymbol,
 } from "./converter_state";
-import { keysOf } from "./converter_steps";
-import type { ConverterVariant } from "./converter_variant";
+import { type ConverterVariant, keypadKeys } from "./converter_variant";
 import { LENGTH_CONVERTER } from "./length_converter_page";
 import { PRESSURE_CONVERTER } from "./pressure_converter_page";
 import { formatResult } from "./result_formats";
@@ -184,7 +183,7 @@ function checkInvariants<S extends ConverterState>(variant: ConverterVariant<S>)
   const seed = 0x5eed;
   const next = seeded(seed);
   const findings = new Findings(seed);
-  const keys = keysOf(variant);
+  const keys = keypadKeys(variant.keypad);
   const directions: Direction[] = ["from", "to"];
   for (let run = 0; run < 200; run++) {
     const state = variant.createState();

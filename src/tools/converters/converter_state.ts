@@ -48,6 +48,10 @@ export interface ConverterReadout {
   readonly resultValue: string;
   /** The direction whose picker is open, or null while the keypad takes keys. */
   readonly pickerDirection: Direction | null;
+  /** The key of the unit a direction has now: the row its picker marks. */
+  currentUnit(direction: Direction): string;
+  /** That unit as the fields write it ("米 (m)"); its key where the table lacks it. */
+  currentUnitText(direction: Direction): string;
   /** The name of the control that opens a direction's picker. */
   fieldName(direction: Direction): string;
   /** What a screen reader says after a key. */
@@ -137,21 +141,28 @@ export abstract class ConverterCore implements ConverterReadout {
     to: "目标单位",
   };
 
+  currentUnit(direction: Direction): string {
+    return direction === "from" ? this.fromUnit : this.toUnit;
+  }
+
+  currentUnitText(direction: Direction): string {
+    const key = this.currentUnit(direction);
+    const unit = this.unitTable.get(key);
+    return unit ? unitText(unit) : key;
+  }
+
   /**
    * Names the unit a field sets and the current one ("起始单位：米 (m)"), never the value shown
    * beside it: a value such as "1" would share its name with a key.
    */
   fieldName(direction: Direction): string {
-    const key = direction === "from" ? this.fromUnit : this.toUnit;
-    const unit = this.unitTable.get(key);
-    return `${this.fieldRoles[direction]}：${unit ? unitText(unit) : key}`;
+    return `${this.fieldRoles[direction]}：${this.currentUnitText(direction)}`;
   }
 
   /** The result with its unit, as a listener needs it ("结果 1.000000e+6 立方厘米 (cm³)"). */
   get spokenResult(): string {
     if (this.shown === ERROR_TEXT) return ERROR_TEXT;
-    const unit = this.unitTable.get(this.toUnit);
-    return `结果 ${this.shown} ${unit ? unitText(unit) : this.toUnit}`;
+    return `结果 ${this.shown} ${this.currentUnitText("to")}`;
   }
 
   protected abstract recompute(): void;

@@ -1,11 +1,6 @@
 // Drives a converter variant through a line of steps, as its screen's keys and picker would.
 import type { ConverterCore } from "./converter_state";
-import { type ConverterKey, type ConverterVariant, keypadKeys } from "./converter_variant";
-
-/** Every key of a variant's keypad, the wide key included. */
-export function keysOf<S extends ConverterCore>(variant: ConverterVariant<S>): ConverterKey[] {
-  return keypadKeys(variant.keypad);
-}
+import { type ConverterVariant, keypadKeys } from "./converter_variant";
 
 /**
  * Steps are separated by spaces: "AC" and "⌫" are keys, "from=km" and "to=pm" choose a unit in
@@ -15,7 +10,7 @@ export function keysOf<S extends ConverterCore>(variant: ConverterVariant<S>): C
  */
 export function playSteps<S extends ConverterCore>(variant: ConverterVariant<S>, steps: string): S {
   const state = variant.createState();
-  const keys = new Map(keysOf(variant).map((key) => [key.label, key]));
+  const keys = new Map(keypadKeys(variant.keypad).map((key) => [key.label, key]));
   const press = (label: string) => {
     const key = keys.get(label);
     if (key === undefined) throw new Error(`no key ${label} on ${variant.title}`);

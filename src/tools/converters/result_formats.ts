@@ -1,5 +1,6 @@
 // The four ways a converter writes its result, built on the shared number texts.
 import {
+  ERROR_TEXT,
   exponentialText,
   fixedText,
   integerText,
@@ -61,7 +62,7 @@ export function tenSignificant(x: number): string {
 
 /** "错误" for no finite result; exponential outside [1e-6, 1e15) except 0; otherwise the shortest text, trimmed. */
 export function shortest(x: number): string {
-  if (!Number.isFinite(x)) return "错误";
+  if (!Number.isFinite(x)) return ERROR_TEXT;
   const magnitude = Math.abs(x);
   if (x !== 0 && (magnitude >= 1e15 || magnitude < 1e-6)) return exponential(x);
   return trimFraction(shortestText(x));

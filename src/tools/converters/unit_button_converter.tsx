@@ -19,6 +19,7 @@ import {
   unitButtonClearKey,
   unitButtonKeyboard,
   unitButtonKeypad,
+  unitButtonKeys,
 } from "./unit_button_converter_state";
 import { UnitPicker } from "./unit_picker";
 import "./unit_button_converter.css";
@@ -29,7 +30,7 @@ export function UnitButtonConverter({ design }: { design: UnitButtonConverterDes
   const [state, run] = useScreenState(() => new UnitButtonConverterState(design));
   const [spoken, press] = useSpokenRun(state, run);
   const root = useHardwareKeys(unitButtonKeyboard, (label) => {
-    const key = [...unitButtonKeypad, unitButtonClearKey].find((k) => k.label === label);
+    const key = unitButtonKeys.find((k) => k.label === label);
     if (key) press(key.press);
   });
   return (

@@ -50,11 +50,6 @@ export class UnitButtonConverterState extends ConverterState {
     this.shown = "0";
   }
 
-  /** The unit a direction has now: the key its picker marks. */
-  currentUnit(direction: Direction): string {
-    return direction === "from" ? this.fromUnit : this.toUnit;
-  }
-
   /** What a unit button shows: the symbol alone. */
   unitSymbol(direction: Direction): string {
     const key = this.currentUnit(direction);
@@ -73,7 +68,8 @@ export const unitButtonKeypad: readonly UnitButtonKey[] = [
 /** The red bar below the keypad. */
 export const unitButtonClearKey: UnitButtonKey = clearKey("清除", "clear");
 
+/** Every key of the screen: the keypad's, then the bar's. */
+export const unitButtonKeys: readonly UnitButtonKey[] = [...unitButtonKeypad, unitButtonClearKey];
+
 /** What a keyboard presses here: digits, the point, "⌫", and "清除" for Delete and Escape. */
-export const unitButtonKeyboard = keyboardMap(
-  [...unitButtonKeypad, unitButtonClearKey].map((key) => key.label),
-);
+export const unitButtonKeyboard = keyboardMap(unitButtonKeys.map((key) => key.label));
