@@ -14,7 +14,7 @@ type HistorySheetProps = {
   onClose: () => void;
 };
 
-export const HISTORY_TITLE = "历史记录";
+const HISTORY_TITLE = "历史记录";
 
 export function HistorySheet({ entries, onChoose, onClose }: HistorySheetProps) {
   return (

@@ -26,10 +26,7 @@ export function BasicCalculatorPage() {
   const { state, run, press, spoken, copyDisplay } = useCalculatorScreen(
     () => new BasicCalculatorState(),
   );
-  const body = useHardwareKeys(BASIC_KEYBOARD, (label) => {
-    const key = BASIC_KEYPAD.flat().find((k) => k.label === label);
-    if (key) press(key.press);
-  });
+  const body = useHardwareKeys(BASIC_KEYBOARD, (label) => press((s) => s.pressKey(label)));
   return (
     <>
       <TitleBar title="基础计算器" right={<HistoryButton run={run} />} />

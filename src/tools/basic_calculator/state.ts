@@ -4,7 +4,14 @@ import { ERROR_TEXT, fixedText, readDecimal, shortestText } from "../../numbers/
 import { CalculatorWithHistory, type HistoryEntry } from "../calculation_history";
 import { trimFraction } from "../converters/result_formats";
 import { CALCULATOR_KEYS, keyboardMap } from "../keyboard_keys";
-import { clearKey, eraseKey, type KeypadKey, typingKey, typingKeys } from "../keypad_key";
+import {
+  clearKey,
+  eraseKey,
+  type KeypadKey,
+  keyByLabel,
+  typingKey,
+  typingKeys,
+} from "../keypad_key";
 
 export type BasicOperator = "+" | "-" | "*" | "/" | "%";
 
@@ -20,6 +27,11 @@ export class BasicCalculatorState extends CalculatorWithHistory {
   /** What a screen reader says after a key: the lower line alone ("错误" too). */
   get spokenResult(): string {
     return this.display;
+  }
+
+  /** Runs the keypad's key with that label; labels that are no key do nothing. */
+  pressKey(label: string): void {
+    keyByLabel(BASIC_KEYPAD, label)?.press(this);
   }
 
   /** A digit key, or "." (one point per number). */

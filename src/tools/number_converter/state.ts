@@ -8,7 +8,7 @@ const PLACE_UNITS = ["", "拾", "佰", "仟"] as const;
 const GROUP_UNITS = ["", "万", "亿", "兆"] as const;
 
 /** With four group units of four places each, the longest integer part that can be written. */
-export const MAX_INTEGER_DIGITS = GROUP_UNITS.length * PLACE_UNITS.length;
+const MAX_INTEGER_DIGITS = GROUP_UNITS.length * PLACE_UNITS.length;
 
 const TYPED_NUMBER = /^\d*(?:\.\d*)?$/;
 
@@ -56,7 +56,7 @@ export function convertGroup(digits: string): string {
  * non-zero digits is one "零" also where it crosses a group boundary (10001 is 壹万零壹), while
  * the trailing zeros of a group write nothing (100000 is 壹拾万).
  */
-export function convertInteger(digits: string): string {
+function convertInteger(digits: string): string {
   if (!/^\d*$/.test(digits)) throw new RangeError(`not an integer part: ${digits}`);
   const significant = digits.replace(/^0+/, "");
   if (significant.length > MAX_INTEGER_DIGITS) {
@@ -101,7 +101,7 @@ export function numberToChinese(text: string): string {
 }
 
 /** Digits with "," before every group of three counted from the right: 12,345,678,910. */
-export function formatInteger(digits: string): string {
+function formatInteger(digits: string): string {
   let text = "";
   for (let i = 0; i < digits.length; i++) {
     if (i > 0 && (digits.length - i) % 3 === 0) text += ",";

@@ -136,7 +136,7 @@ export const LIBRARY_CHAIN_LIMIT = 12;
 const libraryAnswers = new Map<string, string>();
 const LIBRARY_CACHE_SIZE = 500;
 
-export function isRelationKey(label: string): label is RelationKey {
+function isRelationKey(label: string): label is RelationKey {
   return (RELATION_KEYS as readonly string[]).includes(label);
 }
 
@@ -145,7 +145,7 @@ export function isRelationKey(label: string): label is RelationKey {
  * calls "我". The sex of "我" is known only from a first step to a husband (then female) or a wife
  * (then male).
  */
-export function libraryTerm(keys: readonly RelationKey[], reverse: boolean): string {
+function libraryTerm(keys: readonly RelationKey[], reverse: boolean): string {
   if (keys.length === 0) return SELF;
   if (keys.length > LIBRARY_CHAIN_LIMIT) return NO_TERM;
   const cacheKey = `${reverse ? "<" : ">"}${keys.join("")}`;
@@ -173,7 +173,7 @@ export function libraryTerm(keys: readonly RelationKey[], reverse: boolean): str
  * chain, since a step from a term alone forgets whose relative it is (a sister's husband's son is
  * a nephew, not a son).
  */
-export function termOfChain(keys: readonly RelationKey[]): string {
+function termOfChain(keys: readonly RelationKey[]): string {
   let term = SELF;
   for (const key of keys) {
     const next = RELATION_TABLE.get(term)?.[key];

@@ -8,9 +8,9 @@ import { readDecimal, shortestText } from "../../numbers/number_texts";
 export type AngleMode = "DEG" | "RAD";
 
 /** The reason every failure carries out of the engine; the screen shows "错误" for it. */
-export const FAILURE_REASON = "计算错误";
+const FAILURE_REASON = "计算错误";
 /** The inner reason of an opening bracket that has no closing bracket after it. */
-export const UNMATCHED_BRACKET = "括号不匹配";
+const UNMATCHED_BRACKET = "括号不匹配";
 
 export type Evaluation =
   | { ok: true; value: number }
@@ -18,13 +18,13 @@ export type Evaluation =
 
 /** π and e as they enter a text: their shortest decimal texts. */
 export const PI_TEXT = shortestText(Math.PI);
-export const E_TEXT = shortestText(Math.E);
+const E_TEXT = shortestText(Math.E);
 
 /**
  * The function texts the keypad writes, each directly followed by "(". All but "x^y" apply to the
  * bracket after them; "x^y" raises the operand written before it to the bracket after it.
  */
-export const FUNCTION_NAMES = [
+const FUNCTION_NAMES = [
   "sin",
   "cos",
   "tan",
