@@ -23,14 +23,18 @@ test("the basic calculator takes 12+7 and Enter from the keyboard, Escape clears
 });
 
 test("a typed key shows its press on the key on screen", async ({ page }) => {
-  // The press is an animation of the key's press layer; the page notes which keys started one.
-  await page.emulateMedia({ reducedMotion: "no-preference" });
+  // The press is a flash of the key's press layer; the page notes which keys flashed.
   await page.addInitScript(() => {
     const shown: (string | null)[] = [];
     Object.assign(window, { shownPresses: shown });
-    document.addEventListener("animationstart", (event) => {
-      if (event.target instanceof Element) shown.push(event.target.getAttribute("data-key"));
-    });
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        const key = change.target;
+        if (key instanceof Element && key.classList.contains("key-flash")) {
+          shown.push(key.getAttribute("data-key"));
+        }
+      }
+    }).observe(document, { attributes: true, attributeFilter: ["class"], subtree: true });
   });
   const calc = await BasicScreen.open(page);
   await page.keyboard.type("7*");

@@ -44,6 +44,10 @@ async function openTool(page, card) {
     .getByRole("button", { name: new RegExp(`^${card}`) })
     .click();
   await page.getByRole("button", { name: "返回", exact: true }).waitFor();
+  // Keys are found by where they are drawn, so the screen's opening slide must have ended.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== "running"),
+  );
 }
 
 // Installed before the app: Event Timing entries of every interaction, and for every click the
@@ -144,8 +148,6 @@ export async function tracePresses(browser, url, screen, rate, { presses, gapMs 
     await openTool(page, screen.card);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate });
-    // Let the screen's opening slide finish before the trace starts.
-    await new Promise((resolve) => setTimeout(resolve, 600));
     await browser.startTracing(page, {
       categories: [
         "toplevel",

@@ -1,5 +1,5 @@
-// A keypad key: a button that looks pressed the moment a finger lands, then ticks and runs its
-// action on the tap, so sliding off the key before lifting the finger still cancels the press.
+// A keypad key: a button that looks pressed while a finger is on it, then ticks and runs its action
+// on the tap, so sliding off the key before lifting the finger still cancels the press.
 import type { ComponentChildren, CSSProperties } from "preact";
 import { focusOrigin } from "./focus_origin";
 import { hapticTick } from "./haptics";
@@ -24,13 +24,12 @@ type KeyButtonProps = {
 
 export function KeyButton(props: KeyButtonProps) {
   const feedback = props.feedback ?? "shade";
-  const press = (key: HTMLElement) => {
+  const press = (key: HTMLElement, byPointer: boolean) => {
     if (feedback !== "none") hapticTick();
     props.onPress();
-    // A key can be pressed without a finger (a screen reader, Enter): it still shows the press.
-    if (pointerKey === key) letGo(key);
-    else flash(key);
-    pointerKey = null;
+    // A finger or a mouse leaves the key :active, which draws the press; a press without one (a
+    // screen reader, Enter) flashes it instead.
+    if (!byPointer) flash(key);
   };
   return (
     <button
@@ -40,21 +39,8 @@ export function KeyButton(props: KeyButtonProps) {
       aria-label={props.ariaLabel}
       disabled={props.disabled}
       data-key={props.label}
-      onPointerDown={(event) => {
-        if (event.pointerType === "mouse" && event.button !== 0) return;
-        const key = event.currentTarget;
-        // Touch captures the pointer to the key; releasing it lets sliding off end the press look.
-        if (key.hasPointerCapture(event.pointerId)) key.releasePointerCapture(event.pointerId);
-        holdDown(key);
-      }}
-      onPointerUp={(event) => liftOn(event.currentTarget)}
-      onPointerCancel={(event) => letGo(event.currentTarget)}
-      onPointerLeave={(event) => {
-        // Sliding off while still down; a finger that has lifted also leaves, and its click
-        // lets go.
-        if (event.buttons !== 0) letGo(event.currentTarget);
-      }}
-      onClick={(event) => press(event.currentTarget)}
+      // A click a pointer made counts its presses; one from assistive technology counts none.
+      onClick={(event) => press(event.currentTarget, event.detail > 0)}
       onKeyDown={(event) => {
         const key = event.currentTarget;
         const action = keyboardAction(event.key, event.repeat, focusOrigin(key));
@@ -69,7 +55,7 @@ export function KeyButton(props: KeyButtonProps) {
         }
         // The screen's hardware keys must not see this Enter as "=" as well.
         event.stopPropagation();
-        if (action === "press") press(key);
+        if (action === "press") press(key, false);
       }}
       onKeyUp={(event) => {
         if (keyboardAction(event.key, false, "keyboard") !== "none") event.preventDefault();
@@ -91,48 +77,25 @@ export function flashKey(root: ParentNode, label: string): boolean {
   return true;
 }
 
-// The press look is a class on the key. Held, its press layer (::after) shows at once (a
-// shade) or swells (a ripple); let go, or pressed another way, the layer fades. Each phase is at
-// most one CSS animation of the layer's transform or opacity, run by the compositor, and the
-// classes exclude each other, so a key never runs two animations at once.
-const PHASES = ["key-held", "key-fade", "key-fade-again"] as const;
-type Phase = (typeof PHASES)[number];
-
-function setPhase(key: HTMLElement, phase: Phase): void {
-  for (const other of PHASES) if (other !== phase) key.classList.remove(other);
-  key.classList.add(phase);
-}
-
-function hasLook(key: HTMLElement): boolean {
-  return key.classList.contains("key-shade") || key.classList.contains("key-ripple");
-}
-
-// The key a pointer went down on, so that its click does not flash it a second time.
-let pointerKey: HTMLElement | null = null;
-
-function holdDown(key: HTMLElement): void {
-  pointerKey = key;
-  if (hasLook(key)) setPhase(key, "key-held");
-}
-
-function letGo(key: HTMLElement): void {
-  if (key.classList.contains("key-held")) fade(key);
-}
-
-/**
- * The finger lifted on the key: its click normally follows at once and lets go with the same
- * style update as the new display text. Where none follows (a long press), the key lets go
- * before the next frame all the same.
- */
-function liftOn(key: HTMLElement): void {
-  requestAnimationFrame(() => letGo(key));
-}
+// A flash shows the press layer as long as the browser keeps a tapped key :active, then drops it
+// without an animation: nothing is left running when the next key comes.
+const FLASH_MS = 150;
+const flashes = new WeakMap<HTMLElement, ReturnType<typeof setTimeout>>();
 
 function flash(key: HTMLElement): void {
-  if (hasLook(key)) fade(key);
+  if (!key.classList.contains("key-shade") && !key.classList.contains("key-ripple")) return;
+  clearTimeout(flashes.get(key));
+  key.classList.add("key-flash");
+  flashes.set(
+    key,
+    setTimeout(() => {
+      key.classList.remove("key-flash");
+      flashes.delete(key);
+    }, FLASH_MS),
+  );
 }
 
-function fade(key: HTMLElement): void {
-  // A fade that has run leaves its class behind; the other name starts the animation afresh.
-  setPhase(key, key.classList.contains("key-fade") ? "key-fade-again" : "key-fade");
+// Safari draws :active on touch only for a page that listens to touches.
+if (typeof document !== "undefined") {
+  document.addEventListener("touchstart", () => {}, { passive: true });
 }
