@@ -1,8 +1,9 @@
 // Fetches the remote configuration document once per start and turns it into an AppConfig.
-// Every failure ends in "no record" plus a console line; nothing here ever rejects.
+// Every failure ends in "no record" plus a console line; nothing here ever rejects. The reader
+// of the document is fetched alongside the request, so the start-up screen draws without it.
 
 import { integerText } from "../numbers/number_texts";
-import { AppConfig, isJsonObject, parseJsonText } from "./app_config";
+import { AppConfig } from "./app_config";
 import { describeFailure } from "./failure_text";
 
 export const CONFIG_PATH = "/gongju/kvoru_confi.json";
@@ -106,6 +107,9 @@ export class ConfigService {
   /** The whole fetch against a given address and limit; `getAppConfig` supplies both. */
   static async fetchAppConfig(url: string, timeoutMs: number): Promise<AppConfig | null> {
     console.log(`正在请求配置: ${url}`);
+    const reader = import("./config_reader");
+    // A reader that cannot load is reported where it is needed, like any other failure.
+    reader.catch(() => undefined);
     try {
       const { status, body } = await getWithin(url, timeoutMs);
       const statusText = integerText(BigInt(status));
@@ -116,11 +120,7 @@ export class ConfigService {
       }
       const text = decodeUtf8(body);
       console.log(`配置响应内容: ${text}`);
-      const document = parseJsonText(text);
-      if (!isJsonObject(document)) {
-        throw new TypeError("the document's top level must be a JSON object");
-      }
-      const config = AppConfig.fromJson(document);
+      const config = (await reader).readConfigDocument(text);
       console.log("配置解析成功:");
       console.log(`- 更新弹窗: ${String(config.updateDialogOn)}`);
       console.log(`- 公告弹窗: ${String(config.announcementOn)}`);
