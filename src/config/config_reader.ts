@@ -1,7 +1,7 @@
-// Reads a configuration document into its record. The flags must be JSON integers as written: 1
-// shows a notice, while 1.0, 1e0 and "1" make the whole document unusable. A standard JSON reader
-// turns 1 and 1.0 into the same number, so the document is read by the small strict reader
-// below, which keeps every number as its own text.
+// Reads the answer to the configuration request into its record. The flags must be JSON integers
+// as written: 1 shows a notice, while 1.0, 1e0 and "1" make the whole document unusable. A
+// standard JSON reader turns 1 and 1.0 into the same number, so the document is read by the
+// small strict reader below, which keeps every number as its own text.
 
 import { integerText, readWhole } from "../numbers/number_texts";
 import {
@@ -220,4 +220,37 @@ export function readAnnouncementContent(object: JsonObject): AnnouncementContent
     readText(object, "open_llq_url"),
     readText(object, "txt"),
   );
+}
+
+function decodeUtf8(body: ArrayBuffer): string {
+  try {
+    // Strict, whatever charset the response headers name. A byte order mark is kept as the
+    // character it encodes, which JSON does not allow before a value, instead of being dropped
+    // unseen from the text the console shows.
+    return new TextDecoder("utf-8", { fatal: true, ignoreBOM: true }).decode(body);
+  } catch {
+    throw new TypeError("the response body is not valid UTF-8");
+  }
+}
+
+/**
+ * The record the configuration request's answer carries, with the console lines that tell how it
+ * was read; null when the server did not answer with the document. Throws when the body is not
+ * a configuration document.
+ */
+export function readConfigResponse(status: number, body: ArrayBuffer): AppConfig | null {
+  const statusText = integerText(BigInt(status));
+  console.log(`配置请求响应状态码: ${statusText}`);
+  if (status !== 200) {
+    console.log(`配置请求失败，状态码: ${statusText}`);
+    return null;
+  }
+  const text = decodeUtf8(body);
+  console.log(`配置响应内容: ${text}`);
+  const config = readConfigDocument(text);
+  console.log("配置解析成功:");
+  console.log(`- 更新弹窗: ${String(config.updateDialogOn)}`);
+  console.log(`- 公告弹窗: ${String(config.announcementOn)}`);
+  console.log(`- 公告内容数量: ${integerText(BigInt(config.announcementItems.length))}`);
+  return config;
 }
