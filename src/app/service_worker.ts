@@ -6,11 +6,15 @@ const loadRegistration = () => import("./worker_registration");
 
 /** Registers the installed app's worker once the page has loaded (production builds only). */
 export function registerServiceWorker(): void {
-  if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
+  if (!import.meta.env.PROD) return;
   window.addEventListener("load", () => {
-    // Without a worker the app still runs; it only loses offline start.
+    // Fetched even where there is no worker: the code also moves a window that is older than
+    // the server to the newest version, and by then the old version's files may be gone.
     loadRegistration().then(
-      (m) => m.registerServiceWorker(),
+      (m) => {
+        // Without a worker the app still runs; it only loses offline start.
+        if ("serviceWorker" in navigator) m.registerServiceWorker();
+      },
       () => undefined,
     );
   });
