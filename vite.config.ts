@@ -103,6 +103,9 @@ export default defineConfig({
   ],
   build: {
     target: "es2022",
+    // Every browser the app supports preloads modules itself; where one does not, the imports
+    // still load, only without the head start.
+    modulePreload: { polyfill: false },
     outDir: process.env.KVORU_OUT ?? "dist",
     rollupOptions: {
       output: {

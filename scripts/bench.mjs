@@ -54,6 +54,9 @@ const all = readdirSync(assets).filter((f) => /\.(js|css)$/.test(f));
 const total = all.reduce((s, f) => s + gz(join(assets, f)), 0);
 console.log(`\nWhole app, every chunk (gzipped): ${kb(total)}`);
 
+/** The plain keypad's server, while the browser figures run. */
+let plainKeypad = null;
+
 const skip = new Set((process.env.KVORU_BENCH_SKIP ?? "").split(",").filter(Boolean));
 await browserFigures().catch((error) => console.log(`\nBrowser figures skipped: ${error.message}`));
 
@@ -67,6 +70,8 @@ async function browserFigures() {
   // Another build to measure side by side, tap run for tap run, so that both meet the same load.
   const against = process.env.KVORU_BENCH_AGAINST;
   const other = against ? await serveBuild(against, port + 1) : null;
+  const { servePlainKeypad } = await import("./bench/keys.mjs");
+  plainKeypad = await servePlainKeypad(port + 2);
   const builds = [{ name: dist, url }];
   if (against) builds.push({ name: against, url: `http://127.0.0.1:${port + 1}/` });
   try {
@@ -85,6 +90,7 @@ async function browserFigures() {
   } finally {
     server.kill();
     other?.kill();
+    plainKeypad.close();
   }
 }
 
@@ -199,23 +205,32 @@ function buildTag(builds, build) {
   return builds.length > 1 ? `  ${build.name}` : "";
 }
 
+/** Each screen with the builds that have it: the plain keypad is one page, whatever the build. */
+async function screenRuns(builds) {
+  const { KEY_SCREENS, PLAIN_KEYPAD } = await import("./bench/keys.mjs");
+  return [
+    { screen: PLAIN_KEYPAD, builds: [{ name: "plain keypad", url: plainKeypad.url }] },
+    ...KEY_SCREENS.map((screen) => ({ screen, builds })),
+  ];
+}
+
 async function keyFigures(browser, builds) {
-  const { KEY_SCREENS, measurePresses } = await import("./bench/keys.mjs");
+  const { measurePresses } = await import("./bench/keys.mjs");
   const presses = Number(process.env.KVORU_BENCH_PRESSES ?? 200);
   const gapMs = 180;
   console.log(`\nKey press → next paint (${presses} taps ${gapMs} ms apart, 390×844, touch)`);
   console.log(
-    `  ${pad("screen", 12)}${pad("CPU", 5)}${pad("rAF probe: median / p95 / worst", 36)}Event Timing: median / p95 / worst (taps ≥ 16 ms)`,
+    `  ${pad("screen", 14)}${pad("CPU", 5)}${pad("rAF probe: median / p95 / worst", 36)}Event Timing: median / p95 / worst (taps ≥ 16 ms)`,
   );
-  for (const screen of KEY_SCREENS) {
+  for (const { screen, builds: those } of await screenRuns(builds)) {
     for (const rate of [1, 4]) {
-      for (const build of builds) {
+      for (const build of those) {
         const r = await measurePresses(browser, build.url, screen, rate, { presses, gapMs });
         // Taps without an entry took less than Event Timing's 16 ms floor.
         const timed = [...r.events, ...Array(Math.max(0, r.clicks - r.events.length)).fill(0)];
         const et = [0.5, 0.95, 1].map((p) => percentile(timed, p));
         console.log(
-          `  ${pad(screen.card, 12)}${pad(`${rate}×`, 5)}${pad(triple(r.frames), 36)}${pad(`${et.map((v) => (v < 16 ? "<16" : v.toFixed(0))).join(" / ")} ms (${r.events.length} of ${r.clicks})`, 28)}${buildTag(builds, build)}`,
+          `  ${pad(screen.card, 14)}${pad(`${rate}×`, 5)}${pad(triple(r.frames), 36)}${pad(`${et.map((v) => (v < 16 ? "<16" : v.toFixed(0))).join(" / ")} ms (${r.events.length} of ${r.clicks})`, 28)}${buildTag(those, build)}`,
         );
       }
     }
@@ -223,18 +238,18 @@ async function keyFigures(browser, builds) {
 }
 
 async function traceFigures(browser, builds) {
-  const { KEY_SCREENS, tracePresses } = await import("./bench/keys.mjs");
+  const { tracePresses } = await import("./bench/keys.mjs");
   const presses = 40;
   console.log(`\nRendering work per tap (DevTools trace of ${presses} taps, renderer main thread)`);
   console.log(
-    `  ${pad("screen", 12)}${pad("CPU", 5)}${pad("style recalcs", 15)}${pad("layouts", 10)}${pad("paints", 9)}${pad("layer updates", 15)}${pad("frames", 8)}main-thread CPU`,
+    `  ${pad("screen", 14)}${pad("CPU", 5)}${pad("style recalcs", 15)}${pad("layouts", 10)}${pad("paints", 9)}${pad("layer updates", 15)}${pad("frames", 8)}main-thread CPU`,
   );
-  for (const screen of KEY_SCREENS) {
+  for (const { screen, builds: those } of await screenRuns(builds)) {
     for (const rate of [1, 4]) {
-      for (const build of builds) {
+      for (const build of those) {
         const c = await tracePresses(browser, build.url, screen, rate, { presses, gapMs: 180 });
         console.log(
-          `  ${pad(screen.card, 12)}${pad(`${rate}×`, 5)}${pad(c.style.toFixed(2), 15)}${pad(c.layout.toFixed(2), 10)}${pad(c.paint.toFixed(2), 9)}${pad(c["compositor update"].toFixed(2), 15)}${pad(c["main-thread frame"].toFixed(2), 8)}${pad(`${c["cpu ms"].toFixed(1)} ms`, 10)}${buildTag(builds, build)}`,
+          `  ${pad(screen.card, 14)}${pad(`${rate}×`, 5)}${pad(c.style.toFixed(2), 15)}${pad(c.layout.toFixed(2), 10)}${pad(c.paint.toFixed(2), 9)}${pad(c["compositor update"].toFixed(2), 15)}${pad(c["main-thread frame"].toFixed(2), 8)}${pad(`${c["cpu ms"].toFixed(1)} ms`, 10)}${buildTag(those, build)}`,
         );
       }
     }

@@ -8,6 +8,29 @@ export const KEY_SCREENS = [
   { card: "长度转换", keys: ["1", "2", "3", "4", "5", "6", "⌫", "⌫", "AC"] },
 ];
 
+/**
+ * The yardstick: a keypad in plain JavaScript (scripts/bench/plain_keypad.html), tapped like the
+ * screens above, whose figures are the floor this browser and machine set.
+ */
+export const PLAIN_KEYPAD = {
+  card: "plain keypad",
+  plain: true,
+  keys: ["7", "8", "9", "×", "4", "5", "6", "=", "C"],
+};
+
+/** Serves the plain keypad on 127.0.0.1; resolves to its address and a way to stop. */
+export async function servePlainKeypad(port) {
+  const { createServer } = await import("node:http");
+  const { readFileSync } = await import("node:fs");
+  const page = readFileSync(new URL("./plain_keypad.html", import.meta.url));
+  const server = createServer((_request, response) => {
+    response.writeHead(200, { "content-type": "text/html; charset=utf-8" });
+    response.end(page);
+  });
+  await new Promise((resolve) => server.listen(port, "127.0.0.1", resolve));
+  return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
+}
+
 const VIEWPORT = { width: 390, height: 844 };
 
 /**
@@ -36,6 +59,16 @@ export async function openHome(page, url) {
     page.getByTestId("home").waitFor({ timeout: 15_000 }),
   ]);
   await page.getByTestId("home").waitFor({ timeout: 15_000 });
+}
+
+/** Opens the screen's keypad: the tool from home, or the plain keypad at its own address. */
+async function openScreen(page, url, screen) {
+  if (screen.plain) {
+    await page.goto(url);
+    return;
+  }
+  await openHome(page, url);
+  await openTool(page, screen.card);
 }
 
 async function openTool(page, card) {
@@ -106,8 +139,7 @@ export async function measurePresses(browser, url, screen, rate, { presses, gapM
   const { context, page } = await phonePage(browser);
   try {
     await page.addInitScript(installProbe);
-    await openHome(page, url);
-    await openTool(page, screen.card);
+    await openScreen(page, url, screen);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate });
     // Only the taps on the keys count, not the taps that opened the screen.
@@ -144,8 +176,7 @@ const COUNTED = {
 export async function tracePresses(browser, url, screen, rate, { presses, gapMs }) {
   const { context, page } = await phonePage(browser);
   try {
-    await openHome(page, url);
-    await openTool(page, screen.card);
+    await openScreen(page, url, screen);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate });
     await browser.startTracing(page, {

@@ -1,6 +1,6 @@
 // The one polite live region of a screen: a screen reader speaks its text each time a key
 // changes it. It starts empty, so opening a screen says nothing.
-import { useState } from "preact/hooks";
+import { useCallback, useState } from "preact/hooks";
 
 export function LiveRegion({ text }: { text: string }) {
   return (
@@ -19,9 +19,12 @@ export function useSpokenRun<S extends { readonly spokenResult: string }>(
   run: (action: (state: S) => void) => void,
 ): [string, (action: (state: S) => void) => void] {
   const [spoken, speak] = useState("");
-  const press = (action: (state: S) => void) => {
-    run(action);
-    speak(state.spokenResult);
-  };
+  const press = useCallback(
+    (action: (state: S) => void) => {
+      run(action);
+      speak(state.spokenResult);
+    },
+    [state, run],
+  );
   return [spoken, press];
 }

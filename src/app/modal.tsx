@@ -4,6 +4,7 @@
 import type { ComponentChildren, CSSProperties } from "preact";
 import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
 import { pushHistoryEntry } from "./history_stack";
+import "./modal.css";
 
 export type DismissReason = "backdrop" | "back";
 

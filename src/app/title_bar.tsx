@@ -3,6 +3,7 @@ import { ChevronLeft } from "lucide-preact";
 import type { ComponentChildren } from "preact";
 import { hapticTick } from "./haptics";
 import { useNavigation } from "./navigation";
+import "./title_bar.css";
 
 type TitleBarProps = {
   title: string;

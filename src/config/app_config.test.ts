@@ -1,13 +1,13 @@
 import { describe, expect, test } from "vitest";
 import {
   AnnouncementContent,
-  AppConfig,
+  type AppConfig,
   CONSOLE_FIELD_NAMES,
   JsonNumber,
   type JsonObject,
   type JsonValue,
-  parseJsonText,
 } from "./app_config";
+import { parseJsonText, readAnnouncementContent, readAppConfig } from "./config_reader";
 
 function objectOf(text: string): JsonObject {
   const value = parseJsonText(text);
@@ -16,7 +16,7 @@ function objectOf(text: string): JsonObject {
 }
 
 function configOf(text: string): AppConfig {
-  return AppConfig.fromJson(objectOf(text));
+  return readAppConfig(objectOf(text));
 }
 
 // Plain JS data from the decoded form, so expectations read like the document.
@@ -87,7 +87,7 @@ describe("parseJsonText", () => {
   });
 });
 
-describe("AppConfig.fromJson", () => {
+describe("readAppConfig", () => {
   test("reads all four keys and the items in order, ignoring unknown members", () => {
     const config = configOf(`{
       "app_updata_windows": 1, "app_updata_url": "https://example.com/app.apk",
@@ -206,7 +206,7 @@ describe("AnnouncementContent", () => {
   });
 
   test("a link without an address has an empty target", () => {
-    const item = AnnouncementContent.fromJson(objectOf('{"type": "open_llq"}'));
+    const item = readAnnouncementContent(objectOf('{"type": "open_llq"}'));
     expect([item.isClickableLink, item.linkUrl, item.text]).toEqual([true, "", ""]);
   });
 });
@@ -237,6 +237,6 @@ describe("toJson", () => {
     const config = configOf(
       '{"app_updata_windows": -7, "app_updata_url": "u", "app_gonggao_contenr": [{"type": "x", "open_llq_url": "y", "txt": "z"}]}',
     );
-    expect(AppConfig.fromJson(config.toJson())).toEqual(config);
+    expect(readAppConfig(config.toJson())).toEqual(config);
   });
 });

@@ -1,8 +1,9 @@
 // Fetches the remote configuration document once per start and turns it into an AppConfig.
-// Every failure ends in "no record" plus a console line; nothing here ever rejects.
+// Every failure ends in "no record" plus a console line; nothing here ever rejects. The reader
+// of the document is fetched alongside the request, so the start-up screen draws without it.
 
 import { integerText } from "../numbers/number_texts";
-import { AppConfig, isJsonObject, parseJsonText } from "./app_config";
+import { AppConfig } from "./app_config";
 import { describeFailure } from "./failure_text";
 
 export const CONFIG_PATH = "/gongju/kvoru_confi.json";
@@ -81,17 +82,6 @@ async function getWithin(url: string, timeoutMs: number): Promise<RawResponse> {
   }
 }
 
-function decodeUtf8(body: ArrayBuffer): string {
-  try {
-    // Strict, whatever charset the response headers name. A byte order mark is kept as the
-    // character it encodes, which JSON does not allow before a value, instead of being dropped
-    // unseen from the text the console shows.
-    return new TextDecoder("utf-8", { fatal: true, ignoreBOM: true }).decode(body);
-  } catch {
-    throw new TypeError("the response body is not valid UTF-8");
-  }
-}
-
 export class ConfigService {
   /** The configuration from the build's address, or null when anything fails. Never rejects. */
   static getAppConfig(): Promise<AppConfig | null> {
@@ -106,26 +96,12 @@ export class ConfigService {
   /** The whole fetch against a given address and limit; `getAppConfig` supplies both. */
   static async fetchAppConfig(url: string, timeoutMs: number): Promise<AppConfig | null> {
     console.log(`正在请求配置: ${url}`);
+    const reader = import("./config_reader");
+    // A reader that cannot load is reported where it is needed, like any other failure.
+    reader.catch(() => undefined);
     try {
       const { status, body } = await getWithin(url, timeoutMs);
-      const statusText = integerText(BigInt(status));
-      console.log(`配置请求响应状态码: ${statusText}`);
-      if (status !== 200) {
-        console.log(`配置请求失败，状态码: ${statusText}`);
-        return null;
-      }
-      const text = decodeUtf8(body);
-      console.log(`配置响应内容: ${text}`);
-      const document = parseJsonText(text);
-      if (!isJsonObject(document)) {
-        throw new TypeError("the document's top level must be a JSON object");
-      }
-      const config = AppConfig.fromJson(document);
-      console.log("配置解析成功:");
-      console.log(`- 更新弹窗: ${String(config.updateDialogOn)}`);
-      console.log(`- 公告弹窗: ${String(config.announcementOn)}`);
-      console.log(`- 公告内容数量: ${integerText(BigInt(config.announcementItems.length))}`);
-      return config;
+      return (await reader).readConfigResponse(status, body);
     } catch (error) {
       console.log(`获取配置时发生错误: ${describeFailure(error)}`);
       return null;

@@ -1,10 +1,6 @@
 import { describe, expect, test } from "vitest";
-import {
-  AnnouncementContent,
-  AppConfig,
-  CONSOLE_FIELD_NAMES,
-  parseJsonText,
-} from "../config/app_config";
+import { AnnouncementContent, AppConfig, CONSOLE_FIELD_NAMES } from "../config/app_config";
+import { readConfigDocument } from "../config/config_reader";
 import { dumpText, type SplashPlatform, SplashState } from "./state";
 
 type Deferred = { resolve: () => void; reject: (error: unknown) => void };
@@ -71,11 +67,7 @@ function harness(config: AppConfig | null | Error, dialogsLoaded = Promise.resol
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function config(text: string): AppConfig {
-  const value = parseJsonText(text);
-  if (!(value instanceof Map)) throw new Error("fixture");
-  return AppConfig.fromJson(value);
-}
+const config = readConfigDocument;
 
 const BOTH = config(`{
   "app_updata_windows": 1, "app_updata_url": "https://example.com/kvoru.apk",

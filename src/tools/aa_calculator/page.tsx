@@ -2,6 +2,7 @@
 import { Calculator } from "lucide-preact";
 import type { ComponentChildren } from "preact";
 import { type CopyHandlers, useCopyResult } from "../../app/copy_result";
+import { useDrawnOnce } from "../../app/drawn_once";
 import { useHardwareKeys } from "../../app/hardware_keys";
 import { LiveRegion, useSpokenRun } from "../../app/live_region";
 import { TitleBar } from "../../app/title_bar";
@@ -53,6 +54,10 @@ export function AACalculatorPage() {
   const [spoken, press] = useSpokenRun(state, run);
   const copyShare = useCopyResult(state.amountPerPerson);
   const body = useHardwareKeys(AA_KEYBOARD, (key) => press((s) => s.pressKey(key)));
+  const keypad = useDrawnOnce(
+    () => <FieldsKeypad keypad={AA_KEYPAD} onPress={(key) => press(key.press)} />,
+    [press],
+  );
   return (
     <>
       <TitleBar title="AA收款" />
@@ -83,7 +88,7 @@ export function AACalculatorPage() {
             onTap: () => run((s) => s.setActiveField("amountPerPerson")),
           })}
         </section>
-        <FieldsKeypad keypad={AA_KEYPAD} onPress={(key) => press(key.press)} />
+        {keypad}
       </div>
       <LiveRegion text={spoken} />
     </>

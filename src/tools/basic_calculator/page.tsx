@@ -1,4 +1,5 @@
 // The basic calculator screen: the display panel over the five-row keypad.
+import { useDrawnOnce } from "../../app/drawn_once";
 import { useHardwareKeys } from "../../app/hardware_keys";
 import { KeyButton } from "../../app/key_button";
 import { TitleBar } from "../../app/title_bar";
@@ -27,9 +28,25 @@ export function BasicCalculatorPage() {
     () => new BasicCalculatorState(),
   );
   const body = useHardwareKeys(BASIC_KEYBOARD, (label) => press((s) => s.pressKey(label)));
+  const title = useDrawnOnce(
+    () => <TitleBar title="基础计算器" right={<HistoryButton run={run} />} />,
+    [run],
+  );
+  const keypad = useDrawnOnce(
+    () => (
+      <div class="basic-keypad">
+        {BASIC_KEYPAD.map((row) => (
+          <div class="basic-row" key={row[0]?.label}>
+            {row.map((key) => buildButton(key, () => press(key.press)))}
+          </div>
+        ))}
+      </div>
+    ),
+    [press],
+  );
   return (
     <>
-      <TitleBar title="基础计算器" right={<HistoryButton run={run} />} />
+      {title}
       <div ref={body} class="basic-body">
         <section class="basic-panel">
           <div class="basic-lines">
@@ -41,13 +58,7 @@ export function BasicCalculatorPage() {
             </div>
           </div>
         </section>
-        <div class="basic-keypad">
-          {BASIC_KEYPAD.map((row) => (
-            <div class="basic-row" key={row[0]?.label}>
-              {row.map((key) => buildButton(key, () => press(key.press)))}
-            </div>
-          ))}
-        </div>
+        {keypad}
       </div>
       <CalculatorOverlays state={state} run={run} spoken={spoken} />
     </>

@@ -1,6 +1,7 @@
 // The body-mass-index screen: height and weight fields, the result card and the keypad.
 
 import { useCopyResult } from "../../app/copy_result";
+import { useDrawnOnce } from "../../app/drawn_once";
 import { useHardwareKeys } from "../../app/hardware_keys";
 import { LiveRegion, useSpokenRun } from "../../app/live_region";
 import { Modal } from "../../app/modal";
@@ -50,6 +51,16 @@ export function BMICalculatorPage() {
   const [spoken, press] = useSpokenRun(state, run);
   const copyIndex = useCopyResult(state.bmiValueText);
   const body = useHardwareKeys(BMI_KEYBOARD, (key) => press((s) => s.pressKey(key)));
+  const keypad = useDrawnOnce(
+    () => (
+      <FieldsKeypad
+        keypad={BMI_KEYPAD}
+        lookClasses={{ calculate: "bmi-key-calculate" }}
+        onPress={(key) => press(key.press)}
+      />
+    ),
+    [press],
+  );
   return (
     <>
       <TitleBar title="体质指数" />
@@ -91,11 +102,7 @@ export function BMICalculatorPage() {
             </div>
           )}
         </section>
-        <FieldsKeypad
-          keypad={BMI_KEYPAD}
-          lookClasses={{ calculate: "bmi-key-calculate" }}
-          onPress={(key) => press(key.press)}
-        />
+        {keypad}
       </div>
       {state.alertMessage !== null && (
         <Modal role="alertdialog" label="提示" onDismiss={() => run((s) => s.closeAlert())}>

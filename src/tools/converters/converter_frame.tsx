@@ -2,6 +2,7 @@
 // every difference between screens comes from the variant.
 import type { VNode } from "preact";
 import { useState } from "preact/hooks";
+import { useDrawnOnce } from "../../app/drawn_once";
 import { useHardwareKeys } from "../../app/hardware_keys";
 import { LiveRegion, useSpokenRun } from "../../app/live_region";
 import { TitleBar } from "../../app/title_bar";
@@ -38,7 +39,10 @@ export function ConverterFrame<S extends ConverterCore>({ variant }: ConverterFr
       onSwap={() => press((s) => s.swapUnits())}
     />
   );
-  const keypad = <ConverterKeypad look={variant.keypad} onKey={(key) => press(key.press)} />;
+  const keypad = useDrawnOnce(
+    () => <ConverterKeypad look={variant.keypad} onKey={(key) => press(key.press)} />,
+    [variant.keypad, press],
+  );
 
   const rootClass = [
     "converter",

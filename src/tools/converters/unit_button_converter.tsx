@@ -3,6 +3,7 @@
 import { Check, ChevronDown } from "lucide-preact";
 import type { VNode } from "preact";
 import { useCopyResult } from "../../app/copy_result";
+import { useDrawnOnce } from "../../app/drawn_once";
 import { useHardwareKeys } from "../../app/hardware_keys";
 import { KeyButton } from "../../app/key_button";
 import { LiveRegion, useSpokenRun } from "../../app/live_region";
@@ -33,6 +34,19 @@ export function UnitButtonConverter({ design }: { design: UnitButtonConverterDes
     const key = unitButtonKeys.find((k) => k.label === label);
     if (key) press(key.press);
   });
+  const keypad = useDrawnOnce(
+    () => (
+      <>
+        <div class="ubc-keypad">{unitButtonKeypad.map((key) => keyButton(key, press))}</div>
+        <KeyButton
+          label={unitButtonClearKey.label}
+          class="ubc-clear"
+          onPress={() => press(unitButtonClearKey.press)}
+        />
+      </>
+    ),
+    [press],
+  );
   return (
     <div ref={root} class="ubc">
       <div class="ubc-title">
@@ -44,12 +58,7 @@ export function UnitButtonConverter({ design }: { design: UnitButtonConverterDes
           <SwapUnitsButton onSwap={() => press((s) => s.swapUnits())} />
           <Panel state={state} run={run} direction="to" />
         </div>
-        <div class="ubc-keypad">{unitButtonKeypad.map((key) => keyButton(key, press))}</div>
-        <KeyButton
-          label={unitButtonClearKey.label}
-          class="ubc-clear"
-          onPress={() => press(unitButtonClearKey.press)}
-        />
+        {keypad}
       </div>
       <LiveRegion text={spoken} />
       {state.pickerDirection !== null && (

@@ -1,6 +1,7 @@
 // The capital-amount converter screen: the typed number, its capital text and the keypad.
 import { Copy, Delete } from "lucide-preact";
 import { copyText, useCopyResult } from "../../app/copy_result";
+import { useDrawnOnce } from "../../app/drawn_once";
 import { useHardwareKeys } from "../../app/hardware_keys";
 import { KeyButton } from "../../app/key_button";
 import { LiveRegion, useSpokenRun } from "../../app/live_region";
@@ -15,6 +16,33 @@ export function NumberConverterPage() {
   const [spoken, press] = useSpokenRun(state, run);
   const copyChinese = useCopyResult(state.chineseText);
   const pad = useHardwareKeys(CAPITAL_KEYBOARD, (label) => press((s) => s.pressKey(label)));
+  const keypad = useDrawnOnce(
+    () => (
+      <div ref={pad} class="card-screen-keypad capital-keypad">
+        {CAPITAL_KEYPAD.flatMap((row, r) =>
+          row.map((key, c) => {
+            if (key === null) return <div key={`blank-${r}-${c}`} class="capital-blank" />;
+            const onPress = () => press(key.press);
+            const kind = `capital-key capital-key-${key.look}`;
+            return key.icon === "backspace" ? (
+              <KeyButton
+                key={key.label}
+                label={key.label}
+                ariaLabel="⌫"
+                class={kind}
+                onPress={onPress}
+              >
+                <Delete size={26} aria-hidden="true" />
+              </KeyButton>
+            ) : (
+              <KeyButton key={key.label} label={key.label} class={kind} onPress={onPress} />
+            );
+          }),
+        )}
+      </div>
+    ),
+    [pad, press],
+  );
   return (
     <>
       <TitleBar title="大写数字转换" />
@@ -54,28 +82,7 @@ export function NumberConverterPage() {
             </div>
           </div>
         </section>
-        <div ref={pad} class="card-screen-keypad capital-keypad">
-          {CAPITAL_KEYPAD.flatMap((row, r) =>
-            row.map((key, c) => {
-              if (key === null) return <div key={`blank-${r}-${c}`} class="capital-blank" />;
-              const onPress = () => press(key.press);
-              const kind = `capital-key capital-key-${key.look}`;
-              return key.icon === "backspace" ? (
-                <KeyButton
-                  key={key.label}
-                  label={key.label}
-                  ariaLabel="⌫"
-                  class={kind}
-                  onPress={onPress}
-                >
-                  <Delete size={26} aria-hidden="true" />
-                </KeyButton>
-              ) : (
-                <KeyButton key={key.label} label={key.label} class={kind} onPress={onPress} />
-              );
-            }),
-          )}
-        </div>
+        {keypad}
       </div>
       <LiveRegion text={spoken} />
     </>

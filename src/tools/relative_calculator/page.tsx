@@ -1,5 +1,6 @@
 // The kinship-term calculator screen: the chain card, the relation keypad and the "关系详情" dialog.
 import { useCopyResult } from "../../app/copy_result";
+import { useDrawnOnce } from "../../app/drawn_once";
 import { useHardwareKeys } from "../../app/hardware_keys";
 import { KeyButton } from "../../app/key_button";
 import { LiveRegion, useSpokenRun } from "../../app/live_region";
@@ -20,6 +21,26 @@ export function RelativeCalculatorPage() {
   const [spoken, press] = useSpokenRun(state, run);
   const close = () => run((s) => s.closeDetails());
   const pad = useHardwareKeys(KINSHIP_KEYBOARD, (label) => press((s) => s.pressKey(label)));
+  const keypad = useDrawnOnce(
+    () => (
+      <div ref={pad} class="card-screen-keypad kinship-keypad">
+        {KINSHIP_KEYPAD.flat().map((key) => (
+          <KeyButton
+            key={key.label}
+            label={key.label}
+            class={`kinship-key kinship-key-${key.look}`}
+            onPress={() => press(key.press)}
+          />
+        ))}
+        <KeyButton
+          label={MUTUAL_CHECK_KEY.label}
+          class="kinship-key kinship-key-check"
+          onPress={() => press(MUTUAL_CHECK_KEY.press)}
+        />
+      </div>
+    ),
+    [pad, press],
+  );
   return (
     <>
       <TitleBar title="亲戚称呼计算" />
@@ -33,21 +54,7 @@ export function RelativeCalculatorPage() {
             <TermLine term={state.currentTerm} parts={state.termParts} />
           </div>
         </section>
-        <div ref={pad} class="card-screen-keypad kinship-keypad">
-          {KINSHIP_KEYPAD.flat().map((key) => (
-            <KeyButton
-              key={key.label}
-              label={key.label}
-              class={`kinship-key kinship-key-${key.look}`}
-              onPress={() => press(key.press)}
-            />
-          ))}
-          <KeyButton
-            label={MUTUAL_CHECK_KEY.label}
-            class="kinship-key kinship-key-check"
-            onPress={() => press(MUTUAL_CHECK_KEY.press)}
-          />
-        </div>
+        {keypad}
       </div>
       {state.detailsOpen && (
         <Modal role="alertdialog" label="关系详情" onDismiss={close} class="kinship-dialog">

@@ -1,5 +1,6 @@
 // The scientific calculator screen: the two-line display card above the 34-key pad.
 import { Delete } from "lucide-preact";
+import { useDrawnOnce } from "../../app/drawn_once";
 import { useHardwareKeys } from "../../app/hardware_keys";
 import { KeyButton } from "../../app/key_button";
 import { TitleBar } from "../../app/title_bar";
@@ -44,6 +45,19 @@ export function ScientificCalculatorPage() {
     () => new ScientificCalculatorState(),
   );
   const body = useHardwareKeys(SCIENTIFIC_KEYBOARD, (key) => press((s) => s.pressKey(key)));
+  // The angle key is labelled with the angle mode, so the pad is drawn again when that changes.
+  const keypad = useDrawnOnce(
+    () => (
+      <div class="sci-keypad">
+        {SCIENTIFIC_KEYPAD.flat().map((key) => (
+          <div key={key.label} class="sci-key-cell">
+            {buildButton(key, state.keyLabel(key.label), () => press(key.press))}
+          </div>
+        ))}
+      </div>
+    ),
+    [press, state.angleMode],
+  );
   return (
     <>
       <TitleBar
@@ -71,13 +85,7 @@ export function ScientificCalculatorPage() {
             </div>
           </div>
         </section>
-        <div class="sci-keypad">
-          {SCIENTIFIC_KEYPAD.flat().map((key) => (
-            <div key={key.label} class="sci-key-cell">
-              {buildButton(key, state.keyLabel(key.label), () => press(key.press))}
-            </div>
-          ))}
-        </div>
+        {keypad}
       </div>
       <CalculatorOverlays state={state} run={run} spoken={spoken} />
     </>
