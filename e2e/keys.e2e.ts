@@ -53,3 +53,18 @@ test("sliding off a key before lifting the finger cancels its press", async ({ p
   await calc.press("2");
   await expect(calc.display()).toHaveText("12");
 });
+
+test("a key shows its press layer while held and drops it when let go", async ({ page }) => {
+  const calc = await BasicScreen.open(page);
+  const key = calc.key("5");
+  const layer = () => key.evaluate((element) => getComputedStyle(element, "::after").opacity);
+  await expect.poll(layer).toBe("0");
+  const box = await key.boundingBox();
+  if (!box) throw new Error("the key 5 has no box");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect.poll(layer).toBe("1");
+  await page.mouse.up();
+  await expect.poll(layer).toBe("0");
+  await expect(calc.display()).toHaveText("5");
+});

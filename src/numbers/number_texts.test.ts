@@ -8,6 +8,7 @@ import {
   readWhole,
   shortestText,
   significantText,
+  trimFraction,
 } from "./number_texts";
 
 describe("decimal reading", () => {
@@ -556,5 +557,15 @@ describe("decimal reading of random texts", () => {
       findings.same(readDecimal(exponentialText(x, 16)), x, () => exponentialText(x, 16));
     }
     findings.assertNone();
+  });
+});
+
+describe("trimFraction", () => {
+  test.each([
+    ["100", "100", "no point: zeros are digits"],
+    ["100.0000000000", "100", "point goes with the zeros"],
+    ["0.0010000000", "0.001", "only trailing zeros"],
+  ])("%s gives %s (%s)", (text, expected) => {
+    expect(trimFraction(text)).toBe(expected);
   });
 });

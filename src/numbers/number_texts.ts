@@ -74,6 +74,22 @@ export function significantText(value: number, digits: number): string {
   return signOfZero(value) + value.toPrecision(digits);
 }
 
+/** Drops trailing zeros of a fraction, then a bare point; texts without a point stay as they are. */
+export function trimFraction(text: string): string {
+  if (!text.includes(".")) return text;
+  return text.replace(/0+$/, "").replace(/\.$/, "");
+}
+
+/** Digits with "," before every group of three counted from the right: 12,345,678,910. */
+export function groupDigits(digits: string): string {
+  let text = "";
+  for (let i = 0; i < digits.length; i++) {
+    if (i > 0 && (digits.length - i) % 3 === 0) text += ",";
+    text += digits.charAt(i);
+  }
+  return text;
+}
+
 /**
  * Negative zero is a negative value here, as in the shortest text (-0.0); the language's own
  * fixed, exponential and precision writings drop its sign, so it is put back in front.

@@ -1,8 +1,13 @@
 // The basic calculator's state and rules: strictly left to right, one pending operation.
 
-import { ERROR_TEXT, fixedText, readDecimal, shortestText } from "../../numbers/number_texts";
+import {
+  ERROR_TEXT,
+  fixedText,
+  readDecimal,
+  shortestText,
+  trimFraction,
+} from "../../numbers/number_texts";
 import { CalculatorWithHistory, type HistoryEntry } from "../calculation_history";
-import { trimFraction } from "../converters/result_formats";
 import { CALCULATOR_KEYS, keyboardMap } from "../keyboard_keys";
 import {
   clearKey,

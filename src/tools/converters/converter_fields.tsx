@@ -29,22 +29,32 @@ const HOOKS = {
 
 /**
  * Marks a value element with `data-cut` while its text is wider than its room, so that the cut
- * start shows (it fades out) instead of a number silently losing its first digits.
+ * start shows (it fades out) instead of a number silently losing its first digits. The width is
+ * read at the start of the next frame, which lays the page out once for both the reading and the
+ * drawing, and the mark is written only when it changes.
  */
 function useCutMark(value: string) {
   const box = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    const mark = () => {
-      element.dataset.cut = element.scrollWidth > element.clientWidth + 1 ? "true" : "false";
-    };
-    mark();
-    const watcher = typeof ResizeObserver === "function" ? new ResizeObserver(mark) : null;
+    const watcher =
+      typeof ResizeObserver === "function" ? new ResizeObserver(() => mark(element)) : null;
     watcher?.observe(element);
     return () => watcher?.disconnect();
+  }, []);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const frame = requestAnimationFrame(() => mark(element));
+    return () => cancelAnimationFrame(frame);
   }, [value]);
   return box;
+}
+
+function mark(element: HTMLElement): void {
+  const cut = element.scrollWidth > element.clientWidth + 1 ? "true" : "false";
+  if (element.dataset.cut !== cut) element.dataset.cut = cut;
 }
 
 function Field({ direction, name, value, unit, look, onOpen }: FieldProps) {

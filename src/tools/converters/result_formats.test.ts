@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { formatResult, type ResultFormat, trimFraction } from "./result_formats";
+import { formatResult, type ResultFormat } from "./result_formats";
 
 // About 310 nines: beyond the largest double, so the reading itself is infinite.
 const HUGE = Number("9".repeat(310));
@@ -56,15 +56,5 @@ describe("formatResult", () => {
     ["shortest", Number.NaN, "错误", "undefined result"],
   ])("%s of %d gives %s (%s)", (format, x, expected) => {
     expect(formatResult(format, x)).toBe(expected);
-  });
-});
-
-describe("trimFraction", () => {
-  test.each([
-    ["100", "100", "no point: zeros are digits"],
-    ["100.0000000000", "100", "point goes with the zeros"],
-    ["0.0010000000", "0.001", "only trailing zeros"],
-  ])("%s gives %s (%s)", (text, expected) => {
-    expect(trimFraction(text)).toBe(expected);
   });
 });

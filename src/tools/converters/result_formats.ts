@@ -6,6 +6,7 @@ import {
   integerText,
   shortestText,
   significantText,
+  trimFraction,
 } from "../../numbers/number_texts";
 
 export type ResultFormat = "whole-number-first" | "ten-decimals" | "ten-significant" | "shortest";
@@ -16,12 +17,6 @@ const INT64_BOUND = 2 ** 63;
 /** The exponential form every format falls back to: six digits after the point. */
 function exponential(x: number): string {
   return exponentialText(x, 6);
-}
-
-/** Drops trailing zeros of a fraction, then a bare point; texts without a point stay as they are. */
-export function trimFraction(text: string): string {
-  if (!text.includes(".")) return text;
-  return text.replace(/0+$/, "").replace(/\.$/, "");
 }
 
 /**

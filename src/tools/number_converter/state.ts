@@ -1,4 +1,5 @@
 // State and rules of the capital-amount converter: a typed number and its Chinese capital-amount text.
+import { groupDigits } from "../../numbers/number_texts";
 import { keyboardMap } from "../keyboard_keys";
 
 import { clearKey, eraseKey, type KeypadRow, keyByLabel, typingKeys } from "../keypad_key";
@@ -100,22 +101,12 @@ export function numberToChinese(text: string): string {
   return result;
 }
 
-/** Digits with "," before every group of three counted from the right: 12,345,678,910. */
-function formatInteger(digits: string): string {
-  let text = "";
-  for (let i = 0; i < digits.length; i++) {
-    if (i > 0 && (digits.length - i) % 3 === 0) text += ",";
-    text += digits.charAt(i);
-  }
-  return text;
-}
-
 /** The number field's text: separators in the integer part, the decimals exactly as typed. */
 export function formatNumber(text: string): string {
   if (text === "0" || text === "") return "0";
   const point = text.indexOf(".");
-  if (point < 0) return formatInteger(text);
-  return `${formatInteger(text.slice(0, point))}.${text.slice(point + 1)}`;
+  if (point < 0) return groupDigits(text);
+  return `${groupDigits(text.slice(0, point))}.${text.slice(point + 1)}`;
 }
 
 export class NumberConverterState {
