@@ -2,6 +2,7 @@
 // and the keypad grid, where blank cells take no input and "⌫" is drawn as an icon.
 import { Delete } from "lucide-preact";
 import type { ComponentChildren } from "preact";
+import { useContainedWhileFits } from "../app/contained_while_fits";
 import { KeyButton } from "../app/key_button";
 import type { KeyLook, KeypadKey, KeypadRow } from "./keypad_key";
 
@@ -19,6 +20,7 @@ type TapFieldProps = {
 
 /** A labelled field that takes the keypad's input once tapped (`data-active`). */
 export function TapField(props: TapFieldProps) {
+  const room = useContainedWhileFits<HTMLSpanElement, HTMLSpanElement>();
   return (
     <button
       type="button"
@@ -28,7 +30,11 @@ export function TapField(props: TapFieldProps) {
       onClick={props.onTap}
     >
       <span class="fields-field-label">{props.label}</span>
-      <span class="fields-field-box">{props.children}</span>
+      <span ref={room.card} class="fields-field-box">
+        <span ref={room.box} class="fields-field-room">
+          {props.children}
+        </span>
+      </span>
     </button>
   );
 }

@@ -34,12 +34,8 @@ function buildField(props: FieldProps) {
       active={props.active}
       onTap={props.onTap}
     >
-      <span class="fields-field-slot">
-        <span class="fields-field-room">
-          <span class={valueClass} data-testid={`${props.field}-value`}>
-            {empty ? props.placeholder : props.text}
-          </span>
-        </span>
+      <span class={valueClass} data-testid={`${props.field}-value`}>
+        {empty ? props.placeholder : props.text}
       </span>
       <span class="bmi-field-unit">{props.unit}</span>
     </TapField>

@@ -76,8 +76,8 @@ export function ScientificCalculatorPage() {
       />
       <div ref={body} class="sci-body">
         <section ref={display.card} class="sci-display-card">
-          <div class="sci-display-box">
-            <div ref={display.lines} class="sci-lines">
+          <div ref={display.box} class="sci-display-box">
+            <div class="sci-lines">
               {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a line longer than its box scrolls, and Tab reaches it so keys can scroll it too */}
               <div class="sci-line sci-expression" tabIndex={0}>
                 <div data-testid="expression">{state.expression}</div>
