@@ -34,8 +34,12 @@ function buildField(props: FieldProps) {
       active={props.active}
       onTap={props.onTap}
     >
-      <span class={valueClass} data-testid={`${props.field}-value`}>
-        {empty ? props.placeholder : props.text}
+      <span class="fields-field-slot">
+        <span class="fields-field-room">
+          <span class={valueClass} data-testid={`${props.field}-value`}>
+            {empty ? props.placeholder : props.text}
+          </span>
+        </span>
       </span>
       <span class="bmi-field-unit">{props.unit}</span>
     </TapField>

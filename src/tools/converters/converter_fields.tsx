@@ -82,14 +82,16 @@ function Field({ direction, name, value, unit, look, onOpen }: FieldProps) {
       >
         {/* A long value first shrinks to fit (its length sets the size); past the smallest size it
             overflows at its start, so the digits being typed stay in view, and its start fades. */}
-        <span
-          ref={valueBox}
-          class={direction === "to" ? `${valueClass} copyable` : valueClass}
-          data-testid={hooks.value}
-          style={{ "--chars": value.length }}
-          {...copying}
-        >
-          <span dir="ltr">{value}</span>
+        <span class="converter-field-slot">
+          <span
+            ref={valueBox}
+            class={direction === "to" ? `${valueClass} copyable` : valueClass}
+            data-testid={hooks.value}
+            style={{ "--chars": value.length }}
+            {...copying}
+          >
+            <span dir="ltr">{value}</span>
+          </span>
         </span>
         {!byUnit && (
           <span class="converter-field-unit" data-testid={hooks.unit}>

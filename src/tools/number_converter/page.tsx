@@ -48,36 +48,38 @@ export function NumberConverterPage() {
       <TitleBar title="大写数字转换" />
       <div class="card-screen capital">
         <section class="card-screen-card capital-card">
-          <button
-            type="button"
-            class="capital-field capital-field-active"
-            data-testid="number-input-field"
-            data-active={state.activeField === "number" ? "true" : "false"}
-            onClick={() => run((s) => s.setActiveField())}
-          >
-            <span class="capital-label">数字输入</span>
-            <span class="capital-value" data-testid="number-input">
-              {state.numberText}
-            </span>
-          </button>
-          <div class="capital-field">
-            <span class="capital-label">大写中文</span>
-            <span
-              class="capital-value capital-value-text copyable"
-              data-testid="chinese-text"
-              {...copyChinese}
-            >
-              {state.chineseText}
-            </span>
-            {/* The text is made to be pasted into forms, so copying it has a button of its own. */}
+          <div class="card-screen-card-body capital-card-body">
             <button
               type="button"
-              class="capital-copy"
-              onClick={() => void copyText(state.chineseText)}
+              class="capital-field capital-field-active"
+              data-testid="number-input-field"
+              data-active={state.activeField === "number" ? "true" : "false"}
+              onClick={() => run((s) => s.setActiveField())}
             >
-              <Copy size={16} aria-hidden="true" />
-              复制
+              <span class="capital-label">数字输入</span>
+              <span class="capital-value" data-testid="number-input">
+                {state.numberText}
+              </span>
             </button>
+            <div class="capital-field">
+              <span class="capital-label">大写中文</span>
+              <span
+                class="capital-value capital-value-text copyable"
+                data-testid="chinese-text"
+                {...copyChinese}
+              >
+                {state.chineseText}
+              </span>
+              {/* The text is made to be pasted into forms, so copying it has a button of its own. */}
+              <button
+                type="button"
+                class="capital-copy"
+                onClick={() => void copyText(state.chineseText)}
+              >
+                <Copy size={16} aria-hidden="true" />
+                复制
+              </button>
+            </div>
           </div>
         </section>
         {keypad}

@@ -46,11 +46,13 @@ export function RelativeCalculatorPage() {
       <TitleBar title="亲戚称呼计算" />
       <div class="card-screen">
         <section class="card-screen-card kinship-card">
-          <p class="kinship-chain" data-testid="relation-chain">
-            {state.chainText}
-          </p>
-          <hr class="kinship-divider" />
-          <TermLine term={state.currentTerm} parts={state.termParts} />
+          <div class="card-screen-card-body kinship-card-body">
+            <p class="kinship-chain" data-testid="relation-chain">
+              {state.chainText}
+            </p>
+            <hr class="kinship-divider" />
+            <TermLine term={state.currentTerm} parts={state.termParts} />
+          </div>
         </section>
         {keypad}
       </div>
