@@ -71,6 +71,9 @@ test.describe("a long scientific result on a 320 × 568 phone", () => {
   test.use({ viewport: { width: 320, height: 568 } });
   test("wraps onto its second line without squeezing the keys", async ({ page }) => {
     await openTool(page, "科学计算器");
+    const firstKey = page.locator("main.screen:not([inert]) .sci-keypad button").first();
+    const keyTop = async () => (await firstKey.boundingBox())?.y;
+    const restingTop = await keyTop();
     for (const key of "1234567890123456") {
       await page.getByRole("button", { name: key, exact: true }).click();
     }
@@ -85,6 +88,11 @@ test.describe("a long scientific result on a 320 × 568 phone", () => {
       .locator("main.screen:not([inert]) .sci-keypad button")
       .evaluateAll((keys) => keys.map((k) => k.getBoundingClientRect().height));
     expect(Math.min(...heights)).toBeGreaterThanOrEqual(44);
+    // The display grew with its second line, and gives the height back once that line goes.
+    expect(await keyTop()).toBeGreaterThan((restingTop ?? 0) + 1);
+    await page.getByRole("button", { name: "AC", exact: true }).click();
+    await expect(display).toHaveText("0");
+    await expect.poll(keyTop).toBe(restingTop);
   });
 });
 

@@ -1,5 +1,6 @@
 // The scientific calculator screen: the two-line display card above the 34-key pad.
 import { Delete } from "lucide-preact";
+import { useContainedWhileFits } from "../../app/contained_while_fits";
 import { useDrawnOnce } from "../../app/drawn_once";
 import { useHardwareKeys } from "../../app/hardware_keys";
 import { KeyButton } from "../../app/key_button";
@@ -45,6 +46,7 @@ export function ScientificCalculatorPage() {
     () => new ScientificCalculatorState(),
   );
   const body = useHardwareKeys(SCIENTIFIC_KEYBOARD, (key) => press((s) => s.pressKey(key)));
+  const display = useContainedWhileFits<HTMLElement, HTMLDivElement>();
   // The angle key is labelled with the angle mode, so the pad is drawn again when that changes.
   const keypad = useDrawnOnce(
     () => (
@@ -73,15 +75,19 @@ export function ScientificCalculatorPage() {
         }
       />
       <div ref={body} class="sci-body">
-        <section class="sci-display-card">
-          {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a line longer than its box scrolls, and Tab reaches it so keys can scroll it too */}
-          <div class="sci-line sci-expression" tabIndex={0}>
-            <div data-testid="expression">{state.expression}</div>
-          </div>
-          {/* biome-ignore lint/a11y/noNoninteractiveTabindex: as the line above */}
-          <div class="sci-line sci-display" tabIndex={0}>
-            <div class="copyable" data-testid="display" {...copyDisplay}>
-              {state.display}
+        <section ref={display.card} class="sci-display-card">
+          <div class="sci-display-box">
+            <div ref={display.lines} class="sci-lines">
+              {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a line longer than its box scrolls, and Tab reaches it so keys can scroll it too */}
+              <div class="sci-line sci-expression" tabIndex={0}>
+                <div data-testid="expression">{state.expression}</div>
+              </div>
+              {/* biome-ignore lint/a11y/noNoninteractiveTabindex: as the line above */}
+              <div class="sci-line sci-display" tabIndex={0}>
+                <div class="copyable" data-testid="display" {...copyDisplay}>
+                  {state.display}
+                </div>
+              </div>
             </div>
           </div>
         </section>
