@@ -2,7 +2,7 @@
 // in. Reading a document into a record is config_reader.ts's part, which the app fetches only
 // once it asks for a configuration.
 
-import { integerText } from "../numbers/number_texts";
+import { integerText } from "../numbers/whole_texts";
 
 /** A JSON number exactly as the document wrote it ("1", "1.0", "-3e2"). */
 export class JsonNumber {

@@ -3,7 +3,7 @@
 // standard JSON reader turns 1 and 1.0 into the same number, so the document is read by the
 // small strict reader below, which keeps every number as its own text.
 
-import { integerText, readWhole } from "../numbers/number_texts";
+import { integerText, readWhole } from "../numbers/whole_texts";
 import {
   AnnouncementContent,
   AppConfig,

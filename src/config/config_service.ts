@@ -2,7 +2,7 @@
 // Every failure ends in "no record" plus a console line; nothing here ever rejects. The reader
 // of the document is fetched alongside the request, so the start-up screen draws without it.
 
-import { integerText } from "../numbers/number_texts";
+import { integerText } from "../numbers/whole_texts";
 import { AppConfig } from "./app_config";
 import { describeFailure } from "./failure_text";
 

@@ -3,10 +3,8 @@
 
 const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 const SPECIAL = /^[+-]?(?:Infinity|NaN)$/;
-const WHOLE = /^[+-]?\d+$/;
 
-const INT64_MIN = -(2n ** 63n);
-const INT64_MAX = 2n ** 63n - 1n;
+export { integerText, readWhole } from "./whole_texts";
 
 /** What a screen shows in place of a number it cannot give. */
 export const ERROR_TEXT = "错误";
@@ -15,18 +13,6 @@ export const ERROR_TEXT = "错误";
 export function readDecimal(text: string): number | null {
   if (DECIMAL.test(text) || SPECIAL.test(text)) return Number(text);
   return null;
-}
-
-/** Whole-number reading: an optional sign and digits within the signed 64-bit range. */
-export function readWhole(text: string): bigint | null {
-  if (!WHOLE.test(text)) return null;
-  const value = BigInt(text);
-  return value < INT64_MIN || value > INT64_MAX ? null : value;
-}
-
-/** Integer text: the digits of a whole number, "-" first when negative. */
-export function integerText(value: bigint): string {
-  return value.toString();
 }
 
 /**

@@ -12,7 +12,7 @@ import {
   type JsonValue,
 } from "../config/app_config";
 import { describeFailure } from "../config/failure_text";
-import { integerText } from "../numbers/number_texts";
+import { integerText } from "../numbers/whole_texts";
 
 export interface SplashPlatform {
   log(line: string): void;
