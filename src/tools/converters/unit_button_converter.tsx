@@ -2,6 +2,7 @@
 // three-column keypad, the red "清除" bar and a check-mark picker headed "选择单位".
 import { Check, ChevronDown } from "lucide-preact";
 import type { VNode } from "preact";
+import { useContainedWhileFits } from "../../app/contained_while_fits";
 import { useCopyResult } from "../../app/copy_result";
 import { useDrawnOnce } from "../../app/drawn_once";
 import { useHardwareKeys } from "../../app/hardware_keys";
@@ -87,16 +88,21 @@ function keyButton(key: UnitButtonKey, run: Run) {
 function Panel({ state, run, direction }: { state: State; run: Run; direction: Direction }) {
   const isInput = direction === "from";
   const copy = useCopyResult(state.resultValue);
+  const room = useContainedWhileFits<HTMLSpanElement, HTMLSpanElement>();
   return (
     <div class={isInput ? "ubc-panel ubc-panel-input" : "ubc-panel ubc-panel-result"}>
       <div class="ubc-caption">{isInput ? "输入" : "结果"}</div>
       <div class="ubc-panel-row">
-        <span
-          class={isInput ? "ubc-value" : "ubc-value copyable"}
-          data-testid={isInput ? "input-value" : "result-value"}
-          {...(isInput ? {} : copy)}
-        >
-          <span>{isInput ? state.inputValue : state.resultValue}</span>
+        <span ref={room.card} class="ubc-value-slot">
+          <span ref={room.box} class="ubc-value-room">
+            <span
+              class={isInput ? "ubc-value" : "ubc-value copyable"}
+              data-testid={isInput ? "input-value" : "result-value"}
+              {...(isInput ? {} : copy)}
+            >
+              <span>{isInput ? state.inputValue : state.resultValue}</span>
+            </span>
+          </span>
         </span>
         <button
           type="button"
