@@ -2,6 +2,7 @@
 import { Copy, Delete } from "lucide-preact";
 import { copyText, useCopyResult } from "../../app/copy_result";
 import { useDrawnOnce } from "../../app/drawn_once";
+import { useContainedWhileFits } from "../../app/contained_while_fits";
 import { useHardwareKeys } from "../../app/hardware_keys";
 import { KeyButton } from "../../app/key_button";
 import { LiveRegion, useSpokenRun } from "../../app/live_region";
@@ -16,6 +17,7 @@ export function NumberConverterPage() {
   const [spoken, press] = useSpokenRun(state, run);
   const copyChinese = useCopyResult(state.chineseText);
   const pad = useHardwareKeys(CAPITAL_KEYBOARD, (label) => press((s) => s.pressKey(label)));
+  const card = useContainedWhileFits<HTMLElement, HTMLDivElement>();
   const keypad = useDrawnOnce(
     () => (
       <div ref={pad} class="card-screen-keypad capital-keypad">
@@ -47,8 +49,8 @@ export function NumberConverterPage() {
     <>
       <TitleBar title="大写数字转换" />
       <div class="card-screen capital">
-        <section class="card-screen-card capital-card">
-          <div class="card-screen-card-body capital-card-body">
+        <section ref={card.card} class="card-screen-card capital-card">
+          <div ref={card.box} class="card-screen-card-body capital-card-body">
             <button
               type="button"
               class="capital-field capital-field-active"

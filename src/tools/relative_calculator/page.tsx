@@ -1,6 +1,7 @@
 // The kinship-term calculator screen: the chain card, the relation keypad and the "关系详情" dialog.
 import { useCopyResult } from "../../app/copy_result";
 import { useDrawnOnce } from "../../app/drawn_once";
+import { useContainedWhileFits } from "../../app/contained_while_fits";
 import { useHardwareKeys } from "../../app/hardware_keys";
 import { KeyButton } from "../../app/key_button";
 import { LiveRegion, useSpokenRun } from "../../app/live_region";
@@ -21,6 +22,7 @@ export function RelativeCalculatorPage() {
   const [spoken, press] = useSpokenRun(state, run);
   const close = () => run((s) => s.closeDetails());
   const pad = useHardwareKeys(KINSHIP_KEYBOARD, (label) => press((s) => s.pressKey(label)));
+  const card = useContainedWhileFits<HTMLElement, HTMLDivElement>();
   const keypad = useDrawnOnce(
     () => (
       <div ref={pad} class="card-screen-keypad kinship-keypad">
@@ -45,8 +47,8 @@ export function RelativeCalculatorPage() {
     <>
       <TitleBar title="亲戚称呼计算" />
       <div class="card-screen">
-        <section class="card-screen-card kinship-card">
-          <div class="card-screen-card-body kinship-card-body">
+        <section ref={card.card} class="card-screen-card kinship-card">
+          <div ref={card.box} class="card-screen-card-body kinship-card-body">
             <p class="kinship-chain" data-testid="relation-chain">
               {state.chainText}
             </p>
