@@ -1,8 +1,8 @@
 // The capital-amount converter screen: the typed number, its capital text and the keypad.
 import { Copy, Delete } from "lucide-preact";
+import { useContainedWhileFits } from "../../app/contained_while_fits";
 import { copyText, useCopyResult } from "../../app/copy_result";
 import { useDrawnOnce } from "../../app/drawn_once";
-import { useContainedWhileFits } from "../../app/contained_while_fits";
 import { useHardwareKeys } from "../../app/hardware_keys";
 import { KeyButton } from "../../app/key_button";
 import { LiveRegion, useSpokenRun } from "../../app/live_region";
