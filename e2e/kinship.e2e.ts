@@ -141,3 +141,28 @@ test("random keys show what the state computes, without errors", async ({ page }
   await expect(screen.chain).toHaveText(expected.chainText);
   await expect(screen.term).toHaveText(expected.currentTerm);
 });
+
+test.describe("a chain longer than the card on a 320 × 568 phone", () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+  test("grows the card, whole and uncut, and AC gives the height back", async ({ page }) => {
+    const screen = new KinshipScreen(page);
+    await screen.open();
+    const keyTop = async () => (await screen.key("夫").boundingBox())?.y;
+    const restingTop = await keyTop();
+    await screen.press(...Array.from({ length: 24 }, (_, i) => (i % 2 ? "母" : "父")));
+    await expect(screen.chain).toContainText("我 → 父 → 母 → 父");
+    // The keys moved down by the card's growth; the chain sits inside the card in full.
+    expect(await keyTop()).toBeGreaterThan((restingTop ?? 0) + 1);
+    const cut = await screen.chain.evaluate((chain) => {
+      const card = chain.closest("section");
+      if (!card) return "no card";
+      const c = card.getBoundingClientRect();
+      const r = chain.getBoundingClientRect();
+      return r.top >= c.top - 0.5 && r.bottom <= c.bottom + 0.5 ? "" : `${r.top}..${r.bottom}`;
+    });
+    expect(cut).toBe("");
+    await screen.press("AC");
+    await expect(screen.chain).toHaveText("我");
+    await expect.poll(keyTop).toBe(restingTop);
+  });
+});
