@@ -24,12 +24,10 @@ type KeyButtonProps = {
 
 export function KeyButton(props: KeyButtonProps) {
   const feedback = props.feedback ?? "shade";
-  const press = (key: HTMLElement, byPointer: boolean) => {
+  const press = (key: HTMLElement) => {
     if (feedback !== "none") hapticTick();
     props.onPress();
-    // A finger or a mouse leaves the key :active, which draws the press; a press without one (a
-    // screen reader, Enter) flashes it instead.
-    if (!byPointer) flash(key);
+    flash(key);
   };
   return (
     <button
@@ -39,8 +37,7 @@ export function KeyButton(props: KeyButtonProps) {
       aria-label={props.ariaLabel}
       disabled={props.disabled}
       data-key={props.label}
-      // A click a pointer made counts its presses; one from assistive technology counts none.
-      onClick={(event) => press(event.currentTarget, event.detail > 0)}
+      onClick={(event) => press(event.currentTarget)}
       onKeyDown={(event) => {
         const key = event.currentTarget;
         const action = keyboardAction(event.key, event.repeat, focusOrigin(key));
@@ -55,7 +52,7 @@ export function KeyButton(props: KeyButtonProps) {
         }
         // The screen's hardware keys must not see this Enter as "=" as well.
         event.stopPropagation();
-        if (action === "press") press(key, false);
+        if (action === "press") press(key);
       }}
       onKeyUp={(event) => {
         if (keyboardAction(event.key, false, "keyboard") !== "none") event.preventDefault();
@@ -77,22 +74,41 @@ export function flashKey(root: ParentNode, label: string): boolean {
   return true;
 }
 
-// A flash shows the press layer as long as the browser keeps a tapped key :active, then drops it
-// without an animation: nothing is left running when the next key comes.
-const FLASH_MS = 150;
+// Every press flashes the press layer for a moment, however it came: a finger held on a key shows
+// it while the key is :active, but a quick tap may end before the browser draws that state, and
+// a key pressed from the keyboard or by a screen reader has no such state at all. The flash starts
+// once the frame with the press's new display has been drawn, so the answer never waits for it,
+// and ends without an animation, so nothing is left running when the next key comes.
+const FLASH_MS = 100;
 const flashes = new WeakMap<HTMLElement, ReturnType<typeof setTimeout>>();
+const waiting = new Set<HTMLElement>();
 
 function flash(key: HTMLElement): void {
   if (!key.classList.contains("key-shade") && !key.classList.contains("key-ripple")) return;
-  clearTimeout(flashes.get(key));
-  key.classList.add("key-flash");
-  flashes.set(
-    key,
-    setTimeout(() => {
-      key.classList.remove("key-flash");
-      flashes.delete(key);
-    }, FLASH_MS),
-  );
+  if (waiting.size === 0) {
+    requestAnimationFrame(() => {
+      // A message posted from the frame's callbacks arrives once that frame has been drawn.
+      const channel = new MessageChannel();
+      channel.port1.onmessage = showFlashes;
+      channel.port2.postMessage(undefined);
+    });
+  }
+  waiting.add(key);
+}
+
+function showFlashes(): void {
+  for (const key of waiting) {
+    clearTimeout(flashes.get(key));
+    key.classList.add("key-flash");
+    flashes.set(
+      key,
+      setTimeout(() => {
+        key.classList.remove("key-flash");
+        flashes.delete(key);
+      }, FLASH_MS),
+    );
+  }
+  waiting.clear();
 }
 
 // Safari draws :active on touch only for a page that listens to touches.
