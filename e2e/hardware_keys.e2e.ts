@@ -2,6 +2,7 @@ import { expect, test } from "./fixtures";
 import { BasicScreen } from "./pages/basic";
 import { ConverterScreen } from "./pages/converter";
 import { HistorySheet } from "./pages/history_sheet";
+import { keyFlashes, watchKeyFlashes } from "./pages/key_flashes";
 import { ScientificScreen } from "./pages/scientific";
 import { TemperaturePressureEnergyScreen } from "./pages/temperature_pressure_energy";
 
@@ -23,24 +24,11 @@ test("the basic calculator takes 12+7 and Enter from the keyboard, Escape clears
 });
 
 test("a typed key shows its press on the key on screen", async ({ page }) => {
-  // The press is a flash of the key's press layer; the page notes which keys flashed.
-  await page.addInitScript(() => {
-    const shown: (string | null)[] = [];
-    Object.assign(window, { shownPresses: shown });
-    new MutationObserver((changes) => {
-      for (const change of changes) {
-        const key = change.target;
-        if (key instanceof Element && key.classList.contains("key-flash")) {
-          shown.push(key.getAttribute("data-key"));
-        }
-      }
-    }).observe(document, { attributes: true, attributeFilter: ["class"], subtree: true });
-  });
+  await watchKeyFlashes(page);
   const calc = await BasicScreen.open(page);
   await page.keyboard.type("7*");
   await expect(calc.display()).toHaveText("7");
-  const shown = () =>
-    page.evaluate(() => (window as unknown as { shownPresses: (string | null)[] }).shownPresses);
+  const shown = async () => (await keyFlashes(page)).map((flash) => flash.key);
   await expect.poll(async () => (await shown()).filter((key) => key !== null)).toEqual(["7", "×"]);
 });
 

@@ -2,6 +2,7 @@
 // calculator (every keypad screen draws its keys with the same component).
 import { expect, test } from "./fixtures";
 import { BasicScreen } from "./pages/basic";
+import { keyFlashes, watchKeyFlashes } from "./pages/key_flashes";
 
 test("Enter after tapping a key never presses that key again", async ({ page }) => {
   const calc = await BasicScreen.open(page);
@@ -70,22 +71,12 @@ test("a key shows its press layer while held and drops it when let go", async ({
 });
 
 test("a quick tap flashes the key's press layer after the new display", async ({ page }) => {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    Object.assign(window, { flashSeen: seen });
-    new MutationObserver((changes) => {
-      for (const change of changes) {
-        const key = change.target;
-        if (!(key instanceof Element) || !key.classList.contains("key-flash")) continue;
-        const display = document.querySelector('[data-testid="display"]')?.textContent ?? "";
-        seen.push(`${key.getAttribute("data-key")} over ${display}`);
-      }
-    }).observe(document, { attributes: true, attributeFilter: ["class"], subtree: true });
-  });
+  await watchKeyFlashes(page);
   const calc = await BasicScreen.open(page);
   await calc.press("4 2");
   await expect(calc.display()).toHaveText("42");
-  const seen = () => page.evaluate(() => (window as unknown as { flashSeen: string[] }).flashSeen);
+  const seen = async () =>
+    (await keyFlashes(page)).map(({ key, display }) => `${key} over ${display}`);
   // Each flash comes once its press shows: the 4's may come after the 2 has been typed as well.
   await expect.poll(seen).toEqual([expect.stringMatching(/^4 over 42?$/), "2 over 42"]);
 });
