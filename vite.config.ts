@@ -116,6 +116,12 @@ export default defineConfig({
           const name = file === "page" || file === "state" ? basename(dirname(id)) : chunk.name;
           return `assets/${name}-[hash].js`;
         },
+        // The kinship engine is a library of its own, far larger than the screen that uses it: it
+        // stays in a chunk of its own, fetched beside that screen's, whose hash outlives the app's
+        // releases, so an update of the app does not download it again.
+        codeSplitting: {
+          groups: [{ name: "relationship", test: /[\\/]node_modules[\\/]relationship\.js[\\/]/ }],
+        },
         assetFileNames: (asset) => {
           const source = asset.originalFileNames[0] ?? "";
           const named = /(?:^|\/)page\.tsx?$/.test(source) ? basename(dirname(source)) : "[name]";

@@ -2,6 +2,7 @@
 // calculator (every keypad screen draws its keys with the same component).
 import { expect, test } from "./fixtures";
 import { BasicScreen } from "./pages/basic";
+import { Finger } from "./pages/finger";
 import { keyFlashes, watchKeyFlashes } from "./pages/key_flashes";
 
 test("Enter after tapping a key never presses that key again", async ({ page }) => {
@@ -53,6 +54,52 @@ test("sliding off a key before lifting the finger cancels its press", async ({ p
   await page.mouse.up();
   await calc.press("2");
   await expect(calc.display()).toHaveText("12");
+});
+
+test("sliding a finger off a key before lifting it cancels its press", async ({ page }) => {
+  const calc = await BasicScreen.open(page);
+  await calc.key("1").tap();
+  const finger = await Finger.on(page);
+  const nine = await Finger.middleOf(calc.key("9"));
+  const above = { x: nine.x, y: nine.y - 60 };
+  await finger.down(nine);
+  await finger.slide(nine, above);
+  await finger.lift();
+  // Back onto the key it started on: the press still counts, as the finger lifts on the key.
+  await finger.down(nine);
+  await finger.slide(nine, { x: nine.x + 4, y: nine.y + 4 }, 2);
+  await finger.lift();
+  await calc.key("2").tap();
+  await expect(calc.display()).toHaveText("192");
+});
+
+test("a tapped key acts once, as the finger lifts, and leaves the focus alone", async ({
+  page,
+}) => {
+  const calc = await BasicScreen.open(page);
+  const finger = await Finger.on(page);
+  const seven = await Finger.middleOf(calc.key("7"));
+  await finger.down(seven);
+  await expect(calc.display()).toHaveText("0");
+  await finger.lift();
+  await expect(calc.display()).toHaveText("7");
+  await calc.key("7").tap();
+  await expect(calc.display()).toHaveText("77");
+  await expect(calc.title()).toBeFocused();
+});
+
+test("a tap takes the focus from another control, so that Enter is the screen's", async ({
+  page,
+}) => {
+  const calc = await BasicScreen.open(page);
+  await calc.key("7").tap();
+  await calc.history().focus();
+  await calc.key("+").tap();
+  await expect(calc.key("+")).toBeFocused();
+  await calc.key("8").tap();
+  await expect(calc.key("+")).toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect(calc.display()).toHaveText("15");
 });
 
 test("a key shows its press layer while held and drops it when let go", async ({ page }) => {

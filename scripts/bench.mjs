@@ -45,7 +45,11 @@ console.log("\nLazily loaded chunks (gzipped JS + CSS; target 8 KB a tool)");
 const rows = [...groups.entries()].sort(([a], [b]) => a.localeCompare(b));
 for (const [name, { js: j, css: c }] of rows) {
   const tag =
-    name.endsWith("_converter_page") && name !== "number_converter_page" ? "  (converter)" : "";
+    name === "relationship"
+      ? "  (the kinship engine, fetched beside relative_calculator)"
+      : name.endsWith("_converter_page") && name !== "number_converter_page"
+        ? "  (converter)"
+        : "";
   console.log(
     `  ${pad(name, 40)}${pad(j ? kb(j) : "CSS only", 12)}${pad(c ? `${j ? "+ " : ""}${kb(c)} CSS` : "", 18)}${tag}`,
   );
@@ -227,10 +231,10 @@ async function keyFigures(browser, builds) {
       for (const build of those) {
         const r = await measurePresses(browser, build.url, screen, rate, { presses, gapMs });
         // Taps without an entry took less than Event Timing's 16 ms floor.
-        const timed = [...r.events, ...Array(Math.max(0, r.clicks - r.events.length)).fill(0)];
+        const timed = [...r.events, ...Array(Math.max(0, r.presses - r.events.length)).fill(0)];
         const et = [0.5, 0.95, 1].map((p) => percentile(timed, p));
         console.log(
-          `  ${pad(screen.card, 14)}${pad(`${rate}×`, 5)}${pad(triple(r.frames), 36)}${pad(`${et.map((v) => (v < 16 ? "<16" : v.toFixed(0))).join(" / ")} ms (${r.events.length} of ${r.clicks})`, 28)}${buildTag(those, build)}`,
+          `  ${pad(screen.card, 14)}${pad(`${rate}×`, 5)}${pad(triple(r.frames), 36)}${pad(`${et.map((v) => (v < 16 ? "<16" : v.toFixed(0))).join(" / ")} ms (${r.events.length} of ${r.presses})`, 28)}${buildTag(those, build)}`,
         );
       }
     }

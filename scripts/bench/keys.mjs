@@ -83,11 +83,13 @@ async function openTool(page, card) {
   );
 }
 
-// Installed before the app: Event Timing entries of every interaction, and for every click the
-// time from the event to the first task after the next animation frame, which runs once that
-// frame has been handed to the compositor.
+// Installed before the page: Event Timing entries of every interaction, and for every press the
+// time from the finger lifting to the first task after the next animation frame once the page has
+// changed for it, a task which runs once that frame has been handed to the compositor. Nothing
+// here depends on which event a page acts on: the plain keypad answers the click, the app the
+// lifting finger.
 function installProbe() {
-  const probe = { clicks: 0, frames: [], events: new Map() };
+  const probe = { presses: 0, frames: [], events: new Map() };
   window.keyProbe = probe;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -96,15 +98,25 @@ function installProbe() {
       probe.events.set(entry.interactionId, Math.max(longest, entry.duration));
     }
   }).observe({ type: "event", durationThreshold: 16, buffered: true });
-  addEventListener("click", (event) => {
-    probe.clicks++;
-    const started = event.timeStamp;
+  let lifted = null;
+  addEventListener(
+    "touchend",
+    (event) => {
+      probe.presses++;
+      lifted = event.timeStamp;
+    },
+    { capture: true, passive: true },
+  );
+  new MutationObserver(() => {
+    if (lifted === null) return;
+    const started = lifted;
+    lifted = null;
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => probe.frames.push(performance.now() - started);
       channel.port2.postMessage(undefined);
     });
-  });
+  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
 }
 
 async function keyCentres(page, labels) {
@@ -144,13 +156,13 @@ export async function measurePresses(browser, url, screen, rate, { presses, gapM
     await cdp.send("Emulation.setCPUThrottlingRate", { rate });
     // Only the taps on the keys count, not the taps that opened the screen.
     await page.evaluate(() => {
-      window.keyProbe.clicks = 0;
+      window.keyProbe.presses = 0;
       window.keyProbe.frames.length = 0;
       window.keyProbe.events.clear();
     });
     await tapKeys(page, screen.keys, presses, gapMs);
     const result = await page.evaluate(() => ({
-      clicks: window.keyProbe.clicks,
+      presses: window.keyProbe.presses,
       frames: window.keyProbe.frames,
       events: [...window.keyProbe.events.values()],
     }));

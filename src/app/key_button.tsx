@@ -1,5 +1,5 @@
 // A keypad key: a button that looks pressed while a finger is on it, then ticks and runs its action
-// on the tap, so sliding off the key before lifting the finger still cancels the press.
+// when the finger lifts on it, so sliding off the key before lifting still cancels the press.
 import type { ComponentChildren, CSSProperties } from "preact";
 import { focusOrigin } from "./focus_origin";
 import { hapticTick } from "./haptics";
@@ -38,6 +38,17 @@ export function KeyButton(props: KeyButtonProps) {
       disabled={props.disabled}
       data-key={props.label}
       onClick={(event) => press(event.currentTarget)}
+      onTouchEnd={(event) => {
+        const key = event.currentTarget;
+        const lift = liftOn(key, event);
+        if (lift === "not ours") return;
+        // The press is the key's own: no click follows, nor the mouse events and the focus change
+        // the browser would send first, which cost a phone a frame before the display could change.
+        event.preventDefault();
+        if (lift === "off the key" || props.disabled) return;
+        followFocus(key);
+        press(key);
+      }}
       onKeyDown={(event) => {
         const key = event.currentTarget;
         const action = keyboardAction(event.key, event.repeat, focusOrigin(key));
@@ -62,6 +73,39 @@ export function KeyButton(props: KeyButtonProps) {
     </button>
   );
 }
+
+/**
+ * Where the finger of a touch that began on `key` lifted: on the key, off it (slid away), or
+ * "not ours" when no such touch ended or the browser has taken the touch over (a scroll).
+ */
+function liftOn(key: HTMLElement, event: TouchEvent): "on the key" | "off the key" | "not ours" {
+  if (!event.cancelable) return "not ours";
+  const touch = Array.from(event.changedTouches).find(
+    (t) => t.target instanceof Node && key.contains(t.target),
+  );
+  if (!touch) return "not ours";
+  const box = key.getBoundingClientRect();
+  const inside =
+    touch.clientX >= box.left &&
+    touch.clientX <= box.right &&
+    touch.clientY >= box.top &&
+    touch.clientY <= box.bottom;
+  return inside ? "on the key" : "off the key";
+}
+
+/**
+ * A tap on a key leaves the focus where it is, as it would be on a phone that does not focus
+ * tapped buttons, unless another control holds it: then the focus comes to the tapped key, as
+ * the browser's own tap would bring it, so that Enter goes to the screen and not to that control.
+ */
+function followFocus(key: HTMLElement): void {
+  const held = document.activeElement;
+  if (!(held instanceof HTMLElement) || held === key || !held.matches(CONTROLS)) return;
+  if (held.classList.contains("key") && focusOrigin(held) === "pointer") return;
+  key.focus({ preventScroll: true });
+}
+
+const CONTROLS = "button, a[href], input, select, textarea";
 
 /**
  * Shows the press of the key labelled `label` inside `root`, as a tap would, for a press that
