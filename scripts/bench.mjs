@@ -211,9 +211,12 @@ function buildTag(builds, build) {
 
 /** Each screen with the builds that have it: the plain keypad is one page, whatever the build. */
 async function screenRuns(builds) {
-  const { KEY_SCREENS, PLAIN_KEYPAD } = await import("./bench/keys.mjs");
+  const { KEY_SCREENS, PLAIN_KEYPADS } = await import("./bench/keys.mjs");
   return [
-    { screen: PLAIN_KEYPAD, builds: [{ name: "plain keypad", url: plainKeypad.url }] },
+    ...PLAIN_KEYPADS.map((screen) => ({
+      screen,
+      builds: [{ name: screen.card, url: plainKeypad.url }],
+    })),
     ...KEY_SCREENS.map((screen) => ({ screen, builds })),
   ];
 }

@@ -9,14 +9,16 @@ export const KEY_SCREENS = [
 ];
 
 /**
- * The yardstick: a keypad in plain JavaScript (scripts/bench/plain_keypad.html), tapped like the
- * screens above, whose figures are the floor this browser and machine set.
+ * The yardsticks: a keypad in plain JavaScript (scripts/bench/plain_keypad.html), tapped like the
+ * screens above, whose figures are the floor this browser and machine set; once answering the
+ * click, as most pages do, and once answering the lifting finger, as the app does.
  */
-export const PLAIN_KEYPAD = {
-  card: "plain keypad",
+export const PLAIN_KEYPADS = ["click", "lift"].map((answers) => ({
+  card: `plain, ${answers}`,
   plain: true,
+  path: answers === "lift" ? "lift" : "",
   keys: ["7", "8", "9", "×", "4", "5", "6", "=", "C"],
-};
+}));
 
 /** Serves the plain keypad on 127.0.0.1; resolves to its address and a way to stop. */
 export async function servePlainKeypad(port) {
@@ -64,7 +66,7 @@ export async function openHome(page, url) {
 /** Opens the screen's keypad: the tool from home, or the plain keypad at its own address. */
 async function openScreen(page, url, screen) {
   if (screen.plain) {
-    await page.goto(url);
+    await page.goto(new URL(screen.path, url).href);
     return;
   }
   await openHome(page, url);
