@@ -43,7 +43,7 @@ test("a key reached by Tab shows a focus ring", async ({ page }) => {
   expect(ring).toEqual([true, "solid"]);
 });
 
-test("sliding off a key before lifting the finger cancels its press", async ({ page }) => {
+test("moving the mouse off a key before letting go cancels its press", async ({ page }) => {
   const calc = await BasicScreen.open(page);
   await calc.press("1");
   const box = await calc.key("9").boundingBox();

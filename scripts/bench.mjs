@@ -58,9 +58,6 @@ const all = readdirSync(assets).filter((f) => /\.(js|css)$/.test(f));
 const total = all.reduce((s, f) => s + gz(join(assets, f)), 0);
 console.log(`\nWhole app, every chunk (gzipped): ${kb(total)}`);
 
-/** The plain keypad's server, while the browser figures run. */
-let plainKeypad = null;
-
 const skip = new Set((process.env.KVORU_BENCH_SKIP ?? "").split(",").filter(Boolean));
 await browserFigures().catch((error) => console.log(`\nBrowser figures skipped: ${error.message}`));
 
@@ -75,9 +72,10 @@ async function browserFigures() {
   const against = process.env.KVORU_BENCH_AGAINST;
   const other = against ? await serveBuild(against, port + 1) : null;
   const { servePlainKeypad } = await import("./bench/keys.mjs");
-  plainKeypad = await servePlainKeypad(port + 2);
+  const plainKeypad = await servePlainKeypad(port + 2);
   const builds = [{ name: dist, url }];
   if (against) builds.push({ name: against, url: `http://127.0.0.1:${port + 1}/` });
+  const runs = await screenRuns(builds, plainKeypad.url);
   try {
     if (!skip.has("lighthouse")) await lighthouseFigures(url, executablePath);
     const { chromium } = await import("@playwright/test");
@@ -85,8 +83,8 @@ async function browserFigures() {
     const browser = await chromium.launch({ executablePath, args: chromeFlags().slice(1) });
     try {
       if (!skip.has("quick")) await quickFigures(browser, url);
-      if (!skip.has("keys")) await keyFigures(browser, builds);
-      if (!skip.has("trace")) await traceFigures(browser, builds);
+      if (!skip.has("keys")) await keyFigures(browser, runs);
+      if (!skip.has("trace")) await traceFigures(browser, runs);
       if (!skip.has("memory")) await memoryFigures(browser, url);
     } finally {
       await browser.close();
@@ -210,18 +208,18 @@ function buildTag(builds, build) {
 }
 
 /** Each screen with the builds that have it: the plain keypad is one page, whatever the build. */
-async function screenRuns(builds) {
+async function screenRuns(builds, plainKeypadUrl) {
   const { KEY_SCREENS, PLAIN_KEYPADS } = await import("./bench/keys.mjs");
   return [
     ...PLAIN_KEYPADS.map((screen) => ({
       screen,
-      builds: [{ name: screen.card, url: plainKeypad.url }],
+      builds: [{ name: screen.card, url: plainKeypadUrl }],
     })),
     ...KEY_SCREENS.map((screen) => ({ screen, builds })),
   ];
 }
 
-async function keyFigures(browser, builds) {
+async function keyFigures(browser, runs) {
   const { measurePresses } = await import("./bench/keys.mjs");
   const presses = Number(process.env.KVORU_BENCH_PRESSES ?? 200);
   const gapMs = 180;
@@ -229,34 +227,34 @@ async function keyFigures(browser, builds) {
   console.log(
     `  ${pad("screen", 14)}${pad("CPU", 5)}${pad("rAF probe: median / p95 / worst", 36)}Event Timing: median / p95 / worst (taps ≥ 16 ms)`,
   );
-  for (const { screen, builds: those } of await screenRuns(builds)) {
+  for (const { screen, builds } of runs) {
     for (const rate of [1, 4]) {
-      for (const build of those) {
+      for (const build of builds) {
         const r = await measurePresses(browser, build.url, screen, rate, { presses, gapMs });
         // Taps without an entry took less than Event Timing's 16 ms floor.
         const timed = [...r.events, ...Array(Math.max(0, r.presses - r.events.length)).fill(0)];
         const et = [0.5, 0.95, 1].map((p) => percentile(timed, p));
         console.log(
-          `  ${pad(screen.card, 14)}${pad(`${rate}×`, 5)}${pad(triple(r.frames), 36)}${pad(`${et.map((v) => (v < 16 ? "<16" : v.toFixed(0))).join(" / ")} ms (${r.events.length} of ${r.presses})`, 28)}${buildTag(those, build)}`,
+          `  ${pad(screen.card, 14)}${pad(`${rate}×`, 5)}${pad(triple(r.frames), 36)}${pad(`${et.map((v) => (v < 16 ? "<16" : v.toFixed(0))).join(" / ")} ms (${r.events.length} of ${r.presses})`, 28)}${buildTag(builds, build)}`,
         );
       }
     }
   }
 }
 
-async function traceFigures(browser, builds) {
+async function traceFigures(browser, runs) {
   const { tracePresses } = await import("./bench/keys.mjs");
   const presses = 40;
   console.log(`\nRendering work per tap (DevTools trace of ${presses} taps, renderer main thread)`);
   console.log(
     `  ${pad("screen", 14)}${pad("CPU", 5)}${pad("style recalcs", 15)}${pad("layouts", 10)}${pad("paints", 9)}${pad("layer updates", 15)}${pad("frames", 8)}main-thread CPU`,
   );
-  for (const { screen, builds: those } of await screenRuns(builds)) {
+  for (const { screen, builds } of runs) {
     for (const rate of [1, 4]) {
-      for (const build of those) {
+      for (const build of builds) {
         const c = await tracePresses(browser, build.url, screen, rate, { presses, gapMs: 180 });
         console.log(
-          `  ${pad(screen.card, 14)}${pad(`${rate}×`, 5)}${pad(c.style.toFixed(2), 15)}${pad(c.layout.toFixed(2), 10)}${pad(c.paint.toFixed(2), 9)}${pad(c["compositor update"].toFixed(2), 15)}${pad(c["main-thread frame"].toFixed(2), 8)}${pad(`${c["cpu ms"].toFixed(1)} ms`, 10)}${buildTag(those, build)}`,
+          `  ${pad(screen.card, 14)}${pad(`${rate}×`, 5)}${pad(c.style.toFixed(2), 15)}${pad(c.layout.toFixed(2), 10)}${pad(c.paint.toFixed(2), 9)}${pad(c["compositor update"].toFixed(2), 15)}${pad(c["main-thread frame"].toFixed(2), 8)}${pad(`${c["cpu ms"].toFixed(1)} ms`, 10)}${buildTag(builds, build)}`,
         );
       }
     }

@@ -88,8 +88,7 @@ async function openTool(page, card) {
 // Installed before the page: Event Timing entries of every interaction, and for every press the
 // time from the finger lifting to the first task after the next animation frame once the page has
 // changed for it, a task which runs once that frame has been handed to the compositor. Nothing
-// here depends on which event a page acts on: the plain keypad answers the click, the app the
-// lifting finger.
+// here depends on which event a page acts on, the click or the lifting finger.
 function installProbe() {
   const probe = { presses: 0, frames: [], events: new Map() };
   window.keyProbe = probe;

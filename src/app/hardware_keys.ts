@@ -3,13 +3,9 @@
 import type { RefObject } from "preact";
 import { useEffect, useRef } from "preact/hooks";
 import type { KeyboardMap } from "../tools/keyboard_keys";
-import { focusOrigin } from "./focus_origin";
+import { CONTROL, focusOrigin, TEXT_FIELD } from "./focus_origin";
 import { flashKey } from "./key_button";
 import { dismissTopModal, isModalOpen } from "./modal";
-
-const TEXT_FIELD = 'input, textarea, select, [contenteditable]:not([contenteditable="false"])';
-// Controls that Enter activates; a pad key is one too, but answers Enter by itself.
-const CONTROL = 'button, a[href], [role="button"]';
 
 /** Whether Enter on this target belongs to the control that has the focus. */
 function enterBelongsToControl(target: EventTarget | null): boolean {

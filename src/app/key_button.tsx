@@ -1,7 +1,7 @@
 // A keypad key: a button that looks pressed while a finger is on it, then ticks and runs its action
 // when the finger lifts on it, so sliding off the key before lifting still cancels the press.
 import type { ComponentChildren, CSSProperties } from "preact";
-import { focusOrigin } from "./focus_origin";
+import { CONTROL, focusOrigin, TEXT_FIELD } from "./focus_origin";
 import { hapticTick } from "./haptics";
 import { keyboardAction } from "./key_press";
 
@@ -100,12 +100,11 @@ function liftOn(key: HTMLElement, event: TouchEvent): "on the key" | "off the ke
  */
 function followFocus(key: HTMLElement): void {
   const held = document.activeElement;
-  if (!(held instanceof HTMLElement) || held === key || !held.matches(CONTROLS)) return;
+  if (!(held instanceof HTMLElement) || held === key) return;
+  if (!held.matches(CONTROL) && !held.matches(TEXT_FIELD)) return;
   if (held.classList.contains("key") && focusOrigin(held) === "pointer") return;
   key.focus({ preventScroll: true });
 }
-
-const CONTROLS = "button, a[href], input, select, textarea";
 
 /**
  * Shows the press of the key labelled `label` inside `root`, as a tap would, for a press that

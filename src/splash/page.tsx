@@ -3,12 +3,12 @@
 import { Calculator } from "lucide-preact";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { useNavigation } from "../app/navigation";
+import { useRedraw } from "../app/use_redraw";
 import { ConfigService } from "../config/config_service";
 import type { DialogContext } from "../dialogs/notice_dialog";
 import { HomePage } from "../home/page";
 import { SplashState } from "./state";
 import "./page.css";
-import { useRedraw } from "../app/use_redraw";
 
 const LOGO_SRC = `${import.meta.env.BASE_URL}assets/images/app_logo.png`;
 

@@ -1,5 +1,4 @@
 // The kinship-term calculator screen: the chain card, the relation keypad and the "关系详情" dialog.
-
 import { useContainedWhileFits } from "../../app/contained_while_fits";
 import { useCopyResult } from "../../app/copy_result";
 import { useDrawnOnce } from "../../app/drawn_once";
