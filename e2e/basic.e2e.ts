@@ -112,18 +112,39 @@ test("keys are drawn in their four styles", async ({ page }) => {
   expect(await colours("7")).toEqual(["rgb(255, 255, 255)", "rgb(44, 62, 80)"]);
 });
 
-test("on a small phone every key fits and a long number stays on one line", async ({ page }) => {
+test("on a small phone every key fits and a long number stays on one line, cut with an ellipsis", async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 320, height: 568 });
   const calc = await BasicScreen.open(page);
   for (const label of LABELS) await expect(calc.key(label)).toBeInViewport({ ratio: 1 });
   const oneLine = (await calc.display().boundingBox())?.height;
+  // How the line ends: "fits", or "ellipsis" when it is too long and cut with one.
+  const ending = () =>
+    calc.display().evaluate((el) => {
+      if (el.scrollWidth <= el.clientWidth) return "fits";
+      const style = getComputedStyle(el);
+      return style.overflowX === "hidden" && style.textOverflow === "ellipsis"
+        ? "ellipsis"
+        : "spills";
+    });
   await calc.press("1 2 3 4 5 6 7 8 9 0 1 2 3 4 5 6 7 8 9 0");
   await expect(calc.display()).toHaveText("12345678901234567890");
+  await expect.poll(ending).toBe("ellipsis");
   const box = await calc.display().boundingBox();
   expect(box?.height).toBe(oneLine);
   expect(box && box.x + box.width).toBeLessThanOrEqual(320);
   const pageWidth = await page.evaluate(() => document.documentElement.scrollWidth);
   expect(pageWidth).toBeLessThanOrEqual(320);
+  await calc.press("C");
+  await expect.poll(ending).toBe("fits");
+  // A number a little too long upright has room enough sideways, and is cut again turned back.
+  await calc.press("1 2 3 4 5 6 7 8 9 0 1 2");
+  await expect.poll(ending).toBe("ellipsis");
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect.poll(ending).toBe("fits");
+  await page.setViewportSize({ width: 320, height: 568 });
+  await expect.poll(ending).toBe("ellipsis");
 });
 
 for (const [width, height] of [

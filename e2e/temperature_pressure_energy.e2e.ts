@@ -142,6 +142,22 @@ test("能量转换: some 310 typed digits show 错误 and the keys still work", 
   await screen.pressRepeatedly("9", 310);
   await expect(screen.input).toHaveText("9".repeat(310));
   await expect(screen.result).toHaveText("错误");
+  // The value is cut at its start with an ellipsis, and the digit just typed is in view.
+  const shown = () =>
+    screen.input.evaluate((el) => {
+      const style = getComputedStyle(el);
+      const cut = style.overflowX === "hidden" && style.textOverflow === "ellipsis";
+      const text = el.querySelector("span")?.firstChild;
+      if (!text?.textContent) return "no text";
+      const last = document.createRange();
+      last.setStart(text, text.textContent.length - 1);
+      last.setEnd(text, text.textContent.length);
+      const digit = last.getBoundingClientRect();
+      const box = el.getBoundingClientRect();
+      const inView = digit.left >= box.left - 0.5 && digit.right <= box.right + 0.5;
+      return `${cut ? "cut" : "not cut"}, last digit ${inView ? "in view" : "hidden"}`;
+    });
+  await expect.poll(shown).toBe("cut, last digit in view");
   await screen.press("清除", "2");
   await expect(screen.result).toHaveText("0.002");
 });

@@ -1,4 +1,5 @@
 // The basic calculator screen: the display panel over the five-row keypad.
+import { useCutMark } from "../../app/cut_mark";
 import { useDrawnOnce } from "../../app/drawn_once";
 import { useHardwareKeys } from "../../app/hardware_keys";
 import { KeyButton } from "../../app/key_button";
@@ -27,6 +28,8 @@ export function BasicCalculatorPage() {
   const { state, run, press, spoken, copyDisplay } = useCalculatorScreen(
     () => new BasicCalculatorState(),
   );
+  const expression = useCutMark<HTMLDivElement>(state.expression);
+  const display = useCutMark<HTMLDivElement>(state.display);
   const body = useHardwareKeys(BASIC_KEYBOARD, (label) => press((s) => s.pressKey(label)));
   const title = useDrawnOnce(
     () => <TitleBar title="基础计算器" right={<HistoryButton run={run} />} />,
@@ -50,10 +53,15 @@ export function BasicCalculatorPage() {
       <div ref={body} class="basic-body">
         <section class="basic-panel">
           <div class="basic-lines">
-            <div class="basic-expression" data-testid="expression">
+            <div ref={expression} class="basic-expression" data-testid="expression">
               {state.expression}
             </div>
-            <div class="basic-display copyable" data-testid="display" {...copyDisplay}>
+            <div
+              ref={display}
+              class="basic-display copyable"
+              data-testid="display"
+              {...copyDisplay}
+            >
               {state.display}
             </div>
           </div>

@@ -1,6 +1,7 @@
 // The body-mass-index screen: height and weight fields, the result card and the keypad.
 
 import { useCopyResult } from "../../app/copy_result";
+import { useCutMark } from "../../app/cut_mark";
 import { useDrawnOnce } from "../../app/drawn_once";
 import { useHardwareKeys } from "../../app/hardware_keys";
 import { LiveRegion, useSpokenRun } from "../../app/live_region";
@@ -22,8 +23,9 @@ type FieldProps = {
   onTap: () => void;
 };
 
-function buildField(props: FieldProps) {
+function Field(props: FieldProps) {
   const empty = props.text === "";
+  const value = useCutMark<HTMLSpanElement>(props.text);
   const valueClass = empty
     ? "fields-field-value bmi-field-value bmi-placeholder"
     : "fields-field-value bmi-field-value";
@@ -34,7 +36,7 @@ function buildField(props: FieldProps) {
       active={props.active}
       onTap={props.onTap}
     >
-      <span class={valueClass} data-testid={`${props.field}-value`}>
+      <span ref={value} class={valueClass} data-testid={`${props.field}-value`}>
         {empty ? props.placeholder : props.text}
       </span>
       <span class="bmi-field-unit">{props.unit}</span>
@@ -62,24 +64,24 @@ export function BMICalculatorPage() {
       <TitleBar title="体质指数" />
       <div ref={body} class="fields-body bmi-body">
         <section class="fields-card">
-          {buildField({
-            field: "height",
-            label: "我的身高",
-            text: state.heightText,
-            placeholder: "如: 175厘米",
-            unit: "厘米",
-            active: state.activeInput === "height",
-            onTap: () => run((s) => s.setActiveField("height")),
-          })}
-          {buildField({
-            field: "weight",
-            label: "我的体重",
-            text: state.weightText,
-            placeholder: "如: 68kg",
-            unit: "kg",
-            active: state.activeInput === "weight",
-            onTap: () => run((s) => s.setActiveField("weight")),
-          })}
+          <Field
+            field="height"
+            label="我的身高"
+            text={state.heightText}
+            placeholder="如: 175厘米"
+            unit="厘米"
+            active={state.activeInput === "height"}
+            onTap={() => run((s) => s.setActiveField("height"))}
+          />
+          <Field
+            field="weight"
+            label="我的体重"
+            text={state.weightText}
+            placeholder="如: 68kg"
+            unit="kg"
+            active={state.activeInput === "weight"}
+            onTap={() => run((s) => s.setActiveField("weight"))}
+          />
           {state.bmiValue !== null && (
             <div class="bmi-result">
               <span class="bmi-result-value copyable" data-testid="bmi-value" {...copyIndex}>

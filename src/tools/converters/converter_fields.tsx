@@ -1,7 +1,7 @@
 // The converters' two fields: the typed value over the result, each opening the unit picker.
 import { ArrowUpDown, ChevronRight } from "lucide-preact";
-import { useLayoutEffect, useRef } from "preact/hooks";
 import { type CopyHandlers, useCopyResult } from "../../app/copy_result";
+import { useCutMark } from "../../app/cut_mark";
 import type { ConverterReadout, Direction } from "./converter_state";
 import type { FieldLook } from "./converter_variant";
 import "./converter_fields.css";
@@ -27,39 +27,11 @@ const HOOKS = {
   to: { field: "to-field", value: "result-value", unit: "to-unit", caption: "到" },
 } as const;
 
-/**
- * Marks a value element with `data-cut` while its text is wider than its room, so that the cut
- * start shows (it fades out) instead of a number silently losing its first digits. The width is
- * read at the start of the next frame, which lays the page out once for both the reading and the
- * drawing, and the mark is written only when it changes.
- */
-function useCutMark(value: string) {
-  const box = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    const watcher =
-      typeof ResizeObserver === "function" ? new ResizeObserver(() => mark(element)) : null;
-    watcher?.observe(element);
-    return () => watcher?.disconnect();
-  }, []);
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    const frame = requestAnimationFrame(() => mark(element));
-    return () => cancelAnimationFrame(frame);
-  }, [value]);
-  return box;
-}
-
-function mark(element: HTMLElement): void {
-  const cut = element.scrollWidth > element.clientWidth + 1 ? "true" : "false";
-  if (element.dataset.cut !== cut) element.dataset.cut = cut;
-}
-
 function Field({ direction, name, value, unit, look, onOpen }: FieldProps) {
   const hooks = HOOKS[direction];
-  const valueBox = useCutMark(value);
+  // A value too long for its room is cut at its start, which fades (data-cut) so that it never
+  // silently loses its first digits.
+  const valueBox = useCutMark<HTMLSpanElement>(value);
   // The result is what people copy; holding the typed value only opens the picker.
   const copy: Partial<CopyHandlers> = useCopyResult(value);
   const copying = direction === "to" ? copy : {};

@@ -4,6 +4,7 @@ import { Check, ChevronDown } from "lucide-preact";
 import type { VNode } from "preact";
 import { useContainedWhileFits } from "../../app/contained_while_fits";
 import { useCopyResult } from "../../app/copy_result";
+import { useCutMark } from "../../app/cut_mark";
 import { useDrawnOnce } from "../../app/drawn_once";
 import { useHardwareKeys } from "../../app/hardware_keys";
 import { KeyButton } from "../../app/key_button";
@@ -89,6 +90,8 @@ function Panel({ state, run, direction }: { state: State; run: Run; direction: D
   const isInput = direction === "from";
   const copy = useCopyResult(state.resultValue);
   const room = useContainedWhileFits<HTMLSpanElement, HTMLSpanElement>();
+  const text = isInput ? state.inputValue : state.resultValue;
+  const value = useCutMark<HTMLSpanElement>(text);
   return (
     <div class={isInput ? "ubc-panel ubc-panel-input" : "ubc-panel ubc-panel-result"}>
       <div class="ubc-caption">{isInput ? "输入" : "结果"}</div>
@@ -96,11 +99,12 @@ function Panel({ state, run, direction }: { state: State; run: Run; direction: D
         <span ref={room.card} class="ubc-value-slot">
           <span ref={room.box} class="ubc-value-room">
             <span
+              ref={value}
               class={isInput ? "ubc-value" : "ubc-value copyable"}
               data-testid={isInput ? "input-value" : "result-value"}
               {...(isInput ? {} : copy)}
             >
-              <span>{isInput ? state.inputValue : state.resultValue}</span>
+              <span>{text}</span>
             </span>
           </span>
         </span>
