@@ -227,6 +227,10 @@ async function keyFigures(browser, runs) {
   console.log(
     `  ${pad("screen", 14)}${pad("CPU", 5)}${pad("rAF probe: median / p95 / worst", 36)}Event Timing: median / p95 / worst (taps ≥ 16 ms)`,
   );
+  // The probe's parts of a tap: the finger lifting → the page's main thread reaching the
+  // touchend; → the page changed for it; → the next animation frame; → that frame drawn.
+  const PARTS = ["delivery", "handling", "waiting", "drawing"];
+  const parts = [];
   for (const { screen, builds } of runs) {
     for (const rate of [1, 4]) {
       for (const build of builds) {
@@ -234,12 +238,26 @@ async function keyFigures(browser, runs) {
         // Taps without an entry took less than Event Timing's 16 ms floor.
         const timed = [...r.events, ...Array(Math.max(0, r.presses - r.events.length)).fill(0)];
         const et = [0.5, 0.95, 1].map((p) => percentile(timed, p));
+        const tag = buildTag(builds, build);
         console.log(
-          `  ${pad(screen.card, 14)}${pad(`${rate}×`, 5)}${pad(triple(r.frames), 36)}${pad(`${et.map((v) => (v < 16 ? "<16" : v.toFixed(0))).join(" / ")} ms (${r.events.length} of ${r.presses})`, 28)}${buildTag(builds, build)}`,
+          `  ${pad(screen.card, 14)}${pad(`${rate}×`, 5)}${pad(triple(r.frames), 36)}${pad(`${et.map((v) => (v < 16 ? "<16" : v.toFixed(0))).join(" / ")} ms (${r.events.length} of ${r.presses})`, 28)}${tag}`,
+        );
+        const median = (part) =>
+          percentile(
+            r.parts.map((p) => p[part]),
+            0.5,
+          ).toFixed(1);
+        parts.push(
+          `  ${pad(screen.card, 14)}${pad(`${rate}×`, 5)}${PARTS.map((part) => pad(median(part), 12)).join("")}${tag}`,
         );
       }
     }
   }
+  console.log("\nWhere a tap's time goes (rAF probe, median of each part, ms)");
+  console.log(
+    `  ${pad("screen", 14)}${pad("CPU", 5)}${PARTS.map((part) => pad(part, 12)).join("")}`,
+  );
+  for (const row of parts) console.log(row);
 }
 
 async function traceFigures(browser, runs) {

@@ -52,12 +52,17 @@ export async function phonePage(browser, options = {}) {
   return { context, page: await context.newPage() };
 }
 
-/** Loads the app, skips the start-up pause and waits for the home screen. */
+/**
+ * Loads the app, skips the start-up pause and waits for the home screen. Every control on the
+ * way to a keypad is tapped, as on a phone: a mouse click would leave a pointer resting over the
+ * page, and the browser then works out what it hovers in every frame that changes the page,
+ * which would add to each key press a cost that a phone never has.
+ */
 export async function openHome(page, url) {
   await page.goto(url);
   const start = page.getByRole("button", { name: "开始使用" });
   await Promise.race([
-    start.click({ timeout: 15_000 }).catch(() => {}),
+    start.tap({ timeout: 15_000 }).catch(() => {}),
     page.getByTestId("home").waitFor({ timeout: 15_000 }),
   ]);
   await page.getByTestId("home").waitFor({ timeout: 15_000 });
@@ -77,7 +82,7 @@ async function openTool(page, card) {
   await page
     .getByTestId("home")
     .getByRole("button", { name: new RegExp(`^${card}`) })
-    .click();
+    .tap();
   await page.getByRole("button", { name: "返回", exact: true }).waitFor();
   // Keys are found by where they are drawn, so the screen's opening slide must have ended.
   await page.waitForFunction(() =>
@@ -90,7 +95,7 @@ async function openTool(page, card) {
 // changed for it, a task which runs once that frame has been handed to the compositor. Nothing
 // here depends on which event a page acts on, the click or the lifting finger.
 function installProbe() {
-  const probe = { presses: 0, frames: [], events: new Map() };
+  const probe = { presses: 0, frames: [], parts: [], events: new Map() };
   window.keyProbe = probe;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -99,22 +104,34 @@ function installProbe() {
       probe.events.set(entry.interactionId, Math.max(longest, entry.duration));
     }
   }).observe({ type: "event", durationThreshold: 16, buffered: true });
+  // The lifting finger's time, and when the page's main thread began to handle it.
   let lifted = null;
   addEventListener(
     "touchend",
     (event) => {
       probe.presses++;
-      lifted = event.timeStamp;
+      lifted = { at: event.timeStamp, reached: performance.now() };
     },
     { capture: true, passive: true },
   );
   new MutationObserver(() => {
     if (lifted === null) return;
-    const started = lifted;
+    const { at, reached } = lifted;
+    const changed = performance.now();
     lifted = null;
     requestAnimationFrame(() => {
+      const frame = performance.now();
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => probe.frames.push(performance.now() - started);
+      channel.port1.onmessage = () => {
+        const drawn = performance.now();
+        probe.frames.push(drawn - at);
+        probe.parts.push({
+          delivery: reached - at,
+          handling: changed - reached,
+          waiting: frame - changed,
+          drawing: drawn - frame,
+        });
+      };
       channel.port2.postMessage(undefined);
     });
   }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
@@ -159,12 +176,14 @@ export async function measurePresses(browser, url, screen, rate, { presses, gapM
     await page.evaluate(() => {
       window.keyProbe.presses = 0;
       window.keyProbe.frames.length = 0;
+      window.keyProbe.parts.length = 0;
       window.keyProbe.events.clear();
     });
     await tapKeys(page, screen.keys, presses, gapMs);
     const result = await page.evaluate(() => ({
       presses: window.keyProbe.presses,
       frames: window.keyProbe.frames,
+      parts: window.keyProbe.parts,
       events: [...window.keyProbe.events.values()],
     }));
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
