@@ -95,7 +95,7 @@ async function openTool(page, card) {
 // changed for it, a task which runs once that frame has been handed to the compositor. Nothing
 // here depends on which event a page acts on, the click or the lifting finger.
 function installProbe() {
-  const probe = { presses: 0, frames: [], parts: [], events: new Map() };
+  const probe = { presses: 0, parts: [], events: new Map() };
   window.keyProbe = probe;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -124,7 +124,6 @@ function installProbe() {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
         const drawn = performance.now();
-        probe.frames.push(drawn - at);
         probe.parts.push({
           delivery: reached - at,
           handling: changed - reached,
@@ -175,14 +174,14 @@ export async function measurePresses(browser, url, screen, rate, { presses, gapM
     // Only the taps on the keys count, not the taps that opened the screen.
     await page.evaluate(() => {
       window.keyProbe.presses = 0;
-      window.keyProbe.frames.length = 0;
       window.keyProbe.parts.length = 0;
       window.keyProbe.events.clear();
     });
     await tapKeys(page, screen.keys, presses, gapMs);
     const result = await page.evaluate(() => ({
       presses: window.keyProbe.presses,
-      frames: window.keyProbe.frames,
+      // A tap's whole time, from the finger lifting to its frame drawn.
+      frames: window.keyProbe.parts.map((p) => p.delivery + p.handling + p.waiting + p.drawing),
       parts: window.keyProbe.parts,
       events: [...window.keyProbe.events.values()],
     }));

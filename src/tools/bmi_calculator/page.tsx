@@ -23,6 +23,12 @@ type FieldProps = {
   onTap: () => void;
 };
 
+/** The two fields, height over weight, as the screen draws them. */
+const FIELDS: readonly Pick<FieldProps, "field" | "label" | "placeholder" | "unit">[] = [
+  { field: "height", label: "我的身高", placeholder: "如: 175厘米", unit: "厘米" },
+  { field: "weight", label: "我的体重", placeholder: "如: 68kg", unit: "kg" },
+];
+
 function Field(props: FieldProps) {
   const empty = props.text === "";
   const value = useCutMark<HTMLSpanElement>(props.text);
@@ -64,24 +70,15 @@ export function BMICalculatorPage() {
       <TitleBar title="体质指数" />
       <div ref={body} class="fields-body bmi-body">
         <section class="fields-card">
-          <Field
-            field="height"
-            label="我的身高"
-            text={state.heightText}
-            placeholder="如: 175厘米"
-            unit="厘米"
-            active={state.activeInput === "height"}
-            onTap={() => run((s) => s.setActiveField("height"))}
-          />
-          <Field
-            field="weight"
-            label="我的体重"
-            text={state.weightText}
-            placeholder="如: 68kg"
-            unit="kg"
-            active={state.activeInput === "weight"}
-            onTap={() => run((s) => s.setActiveField("weight"))}
-          />
+          {FIELDS.map((field) => (
+            <Field
+              key={field.field}
+              {...field}
+              text={state.fieldText(field.field)}
+              active={state.activeInput === field.field}
+              onTap={() => run((s) => s.setActiveField(field.field))}
+            />
+          ))}
           {state.bmiValue !== null && (
             <div class="bmi-result">
               <span class="bmi-result-value copyable" data-testid="bmi-value" {...copyIndex}>

@@ -78,8 +78,13 @@ export class BMICalculatorState {
     keyByLabel(BMI_KEYPAD, label)?.press(this);
   }
 
+  /** What is typed in the field so far. */
+  fieldText(field: BmiField): string {
+    return field === "height" ? this.heightText : this.weightText;
+  }
+
   typeKey(key: Exclude<BmiKey, "AC" | "⌫" | "计算">): void {
-    const field = this.activeInput === "height" ? this.heightText : this.weightText;
+    const field = this.fieldText(this.activeInput);
     if (key === "." && field.includes(".")) return;
     if (field.length >= FIELD_LIMIT) return;
     const next = field === "0" && key !== "." ? key : field + key;
