@@ -146,13 +146,23 @@ async function keyCentres(page, labels) {
   return centres;
 }
 
-/** Taps `count` keys of the cycle, one every `gapMs`, as a finger would (touch down, up). */
-async function tapKeys(page, keys, count, gapMs) {
+/**
+ * Taps `count` keys of the cycle, one every `gapMs`, as a finger would (touch down, up). With
+ * `holdMs` the finger rests that long on the key before it lifts, as on a phone; without, it
+ * lifts at once (Playwright's tap), so that the press's own work still runs as it lifts.
+ */
+async function tapKeys(page, cdp, keys, { presses, gapMs, holdMs = 0 }) {
   const centres = await keyCentres(page, keys);
-  for (let i = 0; i < count; i++) {
+  for (let i = 0; i < presses; i++) {
     const started = Date.now();
     const at = centres.get(keys[i % keys.length]);
-    await page.touchscreen.tap(at.x, at.y);
+    if (holdMs > 0) {
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at] });
+      await new Promise((resolve) => setTimeout(resolve, holdMs));
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    } else {
+      await page.touchscreen.tap(at.x, at.y);
+    }
     const left = gapMs - (Date.now() - started);
     if (left > 0) await new Promise((resolve) => setTimeout(resolve, left));
   }
@@ -164,7 +174,7 @@ async function tapKeys(page, keys, count, gapMs) {
  * press, and Event Timing's longest entry of each interaction (Chromium reports only entries of
  * 16 ms and more; a press without one took less).
  */
-export async function measurePresses(browser, url, screen, rate, { presses, gapMs }) {
+export async function measurePresses(browser, url, screen, rate, taps) {
   const { context, page } = await phonePage(browser);
   try {
     await page.addInitScript(installProbe);
@@ -177,7 +187,7 @@ export async function measurePresses(browser, url, screen, rate, { presses, gapM
       window.keyProbe.parts.length = 0;
       window.keyProbe.events.clear();
     });
-    await tapKeys(page, screen.keys, presses, gapMs);
+    await tapKeys(page, cdp, screen.keys, taps);
     const result = await page.evaluate(() => ({
       presses: window.keyProbe.presses,
       // A tap's whole time, from the finger lifting to its frame drawn.
@@ -204,7 +214,7 @@ const COUNTED = {
  * Style recalculations, layouts, paints, main-thread frames and the main thread's CPU time per
  * press, from a trace.
  */
-export async function tracePresses(browser, url, screen, rate, { presses, gapMs }) {
+export async function tracePresses(browser, url, screen, rate, taps) {
   const { context, page } = await phonePage(browser);
   try {
     await openScreen(page, url, screen);
@@ -219,7 +229,7 @@ export async function tracePresses(browser, url, screen, rate, { presses, gapMs 
         "cc",
       ],
     });
-    await tapKeys(page, screen.keys, presses, gapMs);
+    await tapKeys(page, cdp, screen.keys, taps);
     const trace = JSON.parse((await browser.stopTracing()).toString("utf8"));
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     const events = trace.traceEvents ?? trace;
@@ -241,7 +251,7 @@ export async function tracePresses(browser, url, screen, rate, { presses, gapMs 
       if (!what || !main.has(`${e.pid}:${e.tid}`) || (e.ph !== "X" && e.ph !== "B")) continue;
       counts[what]++;
     }
-    return Object.fromEntries(Object.entries(counts).map(([k, n]) => [k, n / presses]));
+    return Object.fromEntries(Object.entries(counts).map(([k, n]) => [k, n / taps.presses]));
   } finally {
     await context.close();
   }
