@@ -149,7 +149,7 @@ async function keyCentres(page, labels) {
 /**
  * Taps `count` keys of the cycle, one every `gapMs`, as a finger would (touch down, up). With
  * `holdMs` the finger rests that long on the key before it lifts, as on a phone; without, it
- * lifts at once (Playwright's tap), so that the press's own work still runs as it lifts.
+ * lifts at once (Playwright's tap), while the browser is still finding the key under it.
  */
 async function tapKeys(page, cdp, keys, { presses, gapMs, holdMs = 0 }) {
   const centres = await keyCentres(page, keys);
