@@ -147,7 +147,7 @@ async function keyCentres(page, labels) {
 }
 
 /**
- * Taps `count` keys of the cycle, one every `gapMs`, as a finger would (touch down, up). With
+ * Taps `presses` keys of the cycle, one every `gapMs`, as a finger would (touch down, up). With
  * `holdMs` the finger rests that long on the key before it lifts, as on a phone; without, it
  * lifts at once (Playwright's tap), while the browser is still finding the key under it.
  */
