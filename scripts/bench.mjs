@@ -221,12 +221,8 @@ async function screenRuns(builds, plainKeypadUrl) {
 
 async function keyFigures(browser, runs) {
   const { measurePresses } = await import("./bench/keys.mjs");
-  const presses = Number(process.env.KVORU_BENCH_PRESSES ?? 200);
-  const gapMs = 180;
-  const finger = restingFinger();
-  console.log(
-    `\nKey press → next paint (${presses} taps ${gapMs} ms apart${finger.title}, 390×844, touch)`,
-  );
+  const { taps, title } = tapping(Number(process.env.KVORU_BENCH_PRESSES ?? 200));
+  console.log(`\nKey press → next paint (${title}, 390×844, touch)`);
   console.log(
     `  ${pad("screen", 14)}${pad("CPU", 5)}${pad("rAF probe: median / p95 / worst", 36)}Event Timing: median / p95 / worst (taps ≥ 16 ms)`,
   );
@@ -237,7 +233,6 @@ async function keyFigures(browser, runs) {
   for (const { screen, builds } of runs) {
     for (const rate of [1, 4]) {
       for (const build of builds) {
-        const taps = { presses, gapMs, holdMs: finger.holdMs };
         const r = await measurePresses(browser, build.url, screen, rate, taps);
         // Taps without an entry took less than Event Timing's 16 ms floor.
         const timed = [...r.events, ...Array(Math.max(0, r.presses - r.events.length)).fill(0)];
@@ -265,28 +260,26 @@ async function keyFigures(browser, runs) {
 }
 
 /**
- * How long a tap's finger rests on its key before lifting (0, an instant tap, unless asked), and
- * the words a table's title adds for it.
+ * How the bench taps keys: `presses` taps 180 ms apart, the finger resting on each key for
+ * KVORU_BENCH_HOLD_MS before it lifts (0, an instant tap, unless asked); and the words a table's
+ * title says of them.
  */
-function restingFinger() {
-  const holdMs = Number(process.env.KVORU_BENCH_HOLD_MS ?? 0);
-  return { holdMs, title: holdMs ? `, the finger resting ${holdMs} ms` : "" };
+function tapping(presses) {
+  const taps = { presses, gapMs: 180, holdMs: Number(process.env.KVORU_BENCH_HOLD_MS ?? 0) };
+  const resting = taps.holdMs ? `, the finger resting ${taps.holdMs} ms` : "";
+  return { taps, title: `${presses} taps ${taps.gapMs} ms apart${resting}` };
 }
 
 async function traceFigures(browser, runs) {
   const { tracePresses } = await import("./bench/keys.mjs");
-  const presses = 40;
-  const finger = restingFinger();
-  console.log(
-    `\nRendering work per tap (DevTools trace of ${presses} taps${finger.title}, renderer main thread)`,
-  );
+  const { taps, title } = tapping(40);
+  console.log(`\nRendering work per tap (DevTools trace of ${title}, renderer main thread)`);
   console.log(
     `  ${pad("screen", 14)}${pad("CPU", 5)}${pad("style recalcs", 15)}${pad("layouts", 10)}${pad("paints", 9)}${pad("layer updates", 15)}${pad("frames", 8)}main-thread CPU`,
   );
   for (const { screen, builds } of runs) {
     for (const rate of [1, 4]) {
       for (const build of builds) {
-        const taps = { presses, gapMs: 180, holdMs: finger.holdMs };
         const c = await tracePresses(browser, build.url, screen, rate, taps);
         console.log(
           `  ${pad(screen.card, 14)}${pad(`${rate}×`, 5)}${pad(c.style.toFixed(2), 15)}${pad(c.layout.toFixed(2), 10)}${pad(c.paint.toFixed(2), 9)}${pad(c["compositor update"].toFixed(2), 15)}${pad(c["main-thread frame"].toFixed(2), 8)}${pad(`${c["cpu ms"].toFixed(1)} ms`, 10)}${buildTag(builds, build)}`,

@@ -53,12 +53,12 @@ export function BasicCalculatorPage() {
       <div ref={body} class="basic-body">
         <section class="basic-panel">
           <div class="basic-lines">
-            <div ref={expression} class="basic-expression" data-testid="expression">
+            <div ref={expression} class="basic-expression cut-line" data-testid="expression">
               {state.expression}
             </div>
             <div
               ref={display}
-              class="basic-display copyable"
+              class="basic-display copyable cut-line"
               data-testid="display"
               {...copyDisplay}
             >

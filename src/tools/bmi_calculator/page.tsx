@@ -32,9 +32,7 @@ const FIELDS: readonly Pick<FieldProps, "field" | "label" | "placeholder" | "uni
 function Field(props: FieldProps) {
   const empty = props.text === "";
   const value = useCutMark<HTMLSpanElement>(props.text);
-  const valueClass = empty
-    ? "fields-field-value bmi-field-value bmi-placeholder"
-    : "fields-field-value bmi-field-value";
+  const valueClass = `fields-field-value cut-line${empty ? " bmi-placeholder" : ""}`;
   return (
     <TapField
       testId={`${props.field}-field`}

@@ -100,7 +100,7 @@ function Panel({ state, run, direction }: { state: State; run: Run; direction: D
           <span ref={room.box} class="ubc-value-room">
             <span
               ref={value}
-              class={isInput ? "ubc-value" : "ubc-value copyable"}
+              class={isInput ? "ubc-value cut-line" : "ubc-value copyable cut-line"}
               data-testid={isInput ? "input-value" : "result-value"}
               {...(isInput ? {} : copy)}
             >
