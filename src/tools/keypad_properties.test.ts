@@ -9,6 +9,7 @@ import { BASIC_KEYPAD, BasicCalculatorState } from "./basic_calculator/state";
 import { BMI_KEYPAD, BMICalculatorState } from "./bmi_calculator/state";
 import type { KeypadKey } from "./keypad_key";
 import { CAPITAL_KEYPAD, NumberConverterState } from "./number_converter/state";
+import { ANSWERS_AT_ONCE } from "./relative_calculator/kinship_library";
 import { KINSHIP_KEYPAD, RelativeCalculatorState } from "./relative_calculator/state";
 import { SCIENTIFIC_KEYPAD, ScientificCalculatorState } from "./scientific_calculator/state";
 
@@ -90,7 +91,7 @@ const SCREENS: Readonly<Record<string, Screen<unknown>>> = {
     mayBeEmpty: [],
   }),
   kinship: screen<RelativeCalculatorState>({
-    create: () => new RelativeCalculatorState(),
+    create: () => new RelativeCalculatorState(ANSWERS_AT_ONCE),
     keys: keysOf(KINSHIP_KEYPAD),
     taps: { closeDetails: (s) => s.closeDetails() },
     shown: (s) => ({ chain: s.chainText, term: s.currentTerm, details: s.detailText }),

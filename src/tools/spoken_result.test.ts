@@ -6,6 +6,7 @@ import { BASIC_KEYPAD, BasicCalculatorState } from "./basic_calculator/state";
 import { BMICalculatorState } from "./bmi_calculator/state";
 import { keyByLabel } from "./keypad_key";
 import { NumberConverterState } from "./number_converter/state";
+import { ANSWERS_AT_ONCE } from "./relative_calculator/kinship_library";
 import { RelativeCalculatorState } from "./relative_calculator/state";
 import { ScientificCalculatorState } from "./scientific_calculator/state";
 
@@ -41,7 +42,7 @@ test.each<[string, () => Spoken, string, string, string]>([
   ],
   ["BMI, nothing before a result", () => new BMICalculatorState(), "", "1 7 5", ""],
   ["AA, the share", () => new AACalculatorState(), "人均金额 50.00", "⌫", "人均金额 5.00"],
-  ["kinship, the term", () => new RelativeCalculatorState(), "我", "父 母", "奶奶"],
+  ["kinship, the term", () => new RelativeCalculatorState(ANSWERS_AT_ONCE), "我", "父 母", "奶奶"],
   [
     "capital amounts, the capital text",
     () => new NumberConverterState(),
