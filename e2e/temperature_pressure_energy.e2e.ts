@@ -172,6 +172,23 @@ test("温度转换: some 310 typed digits show -Infinity on °De", async ({ page
   await expect(screen.result).toHaveText("-Infinity");
 });
 
+test("温度转换: below absolute zero shows and says 低于绝对零度 until the value is possible again", async ({
+  page,
+}) => {
+  const screen = new TemperaturePressureEnergyScreen(page, "温度转换", "温度单位换算");
+  await screen.open();
+  const spoken = page.locator("main.screen:not([inert])").getByRole("status");
+  await screen.press("AC 3 0 0 ±");
+  await expect(screen.input).toHaveText("-300");
+  await expect(screen.result).toHaveText("低于绝对零度");
+  await expect(spoken).toHaveText("低于绝对零度");
+  await screen.press("⌫");
+  await expect(screen.result).toHaveText("-22");
+  await expect(spoken).toHaveText("结果 -22 华氏度 (°F)");
+  await screen.press("AC 2 7 3 . 1 5 ±");
+  await expect(screen.result).toHaveText("-459.67");
+});
+
 // Every row title, in table order, as the picker names its rows.
 const pickerRows = [
   {
