@@ -3,7 +3,7 @@ import preact from "@preact/preset-vite";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { contentSecurityPolicy } from "./scripts/content_security_policy";
-import { kinshipLibraryFastPath } from "./scripts/kinship_library_fast_path";
+import { relationshipJsFastPath } from "./scripts/relationship_js_fast_path";
 
 // The path the app is served under ("/" or a sub-path such as "/kvoru/"); every address the
 // app, its manifest and its worker use is relative to it.
@@ -42,7 +42,7 @@ export default defineConfig({
   base: basePath(),
   plugins: [
     preact(),
-    kinshipLibraryFastPath(),
+    relationshipJsFastPath(),
     securityPolicy(),
     VitePWA({
       strategies: "generateSW",
