@@ -1,5 +1,5 @@
 import { defineConfig } from "vitest/config";
-import { relationshipJsFastPath } from "./scripts/relationship_js_fast_path";
+import { relationshipJsFastPath } from "./scripts/relationship_js_fast_path.ts";
 
 export default defineConfig({
   plugins: [relationshipJsFastPath()],

@@ -4,7 +4,7 @@ import type { Page } from "@playwright/test";
 import { card, expect, goHome, test } from "./fixtures";
 import { BasicCalculatorScreen } from "./pages/basic_calculator";
 import { OUT_DIR, TEST_BUILD_PORT } from "./ports";
-import { FAILING_CARDS } from "./test_build/catalogue";
+import { FAILING_CARDS } from "./test_build/failing_cards";
 import { FAILURE_MESSAGE } from "./test_build/failing_page";
 
 const MESSAGE = "出错了，请返回重试";
