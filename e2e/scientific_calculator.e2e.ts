@@ -84,7 +84,7 @@ test("an unmatched bracket shows 错误 with 0 on the upper line", async ({ page
 test("= closes the brackets function keys opened, and x^y raises a shown result", async ({
   page,
 }) => {
-  const sci = await ScientificScreen.open(page);
+  const sci = await ScientificCalculatorScreen.open(page);
   await sci.press("2 x^y 1 0 =");
   await expect(sci.display()).toHaveText("1024.0");
   await sci.press("sin 3 0 =");
