@@ -1,8 +1,8 @@
 // State and rules of the converter design shared by the pressure and energy screens: the frame's
 // factor rules (product first, the shortest format) with unit buttons, a three-column keypad
 // whose point does not recompute, and the "清除" bar. The two screens differ only in their data.
-import { keyboardMap } from "../keyboard_keys";
-import { clearKey, eraseKey, type KeypadKey, typingKeys } from "../keypad_key";
+import { keyboardMap } from "../../keypad/keyboard_keys";
+import { clearKey, eraseKey, type KeypadKey, typingKeys } from "../../keypad/keypad_key";
 import { ConverterState, type Direction, typedWithKey, type UnitTable } from "./converter_state";
 
 export type UnitButtonConverterDesign = {
