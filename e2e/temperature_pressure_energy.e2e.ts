@@ -69,6 +69,22 @@ test("压强转换: the unit buttons choose 3 bar to MPa, product first", async 
   await expect(screen.field("to")).toHaveAccessibleName("结果单位：兆帕 (MPa)");
 });
 
+test("the same unit on both sides gives the typed value back: 3 psi, 7 eV", async ({ page }) => {
+  const pressure = new TemperaturePressureEnergyScreen(page, "压强转换", "压强转换");
+  await pressure.open();
+  await pressure.choose("from", "磅每平方英寸 (psi)");
+  await pressure.choose("to", "磅每平方英寸 (psi)");
+  await pressure.press("清除", "3");
+  await expect(pressure.result).toHaveText("3");
+  await page.getByRole("button", { name: "返回", exact: true }).click();
+  const energy = new TemperaturePressureEnergyScreen(page, "能量转换", "能量转换");
+  await energy.open();
+  await energy.choose("from", "电子伏特 (eV)");
+  await energy.choose("to", "电子伏特 (eV)");
+  await energy.press("清除", "7");
+  await expect(energy.result).toHaveText("7");
+});
+
 test("能量转换: fifteen rows in table order, the current one marked", async ({ page }) => {
   const screen = new TemperaturePressureEnergyScreen(page, "能量转换", "能量转换");
   await screen.open();
