@@ -45,7 +45,7 @@ console.log("\nLazily loaded chunks (gzipped JS + CSS; target 8 KB a tool)");
 const rows = [...groups.entries()].sort(([a], [b]) => a.localeCompare(b));
 for (const [name, { js: j, css: c }] of rows) {
   const tag =
-    name === "kinship_worker"
+    name === "relationship_js_worker"
       ? "  (the kinship library's thread, started once relative_calculator has drawn)"
       : name.endsWith("_converter_page") && name !== "number_converter_page"
         ? "  (converter)"

@@ -3,25 +3,25 @@ import { Findings } from "../../test_support/findings";
 import { randomKeys, seeded } from "../../test_support/random";
 import {
   ANSWERS_AT_ONCE,
-  askKinshipLibrary,
-  type KinshipAnswers,
-  type KinshipQuestion,
-} from "./kinship_library";
+  askLibrary,
+  type LibraryAnswers,
+  type LibraryQuestion,
+} from "./relationship_js_answers";
 import {
   AWAITED_TERM,
-  KINSHIP_KEYPAD,
   LIBRARY_CHAIN_LIMIT,
   MUTUAL_CHECK_KEY,
   NO_TERM,
   RELATION_KEYS,
+  RELATIVE_CALCULATOR_KEYPAD,
   RelativeCalculatorState,
 } from "./state";
 
 /** A library that answers only what it was asked, and only when the test says so. */
 function answeringLater() {
-  const asked = new Map<string, KinshipQuestion>();
+  const asked = new Map<string, LibraryQuestion>();
   const known = new Map<string, string[]>();
-  const library: KinshipAnswers = {
+  const library: LibraryAnswers = {
     terms(question) {
       const key = JSON.stringify(question);
       if (!known.has(key)) asked.set(key, question);
@@ -32,7 +32,7 @@ function answeringLater() {
     },
   };
   const answer = () => {
-    for (const [key, question] of asked) known.set(key, askKinshipLibrary(question));
+    for (const [key, question] of asked) known.set(key, askLibrary(question));
     asked.clear();
   };
   return { library, answer, asked: () => [...asked.values()] };
@@ -263,7 +263,10 @@ describe("互查 looks both ways", () => {
 test(
   "random key sequences keep the chain and the term consistent",
   () => {
-    const labels = [...KINSHIP_KEYPAD.flat().map((k) => k.label), MUTUAL_CHECK_KEY.label];
+    const labels = [
+      ...RELATIVE_CALCULATOR_KEYPAD.flat().map((k) => k.label),
+      MUTUAL_CHECK_KEY.label,
+    ];
     const seed = 20261219;
     const next = seeded(seed);
     const findings = new Findings(seed);

@@ -1,38 +1,41 @@
 // State and rules of the kinship-term calculator: a chain of relations from "我" and the term it
 // reaches. Short chains are named by the screen's own relation table, step by step; a chain that
 // leaves the table is named as a whole by the kinship library, whose answers may come later.
-import { keyboardMap } from "../keyboard_keys";
-import { clearKey, eraseKey, type KeypadKey, keyByLabel } from "../keypad_key";
-import type { KinshipAnswers, KinshipQuestion } from "./kinship_library";
+import { keyboardMap } from "../../keypad/keyboard_keys";
+import { clearKey, eraseKey, type KeypadKey, keyByLabel } from "../../keypad/keypad_key";
+import type { LibraryAnswers, LibraryQuestion } from "./relationship_js_answers";
 
 /** The ten relation keys, in keypad order of their meaning. */
 export const RELATION_KEYS = ["夫", "妻", "父", "母", "兄", "弟", "姐", "妹", "子", "女"] as const;
 export type RelationKey = (typeof RELATION_KEYS)[number];
 
-export type KinshipKey = KeypadKey<RelativeCalculatorState, "relation" | "function" | "check">;
+export type RelativeCalculatorKey = KeypadKey<
+  RelativeCalculatorState,
+  "relation" | "function" | "check"
+>;
 
-const relation = (label: RelationKey): KinshipKey => ({
+const relation = (label: RelationKey): RelativeCalculatorKey => ({
   label,
   look: "relation",
   press: (state) => state.addRelationship(label),
 });
 
 /** Three rows of four keys; "互查" is drawn on its own full-width row below them. */
-export const KINSHIP_KEYPAD: readonly (readonly KinshipKey[])[] = [
+export const RELATIVE_CALCULATOR_KEYPAD: readonly (readonly RelativeCalculatorKey[])[] = [
   [relation("夫"), relation("妻"), eraseKey("function"), clearKey("AC", "function")],
   [relation("父"), relation("母"), relation("兄"), relation("弟")],
   [relation("姐"), relation("妹"), relation("子"), relation("女")],
 ];
-export const MUTUAL_CHECK_KEY: KinshipKey = {
+export const MUTUAL_CHECK_KEY: RelativeCalculatorKey = {
   label: "互查",
   look: "check",
   press: (state) => state.openDetails(),
 };
-const ALL_KEYS = [...KINSHIP_KEYPAD, [MUTUAL_CHECK_KEY]];
+const ALL_KEYS = [...RELATIVE_CALCULATOR_KEYPAD, [MUTUAL_CHECK_KEY]];
 
 /** A keyboard has no relation keys: it erases and clears. */
-export const KINSHIP_KEYBOARD = keyboardMap([
-  ...KINSHIP_KEYPAD.flat().map((key) => key.label),
+export const RELATIVE_CALCULATOR_KEYBOARD = keyboardMap([
+  ...RELATIVE_CALCULATOR_KEYPAD.flat().map((key) => key.label),
   MUTUAL_CHECK_KEY.label,
 ]);
 
@@ -143,7 +146,7 @@ function isRelationKey(label: string): label is RelationKey {
  * calls "我"; null past the limit, where it is not asked. The sex of "我" is known only from a
  * first step to a husband (then female) or a wife (then male).
  */
-function questionOf(keys: readonly RelationKey[], reverse: boolean): KinshipQuestion | null {
+function questionOf(keys: readonly RelationKey[], reverse: boolean): LibraryQuestion | null {
   if (keys.length === 0 || keys.length > LIBRARY_CHAIN_LIMIT) return null;
   const sex = keys[0] === "夫" ? 0 : keys[0] === "妻" ? 1 : -1;
   const text = keys.map((key) => LIBRARY_WORDS[key]).join(LIBRARY_JOINER);
@@ -151,7 +154,7 @@ function questionOf(keys: readonly RelationKey[], reverse: boolean): KinshipQues
 }
 
 /** The library's term for a chain (see `questionOf`), or `AWAITED_TERM` until it has answered. */
-function libraryTerm(keys: readonly RelationKey[], reverse: boolean, library: KinshipAnswers) {
+function libraryTerm(keys: readonly RelationKey[], reverse: boolean, library: LibraryAnswers) {
   if (keys.length === 0) return SELF;
   const question = questionOf(keys, reverse);
   if (question === null) return NO_TERM;
@@ -177,7 +180,7 @@ function tableTerm(keys: readonly RelationKey[]): string | undefined {
  * does not, the library's term for the whole chain, since a step from a term alone forgets whose
  * relative it is (a sister's husband's son is a nephew, not a son).
  */
-function termOfChain(keys: readonly RelationKey[], library: KinshipAnswers): string {
+function termOfChain(keys: readonly RelationKey[], library: LibraryAnswers): string {
   return tableTerm(keys) ?? libraryTerm(keys, false, library);
 }
 
@@ -189,7 +192,7 @@ export class RelativeCalculatorState {
   /** Whether the "关系详情" dialog is open. */
   detailsOpen = false;
 
-  constructor(private readonly library: KinshipAnswers) {}
+  constructor(private readonly library: LibraryAnswers) {}
 
   /** What a screen reader says after a key: the term the chain has reached. */
   get spokenResult(): string {
@@ -274,7 +277,7 @@ export class RelativeCalculatorState {
     const keys = this.relations();
     this.currentTerm = termOfChain(keys, this.library);
     this.reverseTerm = libraryTerm(keys, true, this.library);
-    const ahead: KinshipQuestion[] = [];
+    const ahead: LibraryQuestion[] = [];
     for (const key of RELATION_KEYS) {
       const next = [...keys, key];
       const question = tableTerm(next) === undefined ? questionOf(next, false) : null;

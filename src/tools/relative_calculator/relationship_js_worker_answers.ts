@@ -1,31 +1,31 @@
 // The kinship screen's way to the library on its worker thread. The worker starts once a screen
 // has been drawn and lives as long as the app, so the library's table is built once; its answers
 // are kept here, so that a key finds the answers it needs at hand, asked ahead by the key before.
-import type { KinshipAnswers, KinshipQuestion } from "./kinship_library";
+import type { LibraryAnswers, LibraryQuestion } from "./relationship_js_answers";
 
 // Each key asks a dozen questions ahead; some thousands of answers are a few hundred kilobytes.
 const KEPT_ANSWERS = 4000;
 
-const keyOf = (q: KinshipQuestion) => `${q.reverse ? "<" : ">"}${q.sex}${q.text}`;
+const keyOf = (q: LibraryQuestion) => `${q.reverse ? "<" : ">"}${q.sex}${q.text}`;
 
-class WorkerAnswers implements KinshipAnswers {
+class WorkerAnswers implements LibraryAnswers {
   private worker: Worker | null = null;
   private readonly known = new Map<string, readonly string[]>();
   /** Questions sent and not yet answered, by key. */
   private readonly asked = new Set<string>();
   /** The batches sent, oldest first: the worker answers them in that order. */
-  private readonly sent: KinshipQuestion[][] = [];
+  private readonly sent: LibraryQuestion[][] = [];
   /** Questions answered with nothing because the worker failed: asked again on the next start. */
   private readonly failed = new Set<string>();
   private readonly listeners = new Set<() => void>();
 
-  terms(question: KinshipQuestion): readonly string[] | undefined {
+  terms(question: LibraryQuestion): readonly string[] | undefined {
     const known = this.known.get(keyOf(question));
     if (known === undefined) this.ask([question]);
     return known;
   }
 
-  askAhead(questions: readonly KinshipQuestion[]): void {
+  askAhead(questions: readonly LibraryQuestion[]): void {
     this.ask(questions);
   }
 
@@ -43,7 +43,7 @@ class WorkerAnswers implements KinshipAnswers {
     };
   }
 
-  private ask(questions: readonly KinshipQuestion[]): void {
+  private ask(questions: readonly LibraryQuestion[]): void {
     const batch = questions.filter((q) => !this.known.has(keyOf(q)) && !this.asked.has(keyOf(q)));
     if (batch.length === 0) return;
     for (const q of batch) this.asked.add(keyOf(q));
@@ -53,7 +53,7 @@ class WorkerAnswers implements KinshipAnswers {
 
   private start(): Worker {
     if (this.worker) return this.worker;
-    const worker = new Worker(new URL("./kinship_worker.ts", import.meta.url), {
+    const worker = new Worker(new URL("./relationship_js_worker.ts", import.meta.url), {
       type: "module",
       name: "kinship",
     });
@@ -77,7 +77,7 @@ class WorkerAnswers implements KinshipAnswers {
     return worker;
   }
 
-  private take(batch: readonly KinshipQuestion[], answerOf: (index: number) => readonly string[]) {
+  private take(batch: readonly LibraryQuestion[], answerOf: (index: number) => readonly string[]) {
     if (this.known.size + batch.length > KEPT_ANSWERS) this.known.clear();
     batch.forEach((q, i) => {
       this.asked.delete(keyOf(q));
@@ -88,4 +88,4 @@ class WorkerAnswers implements KinshipAnswers {
 }
 
 /** The app's one way to the kinship library. */
-export const kinshipAnswers = new WorkerAnswers();
+export const workerAnswers = new WorkerAnswers();
