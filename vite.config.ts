@@ -2,8 +2,9 @@ import { basename, dirname } from "node:path";
 import preact from "@preact/preset-vite";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { contentSecurityPolicy } from "./scripts/content_security_policy";
-import { kinshipLibraryFastPath } from "./scripts/kinship_library_fast_path";
+import { contentSecurityPolicy } from "./scripts/content_security_policy.ts";
+import { relationshipJsFastPath } from "./scripts/relationship_js_fast_path.ts";
+import { TOOL_CARDS } from "./src/tools/tool_cards.ts";
 
 // The path the app is served under ("/" or a sub-path such as "/kvoru/"); every address the
 // app, its manifest and its worker use is relative to it.
@@ -13,12 +14,10 @@ function basePath(): string {
 }
 
 // Shortcuts of the installed app: each opens its tool over the home screen.
-const SHORTCUTS = [
-  { name: "基础计算器", id: "basic_calculator" },
-  { name: "科学计算器", id: "scientific_calculator" },
-  { name: "大写数字", id: "number_converter" },
-  { name: "长度转换", id: "length_converter" },
-];
+const SHORTCUTS = TOOL_CARDS.filter((card) => card.shortcut).map(({ title, id }) => ({
+  name: title,
+  id,
+}));
 
 function securityPolicy(): Plugin {
   let configHost: string | undefined;
@@ -42,7 +41,7 @@ export default defineConfig({
   base: basePath(),
   plugins: [
     preact(),
-    kinshipLibraryFastPath(),
+    relationshipJsFastPath(),
     securityPolicy(),
     VitePWA({
       strategies: "generateSW",

@@ -1,4 +1,4 @@
-import { CATALOGUE } from "../src/tools/catalogue";
+import { TOOL_CARDS } from "../src/tools/tool_cards";
 import { card, expect, goHome, test } from "./fixtures";
 
 test("the document is Chinese and titled Kvoru", async ({ page }) => {
@@ -10,7 +10,7 @@ test("the document is Chinese and titled Kvoru", async ({ page }) => {
 test("home shows all fifteen cards in catalogue order, title then subtitle", async ({ page }) => {
   await goHome(page);
   const names = await page.getByTestId("home").getByRole("button").allTextContents();
-  expect(names).toEqual(CATALOGUE.map((e) => `${e.title}${e.subtitle}`));
+  expect(names).toEqual(TOOL_CARDS.map((e) => `${e.title}${e.subtitle}`));
   await expect(page.getByText("多 功 能")).toBeVisible();
 });
 
@@ -33,7 +33,7 @@ for (const viewport of [
 
     // Every card is reachable by scrolling the page as a whole and is laid out in 3 columns.
     const boxes = [];
-    for (const entry of CATALOGUE) {
+    for (const entry of TOOL_CARDS) {
       const target = card(page, entry.title);
       await target.scrollIntoViewIfNeeded();
       await expect(target).toBeInViewport();
@@ -76,7 +76,7 @@ test("every card opens its own tool, and back returns to home where it was", asy
   await page.setViewportSize({ width: 320, height: 568 });
   await goHome(page);
   const home = page.getByTestId("home");
-  for (const entry of CATALOGUE) {
+  for (const entry of TOOL_CARDS) {
     const target = card(page, entry.title);
     await target.scrollIntoViewIfNeeded();
     const scrollTop = await home.evaluate((el) => el.scrollTop);

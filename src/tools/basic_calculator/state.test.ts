@@ -1,10 +1,12 @@
 import { describe, expect, test } from "vitest";
+import { historyLine } from "../../keypad/calculation_history";
 import { Findings } from "../../test_support/findings";
 import { keyLabels, randomKeys, seeded } from "../../test_support/random";
-import { historyLine } from "../calculation_history";
-import { BASIC_KEYPAD, BasicCalculatorState, type BasicKey } from "./state";
+import { BASIC_CALCULATOR_KEYPAD, type BasicCalculatorKey, BasicCalculatorState } from "./state";
 
-const keys = new Map<string, BasicKey>(BASIC_KEYPAD.flat().map((k) => [k.label, k]));
+const keys = new Map<string, BasicCalculatorKey>(
+  BASIC_CALCULATOR_KEYPAD.flat().map((k) => [k.label, k]),
+);
 
 /** Presses the keys of a blank-separated sequence of labels, as a user would. */
 function press(sequence: string, state = new BasicCalculatorState()): BasicCalculatorState {
@@ -157,7 +159,7 @@ describe("number format", () => {
 
 describe("keypad", () => {
   test("rows and labels", () => {
-    expect(BASIC_KEYPAD.map((row) => row.map((k) => k.label).join(" "))).toEqual([
+    expect(BASIC_CALCULATOR_KEYPAD.map((row) => row.map((k) => k.label).join(" "))).toEqual([
       "C ⌫ % ÷",
       "7 8 9 ×",
       "4 5 6 −",
@@ -183,7 +185,7 @@ describe("keypad", () => {
   });
 
   test("only 0 spans two columns", () => {
-    const wide = BASIC_KEYPAD.flat().filter((k) => (k.width ?? 1) !== 1);
+    const wide = BASIC_CALCULATOR_KEYPAD.flat().filter((k) => (k.width ?? 1) !== 1);
     expect(wide.map((k) => [k.label, k.width])).toEqual([["0", 2]]);
   });
 
@@ -200,7 +202,7 @@ describe("keypad", () => {
 
 describe("random key sequences", () => {
   test("never fail and keep the expression line in step with the pending operator", () => {
-    const labels = BASIC_KEYPAD.flat().map((k) => k.label);
+    const labels = BASIC_CALCULATOR_KEYPAD.flat().map((k) => k.label);
     const seed = 20261219;
     const next = seeded(seed);
     const findings = new Findings(seed);

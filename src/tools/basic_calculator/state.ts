@@ -1,14 +1,7 @@
 // The basic calculator's state and rules: strictly left to right, one pending operation.
 
-import {
-  ERROR_TEXT,
-  fixedText,
-  readDecimal,
-  shortestText,
-  trimFraction,
-} from "../../numbers/number_texts";
-import { CalculatorWithHistory, type HistoryEntry } from "../calculation_history";
-import { CALCULATOR_KEYS, keyboardMap } from "../keyboard_keys";
+import { CalculatorWithHistory, type HistoryEntry } from "../../keypad/calculation_history";
+import { CALCULATOR_KEYS, keyboardMap } from "../../keypad/keyboard_keys";
 import {
   clearKey,
   eraseKey,
@@ -16,7 +9,14 @@ import {
   keyByLabel,
   typingKey,
   typingKeys,
-} from "../keypad_key";
+} from "../../keypad/keypad_key";
+import {
+  ERROR_TEXT,
+  fixedText,
+  readDecimal,
+  shortestText,
+  trimFraction,
+} from "../../numbers/number_texts";
 
 export type BasicOperator = "+" | "-" | "*" | "/" | "%";
 
@@ -36,7 +36,7 @@ export class BasicCalculatorState extends CalculatorWithHistory {
 
   /** Runs the keypad's key with that label; labels that are no key do nothing. */
   pressKey(label: string): void {
-    keyByLabel(BASIC_KEYPAD, label)?.press(this);
+    keyByLabel(BASIC_CALCULATOR_KEYPAD, label)?.press(this);
   }
 
   /** A digit key, or "." (one point per number). */
@@ -178,7 +178,7 @@ export class BasicCalculatorState extends CalculatorWithHistory {
   }
 }
 
-export type BasicKey = KeypadKey<
+export type BasicCalculatorKey = KeypadKey<
   BasicCalculatorState,
   "digit" | "operator" | "function" | "equals"
 >;
@@ -187,14 +187,14 @@ const operator = (
   label: string,
   op: BasicOperator,
   look: "operator" | "function" = "operator",
-): BasicKey => ({
+): BasicCalculatorKey => ({
   label,
   look,
   press: (s) => s.typeOperator(op),
 });
 
 /** The keypad, row by row; "%" is an operator drawn in the function style. */
-export const BASIC_KEYPAD: readonly (readonly BasicKey[])[] = [
+export const BASIC_CALCULATOR_KEYPAD: readonly (readonly BasicCalculatorKey[])[] = [
   [
     clearKey("C", "function"),
     eraseKey("function"),
@@ -212,7 +212,7 @@ export const BASIC_KEYPAD: readonly (readonly BasicKey[])[] = [
 ];
 
 /** The keyboard's operators on this pad's keys; "-" is the pad's minus sign "−". */
-export const BASIC_KEYBOARD = keyboardMap(
-  BASIC_KEYPAD.flat().map((key) => key.label),
+export const BASIC_CALCULATOR_KEYBOARD = keyboardMap(
+  BASIC_CALCULATOR_KEYPAD.flat().map((key) => key.label),
   { ...CALCULATOR_KEYS, "-": "−" },
 );

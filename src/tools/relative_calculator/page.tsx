@@ -9,34 +9,36 @@ import { Modal } from "../../app/modal";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
 import {
-  KINSHIP_KEYBOARD,
-  KINSHIP_KEYPAD,
   MUTUAL_CHECK_KEY,
+  RELATIVE_CALCULATOR_KEYBOARD,
+  RELATIVE_CALCULATOR_KEYPAD,
   RelativeCalculatorState,
 } from "./state";
-import "../keypad_screen.css";
+import "../../keypad/keypad_screen.css";
 import "./page.css";
 
 export function RelativeCalculatorPage() {
   const [state, run] = useScreenState(() => new RelativeCalculatorState());
   const [spoken, press] = useSpokenRun(state, run);
   const close = () => run((s) => s.closeDetails());
-  const pad = useHardwareKeys(KINSHIP_KEYBOARD, (label) => press((s) => s.pressKey(label)));
+  const pad = useHardwareKeys(RELATIVE_CALCULATOR_KEYBOARD, (label) =>
+    press((s) => s.pressKey(label)),
+  );
   const card = useContainedWhileFits<HTMLElement, HTMLDivElement>();
   const keypad = useDrawnOnce(
     () => (
-      <div ref={pad} class="card-screen-keypad kinship-keypad">
-        {KINSHIP_KEYPAD.flat().map((key) => (
+      <div ref={pad} class="card-screen-keypad relative-keypad">
+        {RELATIVE_CALCULATOR_KEYPAD.flat().map((key) => (
           <KeyButton
             key={key.label}
             label={key.label}
-            class={`kinship-key kinship-key-${key.look}`}
+            class={`relative-key relative-key-${key.look}`}
             onPress={() => press(key.press)}
           />
         ))}
         <KeyButton
           label={MUTUAL_CHECK_KEY.label}
-          class="kinship-key kinship-key-check"
+          class="relative-key relative-key-check"
           onPress={() => press(MUTUAL_CHECK_KEY.press)}
         />
       </div>
@@ -47,23 +49,23 @@ export function RelativeCalculatorPage() {
     <>
       <TitleBar title="亲戚称呼计算" />
       <div class="card-screen">
-        <section ref={card.card} class="card-screen-card kinship-card">
-          <div ref={card.box} class="card-screen-card-body kinship-card-body">
-            <p class="kinship-chain" data-testid="relation-chain">
+        <section ref={card.card} class="card-screen-card relative-card">
+          <div ref={card.box} class="card-screen-card-body relative-card-body">
+            <p class="relative-chain" data-testid="relation-chain">
               {state.chainText}
             </p>
-            <hr class="kinship-divider" />
+            <hr class="relative-divider" />
             <TermLine term={state.currentTerm} parts={state.termParts} />
           </div>
         </section>
         {keypad}
       </div>
       {state.detailsOpen && (
-        <Modal role="alertdialog" label="关系详情" onDismiss={close} class="kinship-dialog">
-          <h2 class="kinship-dialog-title">关系详情</h2>
-          <p class="kinship-dialog-text">{state.detailText}</p>
-          <div class="kinship-dialog-actions">
-            <button type="button" class="kinship-dialog-button" onClick={close}>
+        <Modal role="alertdialog" label="关系详情" onDismiss={close} class="relative-dialog">
+          <h2 class="relative-dialog-title">关系详情</h2>
+          <p class="relative-dialog-text">{state.detailText}</p>
+          <div class="relative-dialog-actions">
+            <button type="button" class="relative-dialog-button" onClick={close}>
               确定
             </button>
           </div>
@@ -85,13 +87,13 @@ function TermLine({ term, parts }: { term: string; parts: readonly string[] }) {
   const lineChars = Math.max(longest, Math.ceil(term.length / 2));
   return (
     <p
-      class="kinship-term copyable"
+      class="relative-term copyable"
       data-testid="current-term"
       style={{ "--term-chars": String(lineChars) }}
       {...copy}
     >
       {parts.map((part, i) => (
-        <span key={i} class="kinship-term-part">
+        <span key={i} class="relative-term-part">
           {part}
         </span>
       ))}

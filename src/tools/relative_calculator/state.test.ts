@@ -2,11 +2,11 @@ import { describe, expect, test } from "vitest";
 import { Findings } from "../../test_support/findings";
 import { randomKeys, seeded } from "../../test_support/random";
 import {
-  KINSHIP_KEYPAD,
   LIBRARY_CHAIN_LIMIT,
   MUTUAL_CHECK_KEY,
   NO_TERM,
   RELATION_KEYS,
+  RELATIVE_CALCULATOR_KEYPAD,
   RelativeCalculatorState,
 } from "./state";
 
@@ -177,7 +177,10 @@ describe("互查 looks both ways", () => {
 test(
   "random key sequences keep the chain and the term consistent",
   () => {
-    const labels = [...KINSHIP_KEYPAD.flat().map((k) => k.label), MUTUAL_CHECK_KEY.label];
+    const labels = [
+      ...RELATIVE_CALCULATOR_KEYPAD.flat().map((k) => k.label),
+      MUTUAL_CHECK_KEY.label,
+    ];
     const seed = 20261219;
     const next = seeded(seed);
     const findings = new Findings(seed);

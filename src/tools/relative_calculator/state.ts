@@ -2,37 +2,40 @@
 // reaches. Short chains are named by the screen's own relation table, step by step; a chain that
 // leaves the table is named as a whole by the kinship library.
 import relationship from "relationship.js";
-import { keyboardMap } from "../keyboard_keys";
-import { clearKey, eraseKey, type KeypadKey, keyByLabel } from "../keypad_key";
+import { keyboardMap } from "../../keypad/keyboard_keys";
+import { clearKey, eraseKey, type KeypadKey, keyByLabel } from "../../keypad/keypad_key";
 
 /** The ten relation keys, in keypad order of their meaning. */
 export const RELATION_KEYS = ["夫", "妻", "父", "母", "兄", "弟", "姐", "妹", "子", "女"] as const;
 export type RelationKey = (typeof RELATION_KEYS)[number];
 
-export type KinshipKey = KeypadKey<RelativeCalculatorState, "relation" | "function" | "check">;
+export type RelativeCalculatorKey = KeypadKey<
+  RelativeCalculatorState,
+  "relation" | "function" | "check"
+>;
 
-const relation = (label: RelationKey): KinshipKey => ({
+const relation = (label: RelationKey): RelativeCalculatorKey => ({
   label,
   look: "relation",
   press: (state) => state.addRelationship(label),
 });
 
 /** Three rows of four keys; "互查" is drawn on its own full-width row below them. */
-export const KINSHIP_KEYPAD: readonly (readonly KinshipKey[])[] = [
+export const RELATIVE_CALCULATOR_KEYPAD: readonly (readonly RelativeCalculatorKey[])[] = [
   [relation("夫"), relation("妻"), eraseKey("function"), clearKey("AC", "function")],
   [relation("父"), relation("母"), relation("兄"), relation("弟")],
   [relation("姐"), relation("妹"), relation("子"), relation("女")],
 ];
-export const MUTUAL_CHECK_KEY: KinshipKey = {
+export const MUTUAL_CHECK_KEY: RelativeCalculatorKey = {
   label: "互查",
   look: "check",
   press: (state) => state.openDetails(),
 };
-const ALL_KEYS = [...KINSHIP_KEYPAD, [MUTUAL_CHECK_KEY]];
+const ALL_KEYS = [...RELATIVE_CALCULATOR_KEYPAD, [MUTUAL_CHECK_KEY]];
 
 /** A keyboard has no relation keys: it erases and clears. */
-export const KINSHIP_KEYBOARD = keyboardMap([
-  ...KINSHIP_KEYPAD.flat().map((key) => key.label),
+export const RELATIVE_CALCULATOR_KEYBOARD = keyboardMap([
+  ...RELATIVE_CALCULATOR_KEYPAD.flat().map((key) => key.label),
   MUTUAL_CHECK_KEY.label,
 ]);
 
