@@ -81,6 +81,22 @@ test("an unmatched bracket shows 错误 with 0 on the upper line", async ({ page
   await expect(sci.expression()).toHaveText("0");
 });
 
+test("= closes the brackets function keys opened, and x^y raises a shown result", async ({
+  page,
+}) => {
+  const sci = await ScientificScreen.open(page);
+  await sci.press("2 x^y 1 0 =");
+  await expect(sci.display()).toHaveText("1024.0");
+  await sci.press("sin 3 0 =");
+  await expect(sci.display()).toHaveText("0.5");
+  await sci.press("sin ( 3 0 =");
+  await expect(sci.display()).toHaveText("错误");
+  await sci.press("0 - 3 = x^y");
+  await expect(sci.expression()).toHaveText("(-3.0)x^y(");
+  await sci.press("2 =");
+  await expect(sci.display()).toHaveText("9.0");
+});
+
 test("5 ÷ 0 shows Infinity", async ({ page }) => {
   const sci = await ScientificScreen.open(page);
   await sci.press("5 ÷ 0 =");

@@ -162,7 +162,11 @@ export class ScientificCalculatorState extends CalculatorWithHistory {
 
   typeFunction(name: FunctionKey): void {
     const text = `${name}(`;
-    this.expression = this.startNew ? text : this.expression + text;
+    if (this.startNew) {
+      this.expression = name === "x^y" && this.showsResult() ? this.resultAsBase() + text : text;
+    } else {
+      this.expression += text;
+    }
     this.startNew = false;
     this.endsWithConstant = false;
   }
@@ -221,6 +225,19 @@ export class ScientificCalculatorState extends CalculatorWithHistory {
     this.expression = result === ERROR_TEXT ? "0" : result;
     this.startNew = true;
     this.endsWithConstant = false;
+  }
+
+  /**
+   * Whether the lines hold what "=" left (or that result shortened by "⌫"); a failure and a blank
+   * screen leave the expression "0", which no result is written as.
+   */
+  private showsResult(): boolean {
+    return this.startNew && this.expression !== "0";
+  }
+
+  /** The shown result as the base of a power: a negative one is bracketed so it is raised whole. */
+  private resultAsBase(): string {
+    return this.expression.startsWith("-") ? `(${this.expression})` : this.expression;
   }
 
   /** The number being typed: what follows the last operator, bracket or function text. */
