@@ -2,6 +2,7 @@
 // line, the fresh/typing cycle and the angle mode. "=" hands the expression to the engine.
 
 import { ERROR_TEXT, shortestText } from "../../numbers/number_texts";
+import { readPastedNumber } from "../../numbers/pasted_number";
 import { CalculatorWithHistory, type HistoryEntry } from "../calculation_history";
 import { CALCULATOR_KEYS, keyboardMap } from "../keyboard_keys";
 import { clearKey, eraseKey, type KeypadKey, keyByLabel, typingKeys } from "../keypad_key";
@@ -147,6 +148,22 @@ export class ScientificCalculatorState extends CalculatorWithHistory {
     }
     this.endsWithConstant = false;
     this.display = this.expression;
+  }
+
+  /**
+   * A pasted number takes the place of the number being typed at the end of the expression, key
+   * by key; on a fresh screen or over a result it starts a new expression, as a digit would. A
+   * negative one is typed with the "-" key before its digits (on a fresh screen that reads 0-5,
+   * as those keys give). False, and nothing changes, for a text that is no number.
+   */
+  paste(text: string): boolean {
+    const pasted = readPastedNumber(text);
+    if (pasted === null) return false;
+    if (this.startNew) this.clear();
+    else for (let left = this.typedNumber().length; left > 0; left--) this.eraseLast();
+    if (pasted.negative) this.typeOperator("-");
+    for (const key of pasted.digits) this.typeKey(key);
+    return true;
   }
 
   typeOperator(op: OperatorKey): void {
