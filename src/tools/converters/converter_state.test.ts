@@ -2,7 +2,6 @@ import { describe, expect, test } from "vitest";
 import { Findings } from "../../test_support/findings";
 import { seeded } from "../../test_support/random";
 import { AREA_CONVERTER } from "./area_converter_page";
-import { ENERGY_CONVERTER } from "./energy_converter_page";
 import {
   type ConverterCore,
   ConverterState,
@@ -14,6 +13,7 @@ import {
   unitTableBySymbol,
 } from "./converter_state";
 import { type ConverterVariant, keypadKeys } from "./converter_variant";
+import { ENERGY_CONVERTER } from "./energy_converter_page";
 import { LENGTH_CONVERTER } from "./length_converter_page";
 import { PRESSURE_CONVERTER } from "./pressure_converter_page";
 import { formatResult } from "./result_formats";
