@@ -42,10 +42,10 @@ function buildButton(key: ScientificPadKey, label: string, onPress: () => void) 
 }
 
 export function ScientificCalculatorPage() {
-  const { state, run, press, spoken, copyDisplay } = useCalculatorScreen(
+  const { state, run, press, spoken, paste, displayMenu } = useCalculatorScreen(
     () => new ScientificCalculatorState(),
   );
-  const body = useHardwareKeys(SCIENTIFIC_KEYBOARD, (key) => press((s) => s.pressKey(key)));
+  const body = useHardwareKeys(SCIENTIFIC_KEYBOARD, (key) => press((s) => s.pressKey(key)), paste);
   const display = useContainedWhileFits<HTMLElement, HTMLDivElement>();
   // The angle key is labelled with the angle mode, so the pad is drawn again when that changes.
   const keypad = useDrawnOnce(
@@ -84,7 +84,7 @@ export function ScientificCalculatorPage() {
               </div>
               {/* biome-ignore lint/a11y/noNoninteractiveTabindex: as the line above */}
               <div class="sci-line sci-display" tabIndex={0}>
-                <div class="copyable" data-testid="display" {...copyDisplay}>
+                <div class="copyable" data-testid="display" {...displayMenu}>
                   {state.display}
                 </div>
               </div>
