@@ -1,6 +1,5 @@
 import { expect, test } from "./fixtures";
-import { BasicScreen } from "./pages/basic";
-import { CapitalScreen } from "./pages/capital";
+import { BasicCalculatorScreen } from "./pages/basic_calculator";
 import {
   chooseFromMenu,
   clipboardMenu,
@@ -12,6 +11,7 @@ import {
 } from "./pages/clipboard";
 import { ConverterScreen } from "./pages/converter";
 import { KeypadScreen } from "./pages/keypad_screen";
+import { NumberConverterScreen } from "./pages/number_converter";
 
 test.beforeEach(async ({ context }) => {
   await grantClipboard(context);
@@ -111,7 +111,7 @@ for (const r of RESULTS) {
 }
 
 test("the capital text's menu offers 复制 alone, and copies the text", async ({ page }) => {
-  const screen = await CapitalScreen.open(page);
+  const screen = await NumberConverterScreen.open(page);
   await screen.press("AC 1 0 5 . 5");
   const text = (await screen.chinese.textContent())?.trim() ?? "";
   await openMenu(screen.chinese);
@@ -121,9 +121,18 @@ test("the capital text's menu offers 复制 alone, and copies the text", async (
   expect(await readClipboard(page)).toBe(text);
 });
 
+test("the capital-amount screen's 复制 button copies the capital text", async ({ page }) => {
+  const screen = await NumberConverterScreen.open(page);
+  await screen.press("AC 1 0 5 . 5");
+  const text = (await screen.chinese.textContent())?.trim() ?? "";
+  await screen.key("复制").click();
+  await expect(messageBar(page)).toHaveText("已复制");
+  expect(await readClipboard(page)).toBe(text);
+});
+
 test("a long press opens the menu after half a second, a short one does not", async ({ page }) => {
   await page.clock.install();
-  const calc = await BasicScreen.open(page);
+  const calc = await BasicCalculatorScreen.open(page);
   await calc.press("1 2 + 7 =");
   const box = await calc.display().boundingBox();
   if (!box) throw new Error("the display has no box");
@@ -167,7 +176,7 @@ test("holding a converter's result opens its menu without opening the picker", a
 });
 
 test("the menu is worked with the keyboard: arrows move, Escape closes it", async ({ page }) => {
-  const calc = await BasicScreen.open(page);
+  const calc = await BasicCalculatorScreen.open(page);
   await calc.press("4 2");
   await openMenu(calc.display());
   await page.keyboard.press("ArrowRight");
@@ -190,7 +199,7 @@ test("the menu is worked with the keyboard: arrows move, Escape closes it", asyn
 });
 
 test("a tap outside the menu closes it and presses nothing beneath", async ({ page }) => {
-  const calc = await BasicScreen.open(page);
+  const calc = await BasicCalculatorScreen.open(page);
   await calc.press("4 2");
   await openMenu(calc.display());
   const box = await calc.key("9").boundingBox();
@@ -201,7 +210,7 @@ test("a tap outside the menu closes it and presses nothing beneath", async ({ pa
 });
 
 test("the back action closes the menu and stays on the screen", async ({ page }) => {
-  const calc = await BasicScreen.open(page);
+  const calc = await BasicCalculatorScreen.open(page);
   await openMenu(calc.display());
   await page.goBack();
   await expect(clipboardMenu(page)).toHaveCount(0);
@@ -214,7 +223,7 @@ test("a refused clipboard says 复制失败 on the red bar", async ({ page }) =>
       value: { writeText: () => Promise.reject(new DOMException("refused", "NotAllowedError")) },
     });
   });
-  const calc = await BasicScreen.open(page);
+  const calc = await BasicCalculatorScreen.open(page);
   await chooseFromMenu(calc.display(), "复制");
   await expect(messageBar(page)).toHaveText("复制失败");
   await expect(messageBar(page)).toHaveAttribute("role", "alert");

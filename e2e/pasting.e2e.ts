@@ -1,7 +1,7 @@
 // Pasting a number into the calculators and converters: with Ctrl/⌘+V, and with 粘贴 in the menu
 // of a shown value. A text that is no number the screen can type says 无法粘贴 and changes nothing.
 import { expect, test } from "./fixtures";
-import { BasicScreen } from "./pages/basic";
+import { BasicCalculatorScreen } from "./pages/basic_calculator";
 import {
   chooseFromMenu,
   grantClipboard,
@@ -11,7 +11,7 @@ import {
 } from "./pages/clipboard";
 import { ConverterScreen } from "./pages/converter";
 import { KeypadScreen } from "./pages/keypad_screen";
-import { ScientificScreen } from "./pages/scientific";
+import { ScientificCalculatorScreen } from "./pages/scientific_calculator";
 import { TemperaturePressureEnergyScreen } from "./pages/temperature_pressure_energy";
 
 test.beforeEach(async ({ context }) => {
@@ -19,7 +19,7 @@ test.beforeEach(async ({ context }) => {
 });
 
 test("basic: Ctrl+V types a grouped number in place of the one being typed", async ({ page }) => {
-  const calc = await BasicScreen.open(page);
+  const calc = await BasicCalculatorScreen.open(page);
   await calc.press("7 8");
   await writeClipboard(page, "1,234.5");
   await pasteWithKeyboard(page);
@@ -29,7 +29,7 @@ test("basic: Ctrl+V types a grouped number in place of the one being typed", asy
 });
 
 test("basic: 粘贴 after an operator gives the right operand", async ({ page }) => {
-  const calc = await BasicScreen.open(page);
+  const calc = await BasicCalculatorScreen.open(page);
   await calc.press("5 +");
   await writeClipboard(page, "１２");
   await chooseFromMenu(calc.display(), "粘贴");
@@ -40,7 +40,7 @@ test("basic: 粘贴 after an operator gives the right operand", async ({ page })
 });
 
 test("scientific: 粘贴 puts a negative number after the operator", async ({ page }) => {
-  const calc = await ScientificScreen.open(page);
+  const calc = await ScientificCalculatorScreen.open(page);
   await calc.press("7 + 8 8");
   await writeClipboard(page, "−3");
   await chooseFromMenu(calc.display(), "粘贴");
@@ -50,7 +50,7 @@ test("scientific: 粘贴 puts a negative number after the operator", async ({ pa
 });
 
 test("scientific: Ctrl+V over a result starts a new expression", async ({ page }) => {
-  const calc = await ScientificScreen.open(page);
+  const calc = await ScientificCalculatorScreen.open(page);
   await calc.press("7 + 8 =");
   await writeClipboard(page, "2.5e3");
   await pasteWithKeyboard(page);
@@ -126,7 +126,7 @@ test("a clipboard that cannot be read says 无法粘贴 after 粘贴", async ({ 
       value: { readText: () => Promise.reject(new DOMException("refused", "NotAllowedError")) },
     });
   });
-  const calc = await BasicScreen.open(page);
+  const calc = await BasicCalculatorScreen.open(page);
   await calc.press("4 2");
   await chooseFromMenu(calc.display(), "粘贴");
   await expect(messageBar(page)).toHaveText("无法粘贴");

@@ -3,7 +3,7 @@
 // screen takes one.
 import type { RefObject } from "preact";
 import { useEffect, useRef } from "preact/hooks";
-import type { KeyboardMap } from "../tools/keyboard_keys";
+import type { KeyboardMap } from "../keypad/keyboard_keys";
 import { type Paste, pasteText } from "./clipboard";
 import { CONTROL, focusOrigin, TEXT_FIELD } from "./focus_origin";
 import { flashKey } from "./key_button";
