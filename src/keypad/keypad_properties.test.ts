@@ -8,6 +8,7 @@ import { AA_CALCULATOR_KEYPAD, AACalculatorState } from "../tools/aa_calculator/
 import { BASIC_CALCULATOR_KEYPAD, BasicCalculatorState } from "../tools/basic_calculator/state";
 import { BMI_CALCULATOR_KEYPAD, BMICalculatorState } from "../tools/bmi_calculator/state";
 import { NUMBER_CONVERTER_KEYPAD, NumberConverterState } from "../tools/number_converter/state";
+import { ANSWERS_AT_ONCE } from "../tools/relative_calculator/relationship_js_answers";
 import {
   RELATIVE_CALCULATOR_KEYPAD,
   RelativeCalculatorState,
@@ -99,7 +100,7 @@ const SCREENS: Readonly<Record<string, Screen<unknown>>> = {
     mayBeEmpty: [],
   }),
   relative: screen<RelativeCalculatorState>({
-    create: () => new RelativeCalculatorState(),
+    create: () => new RelativeCalculatorState(ANSWERS_AT_ONCE),
     keys: keysOf(RELATIVE_CALCULATOR_KEYPAD),
     taps: { closeDetails: (s) => s.closeDetails() },
     shown: (s) => ({ chain: s.chainText, term: s.currentTerm, details: s.detailText }),
