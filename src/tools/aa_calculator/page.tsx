@@ -7,9 +7,9 @@ import { useHardwareKeys } from "../../app/hardware_keys";
 import { LiveRegion, useSpokenRun } from "../../app/live_region";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
-import { FieldsKeypad, TapField } from "../fields_keypad";
-import { AA_KEYBOARD, AA_KEYPAD, AACalculatorState } from "./state";
-import "../keypad_screen.css";
+import { FieldsKeypad, TapField } from "../../keypad/fields_keypad";
+import { AA_CALCULATOR_KEYBOARD, AA_CALCULATOR_KEYPAD, AACalculatorState } from "./state";
+import "../../keypad/keypad_screen.css";
 import "./page.css";
 
 type FieldProps = {
@@ -53,9 +53,9 @@ export function AACalculatorPage() {
   const [state, run] = useScreenState(() => new AACalculatorState());
   const [spoken, press] = useSpokenRun(state, run);
   const copyShare = useCopyResult(state.amountPerPerson);
-  const body = useHardwareKeys(AA_KEYBOARD, (key) => press((s) => s.pressKey(key)));
+  const body = useHardwareKeys(AA_CALCULATOR_KEYBOARD, (key) => press((s) => s.pressKey(key)));
   const keypad = useDrawnOnce(
-    () => <FieldsKeypad keypad={AA_KEYPAD} onPress={(key) => press(key.press)} />,
+    () => <FieldsKeypad keypad={AA_CALCULATOR_KEYPAD} onPress={(key) => press(key.press)} />,
     [press],
   );
   return (

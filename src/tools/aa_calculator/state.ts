@@ -1,14 +1,22 @@
 // State and rules of the bill-splitting screen: a total, a number of people, the share of each.
+
+import { keyboardMap } from "../../keypad/keyboard_keys";
+import {
+  clearKey,
+  eraseKey,
+  type KeypadRow,
+  keyByLabel,
+  typingKeys,
+} from "../../keypad/keypad_key";
 import { fixedText, readDecimal, readWhole } from "../../numbers/number_texts";
-import { keyboardMap } from "../keyboard_keys";
-import { clearKey, eraseKey, type KeypadRow, keyByLabel, typingKeys } from "../keypad_key";
 
-export type AAField = "totalAmount" | "numPeople";
+export type AACalculatorField = "totalAmount" | "numPeople";
 
-export type AAKey = "0" | "1" | "2" | "3" | "4" | "5" | "6" | "7" | "8" | "9" | "." | "AC" | "⌫";
+export type AACalculatorKey =
+  "0" | "1" | "2" | "3" | "4" | "5" | "6" | "7" | "8" | "9" | "." | "AC" | "⌫";
 
 export class AACalculatorState {
-  activeField: AAField = "totalAmount";
+  activeField: AACalculatorField = "totalAmount";
   totalAmount = "150";
   numPeople = "3";
   // True while the number of people holds the "1" that "AC" or "⌫" put there rather than a
@@ -23,7 +31,7 @@ export class AACalculatorState {
 
   /** Runs the keypad's key with that label; labels that are no key do nothing. */
   pressKey(label: string): void {
-    keyByLabel(AA_KEYPAD, label)?.press(this);
+    keyByLabel(AA_CALCULATOR_KEYPAD, label)?.press(this);
   }
 
   /** The share of each, with two decimals; "0.00" while the fields make no share. */
@@ -34,7 +42,7 @@ export class AACalculatorState {
     return fixedText(total / Number(people), 2);
   }
 
-  typeKey(key: Exclude<AAKey, "AC" | "⌫">): void {
+  typeKey(key: Exclude<AACalculatorKey, "AC" | "⌫">): void {
     if (this.activeField === "totalAmount") {
       if (key === "." && this.totalAmount.includes(".")) return;
       this.totalAmount = this.totalAmount === "0" && key !== "." ? key : this.totalAmount + key;
@@ -47,7 +55,7 @@ export class AACalculatorState {
   }
 
   /** Tapping the result field puts the input back on the total. */
-  setActiveField(field: AAField | "amountPerPerson"): void {
+  setActiveField(field: AACalculatorField | "amountPerPerson"): void {
     this.activeField = field === "amountPerPerson" ? "totalAmount" : field;
   }
 
@@ -71,7 +79,10 @@ export class AACalculatorState {
 }
 
 /** The keypad, row by row; null is a blank cell. */
-export const AA_KEYPAD: readonly KeypadRow<AACalculatorState, "digit" | "clear" | "backspace">[] = [
+export const AA_CALCULATOR_KEYPAD: readonly KeypadRow<
+  AACalculatorState,
+  "digit" | "clear" | "backspace"
+>[] = [
   [...typingKeys("789"), clearKey("AC", "clear")],
   [...typingKeys("456"), eraseKey("backspace", "backspace")],
   [...typingKeys("123"), null],
@@ -79,4 +90,6 @@ export const AA_KEYPAD: readonly KeypadRow<AACalculatorState, "digit" | "clear" 
 ];
 
 /** What a keyboard presses here: digits, the point, "⌫" and "AC". */
-export const AA_KEYBOARD = keyboardMap(AA_KEYPAD.flat().map((key) => key?.label ?? null));
+export const AA_CALCULATOR_KEYBOARD = keyboardMap(
+  AA_CALCULATOR_KEYPAD.flat().map((key) => key?.label ?? null),
+);

@@ -1,11 +1,18 @@
 // State and rules of the body-mass-index screen: two typed fields, the index and its category.
+
+import { keyboardMap } from "../../keypad/keyboard_keys";
+import {
+  clearKey,
+  eraseKey,
+  type KeypadRow,
+  keyByLabel,
+  typingKeys,
+} from "../../keypad/keypad_key";
 import { fixedText, readDecimal, shortestText } from "../../numbers/number_texts";
-import { keyboardMap } from "../keyboard_keys";
-import { clearKey, eraseKey, type KeypadRow, keyByLabel, typingKeys } from "../keypad_key";
 
-export type BmiField = "height" | "weight";
+export type BMICalculatorField = "height" | "weight";
 
-export type BmiKey =
+export type BMICalculatorKey =
   "0" | "1" | "2" | "3" | "4" | "5" | "6" | "7" | "8" | "9" | "." | "AC" | "⌫" | "计算";
 
 const FIELD_LIMIT = 6;
@@ -35,7 +42,7 @@ const CATEGORIES: readonly Category[] = [
 ];
 
 export class BMICalculatorState {
-  activeInput: BmiField = "height";
+  activeInput: BMICalculatorField = "height";
   heightText = "";
   weightText = "";
   /** The last index "计算" gave, shown rounded, and the category of the unrounded index. */
@@ -75,15 +82,15 @@ export class BMICalculatorState {
 
   /** Runs the keypad's key with that label; labels that are no key do nothing. */
   pressKey(label: string): void {
-    keyByLabel(BMI_KEYPAD, label)?.press(this);
+    keyByLabel(BMI_CALCULATOR_KEYPAD, label)?.press(this);
   }
 
   /** What is typed in the field so far. */
-  fieldText(field: BmiField): string {
+  fieldText(field: BMICalculatorField): string {
     return field === "height" ? this.heightText : this.weightText;
   }
 
-  typeKey(key: Exclude<BmiKey, "AC" | "⌫" | "计算">): void {
+  typeKey(key: Exclude<BMICalculatorKey, "AC" | "⌫" | "计算">): void {
     const field = this.fieldText(this.activeInput);
     if (key === "." && field.includes(".")) return;
     if (field.length >= FIELD_LIMIT) return;
@@ -96,7 +103,7 @@ export class BMICalculatorState {
     }
   }
 
-  setActiveField(field: BmiField): void {
+  setActiveField(field: BMICalculatorField): void {
     this.activeInput = field;
   }
 
@@ -150,7 +157,7 @@ export class BMICalculatorState {
 }
 
 /** The keypad, row by row; null is a blank cell. */
-export const BMI_KEYPAD: readonly KeypadRow<
+export const BMI_CALCULATOR_KEYPAD: readonly KeypadRow<
   BMICalculatorState,
   "digit" | "clear" | "backspace" | "calculate"
 >[] = [
@@ -161,8 +168,8 @@ export const BMI_KEYPAD: readonly KeypadRow<
 ];
 
 /** Enter asks for the index, as the "计算" key does. */
-export const BMI_KEYBOARD = keyboardMap(
-  BMI_KEYPAD.flat().map((key) => key?.label ?? null),
+export const BMI_CALCULATOR_KEYBOARD = keyboardMap(
+  BMI_CALCULATOR_KEYPAD.flat().map((key) => key?.label ?? null),
   {
     Enter: "计算",
   },

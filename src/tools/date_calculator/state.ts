@@ -8,8 +8,8 @@ import {
   typedDateText,
 } from "../../numbers/date_texts";
 import { integerText, readWhole } from "../../numbers/number_texts";
-import { keyboardMap } from "../keyboard_keys";
-import { eraseKey, type KeypadRow, keyByLabel, typingKeys } from "../keypad_key";
+import { keyboardMap } from "../../keypad/keyboard_keys";
+import { eraseKey, type KeypadRow, keyByLabel, typingKeys } from "../../keypad/keypad_key";
 import { dateOfDayNumber, dayNumber, isInRange, isRealDate, weekdayName } from "./calendar_days";
 import { lunarFacts } from "./lunar_calendar";
 

@@ -2,8 +2,8 @@
 // repayment methods side by side and the month-by-month schedule of either.
 import { centsText, readExact } from "../../numbers/exact_texts";
 import { compare, multiply, type Ratio, whole } from "../../numbers/ratio";
-import { keyboardMap } from "../keyboard_keys";
-import { eraseKey, type KeypadRow, keyByLabel, typingKeys } from "../keypad_key";
+import { keyboardMap } from "../../keypad/keyboard_keys";
+import { eraseKey, type KeypadRow, keyByLabel, typingKeys } from "../../keypad/keypad_key";
 import {
   type Loan,
   type RepaymentMethod,

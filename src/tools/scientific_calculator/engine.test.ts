@@ -147,9 +147,41 @@ describe("function texts", () => {
     ["sin(0÷0)", "sine of NaN"],
     ["sin30", "function text without its bracket"],
     ["sqr(4)", "half-deleted function text"],
-    ["sin(30", "function bracket never closed"],
   ])("%s fails (%s)", (expression) => {
     expect(evaluate(expression, "DEG").ok).toBe(false);
+  });
+});
+
+// "=" closes what a function key opened, innermost first, up to the first bracket typed with "(";
+// that one stays unmatched and fails.
+describe("brackets left open", () => {
+  test.each([
+    ["2x^y(10", "1024.0", "a power's bracket"],
+    ["sin(30", "0.5", "a function's bracket"],
+    ["sqrt(9", "3.0", "the square root's bracket"],
+    ["sqrt(x^2(3)+x^2(4", "5.0", "two function brackets, outwards"],
+    ["2x^y(3)x^y(2", "512.0", "the last of two powers"],
+    ["(1+1)x^y(3", "8.0", "a typed bracket closed before the power"],
+    ["sin(30)+sqrt(4", "2.5", "a closed function, then an open one"],
+    ["2×sin(30", "1.0", "after a product"],
+    ["x^2(1.5", "2.25", "the square's bracket"],
+    ["sin(", "0.0", "an empty function bracket is 0"],
+  ])("%s gives %s (%s)", (expression, expected) => {
+    expect(shown(expression)).toBe(expected);
+  });
+
+  test.each([
+    ["(2+3", "a typed bracket"],
+    ["sin((30", "a typed bracket inside a function"],
+    ["(sin(30", "a typed bracket around a function"],
+    ["(sin(30)", "a typed bracket around a closed function"],
+    ["2x^y((3", "a typed bracket as the exponent"],
+  ])("%s stays unmatched (%s)", (expression) => {
+    expect(evaluateExpression(expression, "DEG")).toEqual({
+      ok: false,
+      reason: "计算错误",
+      cause: "括号不匹配",
+    });
   });
 });
 

@@ -72,11 +72,14 @@ export function evaluate(expression: string, angleMode: AngleMode): Evaluation {
 
 /**
  * Evaluates a text with brackets and function texts: removes spaces, marks the products that
- * juxtaposition implies, replaces each bracket (innermost and last first) by the shortest text of
- * its value, applying the function written before it, then evaluates the bracket-free rest.
+ * juxtaposition implies, closes the brackets that function texts left open, replaces each bracket
+ * (innermost and last first) by the shortest text of its value, applying the function written
+ * before it, then evaluates the bracket-free rest.
  */
 export function evaluateExpression(text: string, angleMode: AngleMode): Evaluation {
-  let rest = rewriteLexemes(text.replaceAll(" ", ""), (lexeme) => lexeme.text);
+  let rest = closeFunctionBrackets(
+    rewriteLexemes(text.replaceAll(" ", ""), (lexeme) => lexeme.text),
+  );
   for (let start = rest.lastIndexOf("("); start >= 0; start = rest.lastIndexOf("(")) {
     const end = rest.indexOf(")", start);
     if (end < 0) return { ok: false, reason: FAILURE_REASON, cause: UNMATCHED_BRACKET };
@@ -199,6 +202,24 @@ function readToken(token: string | undefined): number | null {
   const value = /^[+-]/.test(magnitude) ? null : readDecimal(magnitude);
   if (value === null) return null;
   return signed ? value : -value;
+}
+
+/**
+ * Appends a ")" for every bracket still open at the end of the text that a function text opened,
+ * from the innermost outwards: "=" finishes 2x^y(10 and sin(30 as their keys began them. It stops
+ * at the first bracket typed with "(" itself, which stays open and so fails as unmatched.
+ */
+function closeFunctionBrackets(text: string): string {
+  const opened: boolean[] = []; // for each open bracket, whether a function text opened it
+  let afterFunction = false;
+  for (const lexeme of scanLexemes(text)) {
+    if (lexeme.kind === "open") opened.push(afterFunction);
+    else if (lexeme.kind === "close") opened.pop();
+    afterFunction = lexeme.kind === "function";
+  }
+  let closing = "";
+  while (opened.pop() === true) closing += ")";
+  return text + closing;
 }
 
 function failed(): Evaluation {

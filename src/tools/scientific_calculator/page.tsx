@@ -5,32 +5,37 @@ import { useDrawnOnce } from "../../app/drawn_once";
 import { useHardwareKeys } from "../../app/hardware_keys";
 import { KeyButton } from "../../app/key_button";
 import { TitleBar } from "../../app/title_bar";
-import { CalculatorOverlays, useCalculatorScreen } from "../calculator_screen";
-import { HistoryButton } from "../history_sheet";
+import { CalculatorOverlays, useCalculatorScreen } from "../../keypad/calculator_screen";
+import { HistoryButton } from "../../keypad/history_sheet";
 import {
   hasSmallLabel,
-  SCIENTIFIC_KEYBOARD,
-  SCIENTIFIC_KEYPAD,
+  SCIENTIFIC_CALCULATOR_KEYBOARD,
+  SCIENTIFIC_CALCULATOR_KEYPAD,
+  type ScientificCalculatorPadKey,
   ScientificCalculatorState,
-  type ScientificPadKey,
 } from "./state";
 import "./page.css";
 
-const SHADE: Record<ScientificPadKey["look"], string> = {
-  function: "sci-key-function",
-  operator: "sci-key-operator",
-  digit: "sci-key-digit",
-  clear: "sci-key-special",
-  backspace: "sci-key-special",
-  equals: "sci-key-special",
+const SHADE: Record<ScientificCalculatorPadKey["look"], string> = {
+  function: "scientific-key-function",
+  operator: "scientific-key-operator",
+  digit: "scientific-key-digit",
+  clear: "scientific-key-special",
+  backspace: "scientific-key-special",
+  equals: "scientific-key-special",
 };
 
-function keyClass(key: ScientificPadKey): string {
-  const size = key.look === "equals" ? "sci-key-large" : hasSmallLabel(key) ? "sci-key-small" : "";
-  return `sci-key ${SHADE[key.look]} ${size}`;
+function keyClass(key: ScientificCalculatorPadKey): string {
+  const size =
+    key.look === "equals"
+      ? "scientific-key-large"
+      : hasSmallLabel(key)
+        ? "scientific-key-small"
+        : "";
+  return `scientific-key ${SHADE[key.look]} ${size}`;
 }
 
-function buildButton(key: ScientificPadKey, label: string, onPress: () => void) {
+function buildButton(key: ScientificCalculatorPadKey, label: string, onPress: () => void) {
   if (key.icon === "backspace") {
     return (
       <KeyButton label={label} ariaLabel={label} class={keyClass(key)} onPress={onPress}>
@@ -45,14 +50,16 @@ export function ScientificCalculatorPage() {
   const { state, run, press, spoken, copyDisplay } = useCalculatorScreen(
     () => new ScientificCalculatorState(),
   );
-  const body = useHardwareKeys(SCIENTIFIC_KEYBOARD, (key) => press((s) => s.pressKey(key)));
+  const body = useHardwareKeys(SCIENTIFIC_CALCULATOR_KEYBOARD, (key) =>
+    press((s) => s.pressKey(key)),
+  );
   const display = useContainedWhileFits<HTMLElement, HTMLDivElement>();
   // The angle key is labelled with the angle mode, so the pad is drawn again when that changes.
   const keypad = useDrawnOnce(
     () => (
-      <div class="sci-keypad">
-        {SCIENTIFIC_KEYPAD.flat().map((key) => (
-          <div key={key.label} class="sci-key-cell">
+      <div class="scientific-keypad">
+        {SCIENTIFIC_CALCULATOR_KEYPAD.flat().map((key) => (
+          <div key={key.label} class="scientific-key-cell">
             {buildButton(key, state.keyLabel(key.label), () => press(key.press))}
           </div>
         ))}
@@ -64,26 +71,26 @@ export function ScientificCalculatorPage() {
     <>
       <TitleBar
         title="科学计算器"
-        class="sci-title-bar"
+        class="scientific-title-bar"
         right={
           <>
-            <span class="sci-angle-mode" data-testid="angle-mode">
+            <span class="scientific-angle-mode" data-testid="angle-mode">
               {state.angleMode}
             </span>
             <HistoryButton run={run} />
           </>
         }
       />
-      <div ref={body} class="sci-body">
-        <section ref={display.card} class="sci-display-card">
-          <div ref={display.box} class="sci-display-box">
-            <div class="sci-lines">
+      <div ref={body} class="scientific-body">
+        <section ref={display.card} class="scientific-display-card">
+          <div ref={display.box} class="scientific-display-box">
+            <div class="scientific-lines">
               {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a line longer than its box scrolls, and Tab reaches it so keys can scroll it too */}
-              <div class="sci-line sci-expression" tabIndex={0}>
+              <div class="scientific-line scientific-expression" tabIndex={0}>
                 <div data-testid="expression">{state.expression}</div>
               </div>
               {/* biome-ignore lint/a11y/noNoninteractiveTabindex: as the line above */}
-              <div class="sci-line sci-display" tabIndex={0}>
+              <div class="scientific-line scientific-display" tabIndex={0}>
                 <div class="copyable" data-testid="display" {...copyDisplay}>
                   {state.display}
                 </div>

@@ -1,13 +1,13 @@
 import { describe, expect, test } from "vitest";
+import { historyLine } from "../../keypad/calculation_history";
 import { ERROR_TEXT } from "../../numbers/number_texts";
 import { Findings } from "../../test_support/findings";
 import { keyLabels, randomKeys, seeded } from "../../test_support/random";
-import { historyLine } from "../calculation_history";
 import {
   hasSmallLabel,
-  SCIENTIFIC_KEYPAD,
+  SCIENTIFIC_CALCULATOR_KEYPAD,
+  type ScientificCalculatorKey,
   ScientificCalculatorState,
-  type ScientificKey,
 } from "./state";
 
 const PI = "3.141592653589793";
@@ -15,7 +15,7 @@ const PI = "3.141592653589793";
 /** Presses the space-separated keys on a fresh screen ("angle" is the DEG/RAD key). */
 function press(keys: string): ScientificCalculatorState {
   const state = new ScientificCalculatorState();
-  const all = SCIENTIFIC_KEYPAD.flat();
+  const all = SCIENTIFIC_CALCULATOR_KEYPAD.flat();
   for (const label of keyLabels(keys)) {
     const key = all.find((k) => k.label === label);
     if (key === undefined) throw new Error(`no key ${label}`);
@@ -105,6 +105,25 @@ describe("keys in, lines out", () => {
     ["2 × - 3 x^y 2 ) =", "-18.0", "-18.0", "a sign before a power after ×"],
     ["2 × - ( 0 - 3 ) x^y 2 ) =", "-18.0", "-18.0", "a sign before a bracket raised"],
     ["( 0 - 3 ) x^y 2 ) =", "9.0", "9.0", "a negative bracket raised"],
+    ["2 x^y 1 0 =", "1024.0", "1024.0", "= closes a power's bracket"],
+    ["sin 3 0 =", "0.5", "0.5", "= closes a function's bracket"],
+    ["√x 9 =", "3.0", "3.0", "= closes the square root's bracket"],
+    ["sin ( 3 0 =", "0", ERROR_TEXT, "a typed bracket left open"],
+    ["( 2 x^y 3 =", "0", ERROR_TEXT, "a typed bracket around a power left open"],
+    ["3 = x^y 2 =", "9.0", "9.0", "a power of a result"],
+    ["0 - 3 = x^y 2 =", "9.0", "9.0", "a power of a negative result"],
+    ["0 - 3 = x^y", "(-3.0)x^y(", "-3.0", "a negative base is bracketed whole"],
+    ["7 + 8 = x^y", "15.0x^y(", "15.0", "x^y continues from the result"],
+    ["7 + 8 = ⌫ x^y 2 =", "225.0", "225.0", "…also from a shortened one"],
+    [
+      "1 ÷ 1 0 0 0 0 0 0 0 = x^y 2 =",
+      "9.999999999999998e-15",
+      "9.999999999999998e-15",
+      "…and from exponent form",
+    ],
+    ["7 + 8 = √x", "sqrt(", "15.0", "other function keys start new"],
+    ["( 1 = x^y 2 =", "0", ERROR_TEXT, "after a failure x^y has no base"],
+    ["7 AC x^y 2 =", "0", ERROR_TEXT, "nor after AC"],
     ["√x 9 ) =", "3.0", "3.0", "square root"],
     ["√x - 4 ) =", "0", ERROR_TEXT, "square root of a negative"],
     ["x² 1 . 5 ) =", "2.25", "2.25", "square"],
@@ -160,8 +179,8 @@ describe("angle mode", () => {
 
 describe("the pad", () => {
   test("34 keys in 7 rows of 5, the last of 4", () => {
-    expect(SCIENTIFIC_KEYPAD.map((row) => row.length)).toEqual([5, 5, 5, 5, 5, 5, 4]);
-    expect(new Set(SCIENTIFIC_KEYPAD.flat().map((key) => key.label)).size).toBe(34);
+    expect(SCIENTIFIC_CALCULATOR_KEYPAD.map((row) => row.length)).toEqual([5, 5, 5, 5, 5, 5, 4]);
+    expect(new Set(SCIENTIFIC_CALCULATOR_KEYPAD.flat().map((key) => key.label)).size).toBe(34);
   });
 
   test.each([
@@ -177,10 +196,10 @@ describe("the pad", () => {
     ["AC", "clear", false],
     ["⌫", "backspace", false],
     ["=", "equals", false],
-  ] as [ScientificKey, string, boolean][])(
+  ] as [ScientificCalculatorKey, string, boolean][])(
     "%s is drawn as %s, small label %s",
     (label, look, small) => {
-      const key = SCIENTIFIC_KEYPAD.flat().find((k) => k.label === label);
+      const key = SCIENTIFIC_CALCULATOR_KEYPAD.flat().find((k) => k.label === label);
       expect(key && [key.look, hasSmallLabel(key)]).toEqual([look, small]);
     },
   );
@@ -191,7 +210,7 @@ describe("random key sequences", () => {
     const seed = 12345;
     const next = seeded(seed);
     const findings = new Findings(seed);
-    const keys = SCIENTIFIC_KEYPAD.flat().map((key) => key.label);
+    const keys = SCIENTIFIC_CALCULATOR_KEYPAD.flat().map((key) => key.label);
     for (let run = 0; run < 3000; run += 1) {
       const state = new ScientificCalculatorState();
       const sequence = randomKeys(next, keys, 1 + Math.floor(next() * 40));
