@@ -1,9 +1,10 @@
 // State and rules of the mortgage screen: the loan type, typed amounts, years and rates, both
 // repayment methods side by side and the month-by-month schedule of either.
-import { centsText, readExact } from "../../numbers/exact_texts";
-import { compare, multiply, type Ratio, whole } from "../../numbers/ratio";
+
 import { keyboardMap } from "../../keypad/keyboard_keys";
 import { eraseKey, type KeypadRow, keyByLabel, typingKeys } from "../../keypad/keypad_key";
+import { centsText, readExact } from "../../numbers/exact_texts";
+import { compare, multiply, type Ratio, whole } from "../../numbers/ratio";
 import {
   type Loan,
   type RepaymentMethod,
