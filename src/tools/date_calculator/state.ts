@@ -1,5 +1,8 @@
 // State and rules of the date screen: the days between two dates, or the date a number of days
 // from another, each date with its weekday and lunar date.
+
+import { keyboardMap } from "../../keypad/keyboard_keys";
+import { eraseKey, type KeypadRow, keyByLabel, typingKeys } from "../../keypad/keypad_key";
 import {
   type CalendarDate,
   dateDigits,
@@ -8,8 +11,6 @@ import {
   typedDateText,
 } from "../../numbers/date_texts";
 import { integerText, readWhole } from "../../numbers/number_texts";
-import { keyboardMap } from "../../keypad/keyboard_keys";
-import { eraseKey, type KeypadRow, keyByLabel, typingKeys } from "../../keypad/keypad_key";
 import { dateOfDayNumber, dayNumber, isInRange, isRealDate, weekdayName } from "./calendar_days";
 import { lunarFacts } from "./lunar_calendar";
 
