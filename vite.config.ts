@@ -123,6 +123,11 @@ export default defineConfig({
           const name = file === "page" || file === "state" ? basename(dirname(id)) : chunk.name;
           return `assets/${name}-[hash].js`;
         },
+        // The calendar library of the date screen is far larger than the screen: it stays in a
+        // chunk of its own, fetched beside that screen's, whose hash outlives the app's releases.
+        codeSplitting: {
+          groups: [{ name: "tyme4ts", test: /[\\/]node_modules[\\/]tyme4ts[\\/]/ }],
+        },
         assetFileNames: (asset) => {
           const source = asset.originalFileNames[0] ?? "";
           const named = /(?:^|\/)page\.tsx?$/.test(source) ? basename(dirname(source)) : "[name]";
