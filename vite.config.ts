@@ -3,6 +3,7 @@ import preact from "@preact/preset-vite";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { contentSecurityPolicy } from "./scripts/content_security_policy.ts";
+import { firstPaint } from "./scripts/first_paint.ts";
 import { relationshipJsFastPath } from "./scripts/relationship_js_fast_path.ts";
 import { TOOL_CARDS } from "./src/tools/tool_cards.ts";
 
@@ -42,6 +43,7 @@ export default defineConfig({
   plugins: [
     preact(),
     relationshipJsFastPath(),
+    firstPaint(),
     securityPolicy(),
     VitePWA({
       strategies: "generateSW",
