@@ -187,11 +187,14 @@ for (const s of screens) {
     for (const [i, name] of s.rows.entries()) {
       await expect(screen.rows.nth(i)).toHaveAccessibleName(name);
     }
+    // Every style tells the current row to assistive technology; only some mark it in the look.
+    await expect(screen.currentRow).toHaveAccessibleName(s.defaults[2]);
     if (s.markedTo === null) await expect(screen.markedRow).toHaveCount(0);
     else await expect(screen.markedRow).toHaveAccessibleName(s.markedTo);
     await screen.closePicker("cross");
     await screen.openPicker("from");
     await expect(page.getByRole("dialog", { name: "选择起始单位" })).toBeVisible();
+    await expect(screen.currentRow).toHaveAccessibleName(s.defaults[1]);
     if (s.markedTo !== null) await expect(screen.markedRow).toHaveAccessibleName(s.defaults[1]);
   });
 

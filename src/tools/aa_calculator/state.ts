@@ -5,6 +5,16 @@ import { clearKey, eraseKey, type KeypadRow, keyByLabel, typingKeys } from "../k
 
 export type AAField = "totalAmount" | "numPeople";
 
+/** The three fields the screen shows, the share among them. */
+export type AAShownField = AAField | "amountPerPerson";
+
+/** Each field's caption, which also names it for a screen reader. */
+export const AA_CAPTIONS: Readonly<Record<AAShownField, string>> = {
+  totalAmount: "总金额",
+  numPeople: "人数",
+  amountPerPerson: "人均金额",
+};
+
 export type AAKey = "0" | "1" | "2" | "3" | "4" | "5" | "6" | "7" | "8" | "9" | "." | "AC" | "⌫";
 
 export class AACalculatorState {
@@ -15,10 +25,27 @@ export class AACalculatorState {
   // digit the user typed. Like the total's "0", that "1" gives way to the next digit;
   // appending to it would make 2 to 9 people impossible to type after a clear.
   private numPeopleIsDefault = false;
+  /** What the last key that changed something said; nothing before the first. */
+  private spoken = "";
 
-  /** What a screen reader says after a key: the share, under the caption of its field. */
+  /**
+   * What a screen reader says after a key: the field it changed, under its caption ("人数 4",
+   * "总金额 300"); a key that changes nothing leaves it as it was. The share is read from its
+   * field.
+   */
   get spokenResult(): string {
-    return `人均金额 ${this.amountPerPerson}`;
+    return this.spoken;
+  }
+
+  /** What a field shows. */
+  fieldText(field: AAShownField): string {
+    if (field === "totalAmount") return this.totalAmount;
+    return field === "numPeople" ? this.numPeople : this.amountPerPerson;
+  }
+
+  /** A field's accessible name: its caption and what it shows ("人数 3"). */
+  fieldName(field: AAShownField): string {
+    return `${AA_CAPTIONS[field]} ${this.fieldText(field)}`;
   }
 
   /** Runs the keypad's key with that label; labels that are no key do nothing. */
@@ -44,10 +71,15 @@ export class AACalculatorState {
       this.numPeople = replace ? key : this.numPeople + key;
       this.numPeopleIsDefault = false;
     }
+    this.speakField(this.activeField);
+  }
+
+  private speakField(field: AAField): void {
+    this.spoken = this.fieldName(field);
   }
 
   /** Tapping the result field puts the input back on the total. */
-  setActiveField(field: AAField | "amountPerPerson"): void {
+  setActiveField(field: AAShownField): void {
     this.activeField = field === "amountPerPerson" ? "totalAmount" : field;
   }
 
@@ -60,6 +92,7 @@ export class AACalculatorState {
     } else {
       this.numPeople = this.numPeople.slice(0, -1);
     }
+    this.speakField(this.activeField);
   }
 
   clear(): void {
@@ -67,6 +100,7 @@ export class AACalculatorState {
     this.numPeople = "1";
     this.numPeopleIsDefault = true;
     this.activeField = "totalAmount";
+    this.speakField("totalAmount");
   }
 }
 

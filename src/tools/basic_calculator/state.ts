@@ -28,10 +28,16 @@ export class BasicCalculatorState extends CalculatorWithHistory {
   operator: BasicOperator | "" = "";
   waitingForOperand = false;
   hasDecimal = false;
+  // The line the last key changed: an operator builds the expression line, every other key the
+  // display.
+  private changedLine: "display" | "expression" = "display";
 
-  /** What a screen reader says after a key: the lower line alone ("错误" too). */
+  /**
+   * What a screen reader says after a key: the line it changed as shown, the expression after an
+   * operator ("12 +"), the display otherwise ("15", "错误").
+   */
   get spokenResult(): string {
-    return this.display;
+    return this.changedLine === "expression" ? this.expression : this.display;
   }
 
   /** Runs the keypad's key with that label; labels that are no key do nothing. */
@@ -41,6 +47,7 @@ export class BasicCalculatorState extends CalculatorWithHistory {
 
   /** A digit key, or "." (one point per number). */
   typeKey(key: string): void {
+    this.changedLine = "display";
     if (key === ".") {
       this.typePoint();
       return;
@@ -69,8 +76,10 @@ export class BasicCalculatorState extends CalculatorWithHistory {
   }
 
   typeOperator(operator: BasicOperator): void {
+    this.changedLine = "expression";
     if (this.operator !== "" && !this.waitingForOperand) {
       if (!this.applyPending()) {
+        this.changedLine = "display";
         // A failed step ends the chain: carrying on with the old left operand would
         // present a later result as if the failed step had never happened.
         this.operator = "";
@@ -90,6 +99,7 @@ export class BasicCalculatorState extends CalculatorWithHistory {
 
   calculate(): void {
     if (this.operator === "" || this.waitingForOperand) return;
+    this.changedLine = "display";
     // As the expression line writes the left operand: a typed "7." is the number 7.
     const calculation = `${this.expression} ${this.display.replace(/\.$/, "")}`;
     this.applyPending();
@@ -131,6 +141,7 @@ export class BasicCalculatorState extends CalculatorWithHistory {
   }
 
   eraseLast(): void {
+    this.changedLine = "display";
     if (this.display.length < 2) {
       this.display = "0";
       this.hasDecimal = false;
@@ -141,6 +152,7 @@ export class BasicCalculatorState extends CalculatorWithHistory {
   }
 
   clear(): void {
+    this.changedLine = "display";
     this.display = "0";
     this.expression = "";
     this.accumulator = 0;
@@ -154,6 +166,7 @@ export class BasicCalculatorState extends CalculatorWithHistory {
    * pending operation, a digit starts a new number, an operator continues from it).
    */
   protected showEntry(entry: HistoryEntry): void {
+    this.changedLine = "display";
     this.display = entry.result;
     this.accumulator = this.displayValue();
     this.expression = "";

@@ -9,41 +9,41 @@ import { Modal } from "../../app/modal";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
 import { FieldsKeypad, TapField } from "../fields_keypad";
-import { BMI_KEYBOARD, BMI_KEYPAD, BMICalculatorState, type BmiField } from "./state";
+import { BMI_FIELDS, BMI_KEYBOARD, BMI_KEYPAD, BMICalculatorState, type BmiField } from "./state";
 import "../keypad_screen.css";
 import "./page.css";
 
 type FieldProps = {
   field: BmiField;
-  label: string;
   text: string;
-  placeholder: string;
-  unit: string;
+  name: string;
   active: boolean;
   onTap: () => void;
 };
 
-/** The two fields, height over weight, as the screen draws them. */
-const FIELDS: readonly Pick<FieldProps, "field" | "label" | "placeholder" | "unit">[] = [
-  { field: "height", label: "我的身高", placeholder: "如: 175厘米", unit: "厘米" },
-  { field: "weight", label: "我的体重", placeholder: "如: 68kg", unit: "kg" },
-];
+/** The two fields, height over weight. */
+const FIELDS: readonly BmiField[] = ["height", "weight"];
 
 function Field(props: FieldProps) {
+  const look = BMI_FIELDS[props.field];
   const empty = props.text === "";
   const value = useCutMark<HTMLSpanElement>(props.text);
   const valueClass = `fields-field-value cut-line${empty ? " bmi-placeholder" : ""}`;
   return (
     <TapField
       testId={`${props.field}-field`}
-      label={props.label}
+      label={look.caption}
+      name={props.name}
       active={props.active}
       onTap={props.onTap}
     >
       <span ref={value} class={valueClass} data-testid={`${props.field}-value`}>
-        {empty ? props.placeholder : props.text}
+        {empty ? look.placeholder : props.text}
+      </span>{" "}
+      {/* The placeholder names the unit already, so a screen reader hears it once. */}
+      <span class="bmi-field-unit" aria-hidden={empty ? "true" : undefined}>
+        {look.unit}
       </span>
-      <span class="bmi-field-unit">{props.unit}</span>
     </TapField>
   );
 }
@@ -70,11 +70,12 @@ export function BMICalculatorPage() {
         <section class="fields-card">
           {FIELDS.map((field) => (
             <Field
-              key={field.field}
-              {...field}
-              text={state.fieldText(field.field)}
-              active={state.activeInput === field.field}
-              onTap={() => run((s) => s.setActiveField(field.field))}
+              key={field}
+              field={field}
+              text={state.fieldText(field)}
+              name={state.fieldName(field)}
+              active={state.activeInput === field}
+              onTap={() => run((s) => s.setActiveField(field))}
             />
           ))}
           {state.bmiValue !== null && (

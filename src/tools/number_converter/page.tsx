@@ -27,13 +27,7 @@ export function NumberConverterPage() {
             const onPress = () => press(key.press);
             const kind = `capital-key capital-key-${key.look}`;
             return key.icon === "backspace" ? (
-              <KeyButton
-                key={key.label}
-                label={key.label}
-                ariaLabel="⌫"
-                class={kind}
-                onPress={onPress}
-              >
+              <KeyButton key={key.label} label={key.label} class={kind} onPress={onPress}>
                 <Delete size={26} aria-hidden="true" />
               </KeyButton>
             ) : (
@@ -56,9 +50,11 @@ export function NumberConverterPage() {
               class="capital-field capital-field-active"
               data-testid="number-input-field"
               data-active={state.activeField === "number" ? "true" : "false"}
+              aria-current={state.activeField === "number" ? "true" : undefined}
+              aria-label={state.numberFieldName}
               onClick={() => run((s) => s.setActiveField())}
             >
-              <span class="capital-label">数字输入</span>
+              <span class="capital-label">数字输入</span>{" "}
               <span class="capital-value" data-testid="number-input">
                 {state.numberText}
               </span>
@@ -67,6 +63,9 @@ export function NumberConverterPage() {
               <span class="capital-label">大写中文</span>
               <span
                 class="capital-value capital-value-text copyable"
+                role="status"
+                aria-live="off"
+                aria-label="大写中文"
                 data-testid="chinese-text"
                 {...copyChinese}
               >

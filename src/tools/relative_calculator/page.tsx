@@ -49,7 +49,13 @@ export function RelativeCalculatorPage() {
       <div class="card-screen">
         <section ref={card.card} class="card-screen-card kinship-card">
           <div ref={card.box} class="card-screen-card-body kinship-card-body">
-            <p class="kinship-chain" data-testid="relation-chain">
+            <p
+              class="kinship-chain"
+              role="status"
+              aria-live="off"
+              aria-label="关系"
+              data-testid="relation-chain"
+            >
               {state.chainText}
             </p>
             <hr class="kinship-divider" />
@@ -86,6 +92,9 @@ function TermLine({ term, parts }: { term: string; parts: readonly string[] }) {
   return (
     <p
       class="kinship-term copyable"
+      role="status"
+      aria-live="off"
+      aria-label="称呼"
       data-testid="current-term"
       style={{ "--term-chars": String(lineChars) }}
       {...copy}

@@ -30,15 +30,16 @@ function keyClass(key: ScientificPadKey): string {
   return `sci-key ${SHADE[key.look]} ${size}`;
 }
 
-function buildButton(key: ScientificPadKey, label: string, onPress: () => void) {
+function buildButton(key: ScientificPadKey, label: string, name: string, onPress: () => void) {
   if (key.icon === "backspace") {
     return (
-      <KeyButton label={label} ariaLabel={label} class={keyClass(key)} onPress={onPress}>
+      <KeyButton label={label} ariaLabel={name} class={keyClass(key)} onPress={onPress}>
         <Delete size={22} aria-hidden="true" />
       </KeyButton>
     );
   }
-  return <KeyButton label={label} class={keyClass(key)} onPress={onPress} />;
+  const ariaLabel = name === label ? undefined : name;
+  return <KeyButton label={label} ariaLabel={ariaLabel} class={keyClass(key)} onPress={onPress} />;
 }
 
 export function ScientificCalculatorPage() {
@@ -53,7 +54,9 @@ export function ScientificCalculatorPage() {
       <div class="sci-keypad">
         {SCIENTIFIC_KEYPAD.flat().map((key) => (
           <div key={key.label} class="sci-key-cell">
-            {buildButton(key, state.keyLabel(key.label), () => press(key.press))}
+            {buildButton(key, state.keyLabel(key.label), state.keyName(key.label), () =>
+              press(key.press),
+            )}
           </div>
         ))}
       </div>
@@ -78,12 +81,25 @@ export function ScientificCalculatorPage() {
         <section ref={display.card} class="sci-display-card">
           <div ref={display.box} class="sci-display-box">
             <div class="sci-lines">
-              {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a line longer than its box scrolls, and Tab reaches it so keys can scroll it too */}
-              <div class="sci-line sci-expression" tabIndex={0}>
+              {/* Each line is a labelled status that does not speak (the live region does that). */}
+              <div
+                class="sci-line sci-expression"
+                role="status"
+                aria-live="off"
+                aria-label="算式"
+                // biome-ignore lint/a11y/noNoninteractiveTabindex: a line longer than its box scrolls, and Tab reaches it so keys can scroll it too
+                tabIndex={0}
+              >
                 <div data-testid="expression">{state.expression}</div>
               </div>
-              {/* biome-ignore lint/a11y/noNoninteractiveTabindex: as the line above */}
-              <div class="sci-line sci-display" tabIndex={0}>
+              <div
+                class="sci-line sci-display"
+                role="status"
+                aria-live="off"
+                aria-label="结果"
+                // biome-ignore lint/a11y/noNoninteractiveTabindex: as the line above
+                tabIndex={0}
+              >
                 <div class="copyable" data-testid="display" {...copyDisplay}>
                   {state.display}
                 </div>
@@ -93,7 +109,7 @@ export function ScientificCalculatorPage() {
         </section>
         {keypad}
       </div>
-      <CalculatorOverlays state={state} run={run} spoken={spoken} />
+      <CalculatorOverlays state={state} run={run} press={press} spoken={spoken} />
     </>
   );
 }
