@@ -2,8 +2,9 @@ import { basename, dirname } from "node:path";
 import preact from "@preact/preset-vite";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { contentSecurityPolicy } from "./scripts/content_security_policy";
-import { kinshipLibraryFastPath } from "./scripts/kinship_library_fast_path";
+import { contentSecurityPolicy } from "./scripts/content_security_policy.ts";
+import { relationshipJsFastPath } from "./scripts/relationship_js_fast_path.ts";
+import { TOOL_CARDS } from "./src/tools/tool_cards.ts";
 
 // The path the app is served under ("/" or a sub-path such as "/kvoru/"); every address the
 // app, its manifest and its worker use is relative to it.
@@ -13,12 +14,10 @@ function basePath(): string {
 }
 
 // Shortcuts of the installed app: each opens its tool over the home screen.
-const SHORTCUTS = [
-  { name: "基础计算器", id: "basic_calculator" },
-  { name: "科学计算器", id: "scientific_calculator" },
-  { name: "大写数字", id: "number_converter" },
-  { name: "长度转换", id: "length_converter" },
-];
+const SHORTCUTS = TOOL_CARDS.filter((card) => card.shortcut).map(({ title, id }) => ({
+  name: title,
+  id,
+}));
 
 function securityPolicy(): Plugin {
   let configHost: string | undefined;
@@ -42,7 +41,7 @@ export default defineConfig({
   base: basePath(),
   plugins: [
     preact(),
-    kinshipLibraryFastPath(),
+    relationshipJsFastPath(),
     securityPolicy(),
     VitePWA({
       strategies: "generateSW",
@@ -101,6 +100,12 @@ export default defineConfig({
       },
     }),
   ],
+  // The kinship library runs on a worker thread of its own, built as one module with the same
+  // step as in tests; its file changes only with the library or the few lines around it.
+  worker: {
+    format: "es",
+    plugins: () => [relationshipJsFastPath()],
+  },
   build: {
     target: "es2022",
     // Every browser the app supports preloads modules itself; where one does not, the imports
@@ -115,12 +120,6 @@ export default defineConfig({
           const file = basename(id).replace(/\.[^.]+$/, "");
           const name = file === "page" || file === "state" ? basename(dirname(id)) : chunk.name;
           return `assets/${name}-[hash].js`;
-        },
-        // The kinship engine is a library of its own, far larger than the screen that uses it: it
-        // stays in a chunk of its own, fetched beside that screen's, whose hash outlives the app's
-        // releases, so an update of the app does not download it again.
-        codeSplitting: {
-          groups: [{ name: "relationship", test: /[\\/]node_modules[\\/]relationship\.js[\\/]/ }],
         },
         assetFileNames: (asset) => {
           const source = asset.originalFileNames[0] ?? "";

@@ -1,8 +1,8 @@
 import { defineConfig } from "vitest/config";
-import { kinshipLibraryFastPath } from "./scripts/kinship_library_fast_path";
+import { relationshipJsFastPath } from "./scripts/relationship_js_fast_path.ts";
 
 export default defineConfig({
-  plugins: [kinshipLibraryFastPath()],
+  plugins: [relationshipJsFastPath()],
   test: {
     include: ["src/**/*.test.ts", "src/**/*.test.tsx", "scripts/**/*.test.ts"],
     environment: "node",

@@ -1,9 +1,9 @@
 import { expect, test } from "./fixtures";
-import { BasicScreen } from "./pages/basic";
-import { CapitalScreen } from "./pages/capital";
+import { BasicCalculatorScreen } from "./pages/basic_calculator";
 import { grantClipboard, messageBar, readClipboard } from "./pages/clipboard";
 import { ConverterScreen } from "./pages/converter";
 import { KeypadScreen } from "./pages/keypad_screen";
+import { NumberConverterScreen } from "./pages/number_converter";
 
 test.beforeEach(async ({ context }) => {
   await grantClipboard(context);
@@ -55,7 +55,7 @@ test("a long press copies the display after half a second, a short one does not"
   page,
 }) => {
   await page.clock.install();
-  const calc = await BasicScreen.open(page);
+  const calc = await BasicCalculatorScreen.open(page);
   await calc.press("1 2 + 7 =");
   const box = await calc.display().boundingBox();
   if (!box) throw new Error("the display has no box");
@@ -93,7 +93,7 @@ test("holding a converter's result copies it without opening the picker", async 
 });
 
 test("the capital-amount screen's 复制 button copies the capital text", async ({ page }) => {
-  const screen = await CapitalScreen.open(page);
+  const screen = await NumberConverterScreen.open(page);
   await screen.press("AC 1 0 5 . 5");
   const text = (await screen.chinese.textContent())?.trim() ?? "";
   await screen.key("复制").click();
@@ -107,7 +107,7 @@ test("a refused clipboard says 复制失败 on the red bar", async ({ page }) =>
       value: { writeText: () => Promise.reject(new DOMException("refused", "NotAllowedError")) },
     });
   });
-  const calc = await BasicScreen.open(page);
+  const calc = await BasicCalculatorScreen.open(page);
   await calc.display().click({ button: "right" });
   await expect(messageBar(page)).toHaveText("复制失败");
   await expect(messageBar(page)).toHaveAttribute("role", "alert");

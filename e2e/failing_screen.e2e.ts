@@ -2,9 +2,9 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { card, expect, goHome, test } from "./fixtures";
-import { BasicScreen } from "./pages/basic";
+import { BasicCalculatorScreen } from "./pages/basic_calculator";
 import { OUT_DIR, TEST_BUILD_PORT } from "./ports";
-import { FAILING_CARDS } from "./test_build/catalogue";
+import { FAILING_CARDS } from "./test_build/failing_cards";
 import { FAILURE_MESSAGE } from "./test_build/failing_page";
 
 const MESSAGE = "出错了，请返回重试";
@@ -51,7 +51,7 @@ test.describe("the test build", () => {
       await expect(page.getByTestId("home")).toBeVisible();
       await expect(page.getByText(MESSAGE)).toHaveCount(0);
 
-      const basic = new BasicScreen(page);
+      const basic = new BasicCalculatorScreen(page);
       await card(page, basic.cardTitle).click();
       await expect(basic.heading).toBeVisible();
       await basic.press("1 2 + 7 =");

@@ -71,7 +71,7 @@ test.describe("a long scientific result on a 320 × 568 phone", () => {
   test.use({ viewport: { width: 320, height: 568 } });
   test("wraps onto its second line without squeezing the keys", async ({ page }) => {
     await openTool(page, "科学计算器");
-    const firstKey = page.locator("main.screen:not([inert]) .sci-keypad button").first();
+    const firstKey = page.locator("main.screen:not([inert]) .scientific-keypad button").first();
     const keyTop = async () => (await firstKey.boundingBox())?.y;
     const restingTop = await keyTop();
     for (const key of "1234567890123456") {
@@ -85,7 +85,7 @@ test.describe("a long scientific result on a 320 × 568 phone", () => {
     );
     expect(lines).toBeGreaterThan(1.5);
     const heights = await page
-      .locator("main.screen:not([inert]) .sci-keypad button")
+      .locator("main.screen:not([inert]) .scientific-keypad button")
       .evaluateAll((keys) => keys.map((k) => k.getBoundingClientRect().height));
     expect(Math.min(...heights)).toBeGreaterThanOrEqual(44);
     // The display grew with its second line, and gives the height back once that line goes.

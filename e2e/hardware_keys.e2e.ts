@@ -1,15 +1,15 @@
 import { expect, test } from "./fixtures";
-import { BasicScreen } from "./pages/basic";
+import { BasicCalculatorScreen } from "./pages/basic_calculator";
 import { ConverterScreen } from "./pages/converter";
 import { HistorySheet } from "./pages/history_sheet";
 import { keyFlashes, watchKeyFlashes } from "./pages/key_flashes";
-import { ScientificScreen } from "./pages/scientific";
+import { ScientificCalculatorScreen } from "./pages/scientific_calculator";
 import { TemperaturePressureEnergyScreen } from "./pages/temperature_pressure_energy";
 
 test("the basic calculator takes 12+7 and Enter from the keyboard, Escape clears", async ({
   page,
 }) => {
-  const calc = await BasicScreen.open(page);
+  const calc = await BasicCalculatorScreen.open(page);
   await page.keyboard.type("12+7");
   await expect(calc.expression()).toHaveText("12 +");
   await page.keyboard.press("Enter");
@@ -25,7 +25,7 @@ test("the basic calculator takes 12+7 and Enter from the keyboard, Escape clears
 
 test("a typed key shows its press on the key on screen", async ({ page }) => {
   await watchKeyFlashes(page);
-  const calc = await BasicScreen.open(page);
+  const calc = await BasicCalculatorScreen.open(page);
   await page.keyboard.type("7*");
   await expect(calc.display()).toHaveText("7");
   const shown = async () => (await keyFlashes(page)).map((flash) => flash.key);
@@ -33,7 +33,7 @@ test("a typed key shows its press on the key on screen", async ({ page }) => {
 });
 
 test("Enter after a tap presses = rather than the key that has the focus", async ({ page }) => {
-  const calc = await BasicScreen.open(page);
+  const calc = await BasicCalculatorScreen.open(page);
   await calc.press("1 2 +");
   await calc.key("7").focus();
   await page.keyboard.press("7");
@@ -44,7 +44,7 @@ test("Enter after a tap presses = rather than the key that has the focus", async
 test("the scientific calculator takes 12+7 and Enter, ^ as x^y, Escape clears", async ({
   page,
 }) => {
-  const calc = await ScientificScreen.open(page);
+  const calc = await ScientificCalculatorScreen.open(page);
   await page.keyboard.type("12+7");
   await page.keyboard.press("Enter");
   await expect(calc.display()).toHaveText("19.0");
@@ -59,7 +59,7 @@ test("the scientific calculator takes 12+7 and Enter, ^ as x^y, Escape clears", 
 test("Enter on a control reached with Tab activates it; after a tap it is the pad's =", async ({
   page,
 }) => {
-  const calc = await BasicScreen.open(page);
+  const calc = await BasicCalculatorScreen.open(page);
   const history = new HistorySheet(page);
   await page.keyboard.type("12+7");
   await calc.heading.focus();
@@ -77,7 +77,7 @@ test("Enter on a control reached with Tab activates it; after a tap it is the pa
 });
 
 test("Escape on the open history sheet closes it and clears nothing", async ({ page }) => {
-  const calc = await BasicScreen.open(page);
+  const calc = await BasicCalculatorScreen.open(page);
   const history = new HistorySheet(page);
   await page.keyboard.type("12+7=");
   await history.open();

@@ -1,10 +1,10 @@
 import { expect, test } from "./fixtures";
-import { BasicScreen } from "./pages/basic";
+import { BasicCalculatorScreen } from "./pages/basic_calculator";
 import { HistorySheet } from "./pages/history_sheet";
-import { ScientificScreen } from "./pages/scientific";
+import { ScientificCalculatorScreen } from "./pages/scientific_calculator";
 
 test("the basic calculator's history lists calculations newest first", async ({ page }) => {
-  const calc = await BasicScreen.open(page);
+  const calc = await BasicCalculatorScreen.open(page);
   const history = new HistorySheet(page);
   await history.open();
   await expect(history.dialog).toContainText("暂无历史记录");
@@ -14,7 +14,7 @@ test("the basic calculator's history lists calculations newest first", async ({ 
   await calc.press("1 2 + 7 = C 6 × 7 = C 7 ÷ 0 =");
   await history.open();
   await expect(history.dialog).toHaveAttribute("aria-modal", "true");
-  const lines = ["7 / 0 = 错误", "6 * 7 = 42", "12 + 7 = 19"];
+  const lines = ["7 ÷ 0 = 错误", "6 × 7 = 42", "12 + 7 = 19"];
   await expect(history.entries).toHaveCount(lines.length);
   for (const [i, line] of lines.entries()) {
     await expect(history.entries.nth(i)).toHaveAccessibleName(line);
@@ -22,7 +22,7 @@ test("the basic calculator's history lists calculations newest first", async ({ 
 });
 
 test("an entry taken from the history is a result that an operator continues", async ({ page }) => {
-  const calc = await BasicScreen.open(page);
+  const calc = await BasicCalculatorScreen.open(page);
   const history = new HistorySheet(page);
   await calc.press("1 2 + 7 = C 5");
   await history.open();
@@ -42,7 +42,7 @@ for (const how of ["back", "backdrop", "Escape"] as const) {
   test(`the history sheet closes by ${how} and leaves the calculator as it was`, async ({
     page,
   }) => {
-    const calc = await BasicScreen.open(page);
+    const calc = await BasicCalculatorScreen.open(page);
     const history = new HistorySheet(page);
     await calc.press("1 2 + 7 = 4");
     await history.open();
@@ -53,7 +53,7 @@ for (const how of ["back", "backdrop", "Escape"] as const) {
 }
 
 test("the scientific calculator keeps a history of its own", async ({ page }) => {
-  const calc = await ScientificScreen.open(page);
+  const calc = await ScientificCalculatorScreen.open(page);
   const history = new HistorySheet(page);
   await calc.press("7 + 8 = AC 1 ÷ 0 =");
   await history.open();

@@ -1,5 +1,6 @@
-import { CATALOGUE } from "../src/tools/catalogue";
+import { TOOL_CARDS } from "../src/tools/tool_cards";
 import { card, expect, goHome, test } from "./fixtures";
+import { Finger } from "./pages/finger";
 
 test("the document is Chinese and titled Kvoru", async ({ page }) => {
   await goHome(page);
@@ -10,7 +11,7 @@ test("the document is Chinese and titled Kvoru", async ({ page }) => {
 test("home shows all fifteen cards in catalogue order, title then subtitle", async ({ page }) => {
   await goHome(page);
   const names = await page.getByTestId("home").getByRole("button").allTextContents();
-  expect(names).toEqual(CATALOGUE.map((e) => `${e.title}${e.subtitle}`));
+  expect(names).toEqual(TOOL_CARDS.map((e) => `${e.title}${e.subtitle}`));
   await expect(page.getByText("多 功 能")).toBeVisible();
 });
 
@@ -33,7 +34,7 @@ for (const viewport of [
 
     // Every card is reachable by scrolling the page as a whole and is laid out in 3 columns.
     const boxes = [];
-    for (const entry of CATALOGUE) {
+    for (const entry of TOOL_CARDS) {
       const target = card(page, entry.title);
       await target.scrollIntoViewIfNeeded();
       await expect(target).toBeInViewport();
@@ -76,7 +77,7 @@ test("every card opens its own tool, and back returns to home where it was", asy
   await page.setViewportSize({ width: 320, height: 568 });
   await goHome(page);
   const home = page.getByTestId("home");
-  for (const entry of CATALOGUE) {
+  for (const entry of TOOL_CARDS) {
     const target = card(page, entry.title);
     await target.scrollIntoViewIfNeeded();
     const scrollTop = await home.evaluate((el) => el.scrollTop);
@@ -139,4 +140,25 @@ test("a back action right after a layer opens closes the layer, not the screen",
   await page.goBack();
   await expect(page.getByTestId("home")).toBeVisible();
   await expect(page.getByRole("heading", { level: 1 })).toHaveText("Kvoru");
+});
+
+test.describe("the first tap on a card opens it, the finger resting while its code loads", () => {
+  // A fresh page for every card, so that no tool's code is there before its first tap.
+  for (const entry of TOOL_CARDS) {
+    test(entry.title, async ({ page }) => {
+      await goHome(page);
+      const target = card(page, entry.title);
+      await target.scrollIntoViewIfNeeded();
+      const fetched = () => page.evaluate(() => performance.getEntriesByType("resource").length);
+      const before = await fetched();
+      const finger = await Finger.on(page);
+      await finger.down(await Finger.middleOf(target));
+      // The card starts fetching its tool as the finger lands; the finger lifts once it came.
+      await expect.poll(fetched).toBeGreaterThan(before);
+      await finger.lift();
+      await expect(page.getByRole("heading", { level: 1 })).toHaveText(
+        SCREEN_TITLES[entry.title] ?? "",
+      );
+    });
+  }
 });

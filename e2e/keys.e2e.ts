@@ -1,12 +1,12 @@
 // How a keypad key answers the keyboard and a finger that changes its mind, shown on the basic
 // calculator (every keypad screen draws its keys with the same component).
 import { expect, test } from "./fixtures";
-import { BasicScreen } from "./pages/basic";
+import { BasicCalculatorScreen } from "./pages/basic_calculator";
 import { Finger } from "./pages/finger";
 import { keyFlashes, watchKeyFlashes } from "./pages/key_flashes";
 
 test("Enter after tapping a key never presses that key again", async ({ page }) => {
-  const calc = await BasicScreen.open(page);
+  const calc = await BasicCalculatorScreen.open(page);
   await calc.press("7");
   await page.keyboard.press("Enter");
   await page.keyboard.press(" ");
@@ -16,7 +16,7 @@ test("Enter after tapping a key never presses that key again", async ({ page }) 
 test("Enter and Space press a key reached by Tab once per stroke, held or not", async ({
   page,
 }) => {
-  const calc = await BasicScreen.open(page);
+  const calc = await BasicCalculatorScreen.open(page);
   await calc.press("7");
   await page.keyboard.press("Tab");
   await expect(calc.key("8")).toBeFocused();
@@ -34,7 +34,7 @@ test("Enter and Space press a key reached by Tab once per stroke, held or not", 
 });
 
 test("a key reached by Tab shows a focus ring", async ({ page }) => {
-  const calc = await BasicScreen.open(page);
+  const calc = await BasicCalculatorScreen.open(page);
   await calc.press("7");
   await page.keyboard.press("Tab");
   const ring = await calc
@@ -44,7 +44,7 @@ test("a key reached by Tab shows a focus ring", async ({ page }) => {
 });
 
 test("moving the mouse off a key before letting go cancels its press", async ({ page }) => {
-  const calc = await BasicScreen.open(page);
+  const calc = await BasicCalculatorScreen.open(page);
   await calc.press("1");
   const box = await calc.key("9").boundingBox();
   if (!box) throw new Error("the key 9 has no box");
@@ -57,7 +57,7 @@ test("moving the mouse off a key before letting go cancels its press", async ({ 
 });
 
 test("sliding a finger off a key before lifting it cancels its press", async ({ page }) => {
-  const calc = await BasicScreen.open(page);
+  const calc = await BasicCalculatorScreen.open(page);
   await calc.key("1").tap();
   const finger = await Finger.on(page);
   const nine = await Finger.middleOf(calc.key("9"));
@@ -76,7 +76,7 @@ test("sliding a finger off a key before lifting it cancels its press", async ({ 
 test("a tapped key acts once, as the finger lifts, and leaves the focus alone", async ({
   page,
 }) => {
-  const calc = await BasicScreen.open(page);
+  const calc = await BasicCalculatorScreen.open(page);
   const finger = await Finger.on(page);
   const seven = await Finger.middleOf(calc.key("7"));
   await finger.down(seven);
@@ -91,7 +91,7 @@ test("a tapped key acts once, as the finger lifts, and leaves the focus alone", 
 test("a tap takes the focus from another control, so that Enter is the screen's", async ({
   page,
 }) => {
-  const calc = await BasicScreen.open(page);
+  const calc = await BasicCalculatorScreen.open(page);
   await calc.key("7").tap();
   await calc.history().focus();
   await calc.key("+").tap();
@@ -103,7 +103,7 @@ test("a tap takes the focus from another control, so that Enter is the screen's"
 });
 
 test("a key shows its press layer while held and drops it when let go", async ({ page }) => {
-  const calc = await BasicScreen.open(page);
+  const calc = await BasicCalculatorScreen.open(page);
   const key = calc.key("5");
   const layer = () => key.evaluate((element) => getComputedStyle(element, "::after").opacity);
   await expect.poll(layer).toBe("0");
@@ -119,7 +119,7 @@ test("a key shows its press layer while held and drops it when let go", async ({
 
 test("a quick tap flashes the key's press layer after the new display", async ({ page }) => {
   await watchKeyFlashes(page);
-  const calc = await BasicScreen.open(page);
+  const calc = await BasicCalculatorScreen.open(page);
   await calc.press("4 2");
   await expect(calc.display()).toHaveText("42");
   const seen = async () =>

@@ -239,6 +239,20 @@ const checks = [
     },
   ],
   [
+    "kinship: the first tap opens it; the library names a chain off the table",
+    async (app) => {
+      await app.tap("亲戚称呼", true);
+      await app.expectHeading("亲戚称呼计算");
+      await app.press("父 母");
+      await app.expectText("current-term", "奶奶");
+      await app.press("父");
+      await app.expectText("relation-chain", "我 → 父 → 母 → 父");
+      await app.expectText("current-term", "曾外祖父");
+      await app.tap("返回");
+      await app.homeAgain();
+    },
+  ],
+  [
     "scientific calculator: DEG sin 30 shows 0.5; the back action closes it",
     async (app) => {
       await app.tap("科学计算器", true);

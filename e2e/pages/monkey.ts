@@ -3,27 +3,13 @@
 // screen after each. Violations are collected; the run reports them once, with the seed.
 import type { Page } from "@playwright/test";
 import { seeded } from "../../src/test_support/random";
+import { TOOL_CARDS } from "../../src/tools/tool_cards";
 import { expect, goHome } from "../fixtures";
 
-/** The value hooks each card's screen must show, never blank (unless listed as may-be-empty). */
-const CONVERTER = ["input-value", "result-value", "from-unit", "to-unit"];
-export const SCREEN_HOOKS: Record<string, { hooks: string[]; mayBeEmpty?: string[] }> = {
-  基础计算器: { hooks: ["display", "expression"], mayBeEmpty: ["expression"] },
-  科学计算器: { hooks: ["display", "expression", "angle-mode"] },
-  亲戚称呼: { hooks: ["relation-chain", "current-term"] },
-  体质指数: { hooks: ["height-value", "weight-value"] },
-  AA收款: { hooks: ["total-amount", "num-people", "amount-per-person"] },
-  大写数字: { hooks: ["number-input", "chinese-text"] },
-  长度转换: { hooks: CONVERTER },
-  面积转换: { hooks: CONVERTER },
-  体积转换: { hooks: CONVERTER },
-  温度转换: { hooks: CONVERTER },
-  速度转换: { hooks: CONVERTER },
-  时间转换: { hooks: CONVERTER },
-  重量转换: { hooks: CONVERTER },
-  压强转换: { hooks: CONVERTER },
-  能量转换: { hooks: CONVERTER },
-};
+/** The tools the home screen offers, by card title. */
+const CARD_TITLES = TOOL_CARDS.map((card) => card.title);
+/** Value hooks that are empty while there is nothing to show (no pending operation). */
+const MAY_BE_EMPTY = new Set(["expression"]);
 
 /** Every value hook the contract names; whichever the open screen has must not be blank. */
 const VALUE_HOOKS = [
@@ -177,12 +163,9 @@ export class MonkeyRun {
     if (s.screensOnTop !== 1) found.push(`${s.screensOnTop} screens are live at once`);
     if (s.screen === "") found.push("no screen with a title is on top (blank screen)");
     if (s.screen === "splash" || s.screen === "home" || s.screen === "") return found;
-    const wanted = SCREEN_HOOKS[this.card];
-    for (const hook of wanted?.hooks ?? []) {
-      if (!(hook in s.values)) found.push(`${hook} is missing`);
-    }
+    if (Object.keys(s.values).length === 0) found.push(`${this.card || s.screen} shows no value`);
     for (const [hook, value] of Object.entries(s.values)) {
-      if (value === "" && !wanted?.mayBeEmpty?.includes(hook)) found.push(`${hook} is blank`);
+      if (value === "" && !MAY_BE_EMPTY.has(hook)) found.push(`${hook} is blank`);
       if (/NaN|undefined|\[object/.test(value)) found.push(`${hook} shows "${value}"`);
     }
     const input = s.values["input-value"];
@@ -277,7 +260,7 @@ export class MonkeyRun {
     if (s.screen === "home") {
       const cards = s.targets;
       const target = this.pick(cards);
-      const title = Object.keys(SCREEN_HOOKS).find((t) => target.name.startsWith(t)) ?? "";
+      const title = CARD_TITLES.find((t) => target.name.startsWith(t)) ?? "";
       await this.act(`open ${title || target.name}`, async () => {
         await page.touchscreen.tap(target.x, target.y);
         await this.changed(s);

@@ -1,20 +1,13 @@
-// The home cards of every tool, for flows that visit all.
-export const TOOL_CARDS = [
-  "基础计算器",
-  "科学计算器",
-  "亲戚称呼",
-  "体质指数",
-  "AA收款",
-  "大写数字",
-  "长度转换",
-  "面积转换",
-  "体积转换",
-  "温度转换",
-  "速度转换",
-  "时间转换",
-  "重量转换",
-  "压强转换",
-  "能量转换",
-] as const;
+// The home cards of every tool, for flows that visit all, read from the app's own card list.
+import { existsSync } from "node:fs";
+import { TOOL_CARDS as CARDS } from "../../src/tools/tool_cards";
 
-export const CONVERTER_CARDS = TOOL_CARDS.slice(6);
+const CONVERTERS = new URL("../../src/tools/converters/", import.meta.url);
+
+/** Every card's title, in the order the home screen shows them. */
+export const TOOL_CARDS: readonly string[] = CARDS.map((card) => card.title);
+
+/** The cards whose screens are drawn by the converter frame. */
+export const CONVERTER_CARDS: readonly string[] = CARDS.filter((card) =>
+  existsSync(new URL(`${card.id}_page.ts`, CONVERTERS)),
+).map((card) => card.title);

@@ -1,10 +1,9 @@
 // The real catalogue plus two cards whose screens fail to draw, for the test build alone.
 import { Bug } from "lucide-preact";
 import { type CatalogueEntry, CATALOGUE as REAL } from "../../src/tools/catalogue";
+import { FAILING_CARDS } from "./failing_cards";
 
 export type { CardIcon, CatalogueEntry } from "../../src/tools/catalogue";
-
-export const FAILING_CARDS = { atOnce: "绘制故障", onKey: "按键故障" } as const;
 
 export const CATALOGUE: readonly CatalogueEntry[] = [
   ...REAL,

@@ -3,7 +3,7 @@ import type { VNode } from "preact";
 import { useState } from "preact/hooks";
 import { KeyButton } from "../../src/app/key_button";
 import { TitleBar } from "../../src/app/title_bar";
-import { FAILING_CARDS } from "./catalogue";
+import { FAILING_CARDS } from "./failing_cards";
 
 export const FAILURE_MESSAGE = "drawing failed on purpose";
 

@@ -2,7 +2,7 @@
 // open. It is built into its own folder; the build that users get never sees these files.
 import { fileURLToPath } from "node:url";
 import { mergeConfig, type Plugin } from "vite";
-import app from "../../vite.config";
+import app from "../../vite.config.ts";
 
 const outDir = `${process.env.KVORU_OUT ?? "dist"}-test`;
 const testCatalogue = fileURLToPath(new URL("./catalogue.ts", import.meta.url));

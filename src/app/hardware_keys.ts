@@ -2,7 +2,7 @@
 // operation as a tap, and the key on screen shows the press.
 import type { RefObject } from "preact";
 import { useEffect, useRef } from "preact/hooks";
-import type { KeyboardMap } from "../tools/keyboard_keys";
+import type { KeyboardMap } from "../keypad/keyboard_keys";
 import { CONTROL, focusOrigin, TEXT_FIELD } from "./focus_origin";
 import { flashKey } from "./key_button";
 import { dismissTopModal, isModalOpen } from "./modal";

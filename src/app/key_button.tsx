@@ -1,7 +1,7 @@
 // A keypad key: a button that looks pressed while a finger is on it, then ticks and runs its action
 // when the finger lifts on it, so sliding off the key before lifting still cancels the press.
 import type { ComponentChildren, CSSProperties } from "preact";
-import { keyName } from "../tools/keypad_key";
+import { keyName } from "../keypad/keypad_key";
 import { afterNextFrame } from "./after_drawn";
 import { CONTROL, focusOrigin, TEXT_FIELD } from "./focus_origin";
 import { hapticTick } from "./haptics";

@@ -7,9 +7,14 @@ import { useHardwareKeys } from "../../app/hardware_keys";
 import { LiveRegion, useSpokenRun } from "../../app/live_region";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
-import { FieldsKeypad, TapField } from "../fields_keypad";
-import { AA_CAPTIONS, AA_KEYBOARD, AA_KEYPAD, AACalculatorState } from "./state";
-import "../keypad_screen.css";
+import { FieldsKeypad, TapField } from "../../keypad/fields_keypad";
+import {
+  AA_CALCULATOR_CAPTIONS,
+  AA_CALCULATOR_KEYBOARD,
+  AA_CALCULATOR_KEYPAD,
+  AACalculatorState,
+} from "./state";
+import "../../keypad/keypad_screen.css";
 import "./page.css";
 
 type FieldProps = {
@@ -55,9 +60,9 @@ export function AACalculatorPage() {
   const [state, run] = useScreenState(() => new AACalculatorState());
   const [spoken, press] = useSpokenRun(state, run);
   const copyShare = useCopyResult(state.amountPerPerson);
-  const body = useHardwareKeys(AA_KEYBOARD, (key) => press((s) => s.pressKey(key)));
+  const body = useHardwareKeys(AA_CALCULATOR_KEYBOARD, (key) => press((s) => s.pressKey(key)));
   const keypad = useDrawnOnce(
-    () => <FieldsKeypad keypad={AA_KEYPAD} onPress={(key) => press(key.press)} />,
+    () => <FieldsKeypad keypad={AA_CALCULATOR_KEYPAD} onPress={(key) => press(key.press)} />,
     [press],
   );
   return (
@@ -67,7 +72,7 @@ export function AACalculatorPage() {
         <section class="fields-card">
           {buildField({
             testId: "total-amount",
-            label: AA_CAPTIONS.totalAmount,
+            label: AA_CALCULATOR_CAPTIONS.totalAmount,
             name: state.fieldName("totalAmount"),
             text: state.fieldText("totalAmount"),
             active: state.activeField === "totalAmount",
@@ -75,7 +80,7 @@ export function AACalculatorPage() {
           })}
           {buildField({
             testId: "num-people",
-            label: AA_CAPTIONS.numPeople,
+            label: AA_CALCULATOR_CAPTIONS.numPeople,
             name: state.fieldName("numPeople"),
             text: state.fieldText("numPeople"),
             active: state.activeField === "numPeople",
@@ -83,7 +88,7 @@ export function AACalculatorPage() {
           })}
           {buildField({
             testId: "amount-per-person",
-            label: AA_CAPTIONS.amountPerPerson,
+            label: AA_CALCULATOR_CAPTIONS.amountPerPerson,
             name: state.fieldName("amountPerPerson"),
             text: state.fieldText("amountPerPerson"),
             active: false,

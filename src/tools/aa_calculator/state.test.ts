@@ -1,10 +1,15 @@
 import { expect, test } from "vitest";
 import { Findings } from "../../test_support/findings";
 import { keypadKeys, randomKeys, seeded } from "../../test_support/random";
-import { AA_KEYPAD, AACalculatorState, type AAField, type AAKey } from "./state";
+import {
+  AA_CALCULATOR_KEYPAD,
+  type AACalculatorField,
+  type AACalculatorKey,
+  AACalculatorState,
+} from "./state";
 
 // A step is a key label, or a tap on a field: "@total", "@people" or "@result".
-type Step = AAKey | "@total" | "@people" | "@result";
+type Step = AACalculatorKey | "@total" | "@people" | "@result";
 
 const TAPS = {
   "@total": "totalAmount",
@@ -38,7 +43,7 @@ test("opens at 150, 3 and 50.00 with the total active", () => {
   ]);
 });
 
-test.each<[string, Step[], string, string, string, AAField]>([
+test.each<[string, Step[], string, string, string, AACalculatorField]>([
   ["a digit is appended to the total", ["5"], "1505", "3", "501.67", "totalAmount"],
   ["total 100, 3 people", ["AC", ...keys("100"), "@people", "3"], "100", "3", "33.33", "numPeople"],
   ["total 100, 6 people", ["AC", ...keys("100"), "@people", "6"], "100", "6", "16.67", "numPeople"],
@@ -137,7 +142,7 @@ test.each<[string, Step[], string, string]>([
 
 test("random key sequences keep the state well-formed", () => {
   const steps: Step[] = [
-    ...keypadKeys(AA_KEYPAD).map((key) => key.label as AAKey),
+    ...keypadKeys(AA_CALCULATOR_KEYPAD).map((key) => key.label as AACalculatorKey),
     "@total",
     "@people",
     "@result",

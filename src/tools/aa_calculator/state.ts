@@ -1,24 +1,32 @@
 // State and rules of the bill-splitting screen: a total, a number of people, the share of each.
-import { fixedText, readDecimal, readWhole } from "../../numbers/number_texts";
-import { keyboardMap } from "../keyboard_keys";
-import { clearKey, eraseKey, type KeypadRow, keyByLabel, typingKeys } from "../keypad_key";
 
-export type AAField = "totalAmount" | "numPeople";
+import { keyboardMap } from "../../keypad/keyboard_keys";
+import {
+  clearKey,
+  eraseKey,
+  type KeypadRow,
+  keyByLabel,
+  typingKeys,
+} from "../../keypad/keypad_key";
+import { fixedText, readDecimal, readWhole } from "../../numbers/number_texts";
+
+export type AACalculatorField = "totalAmount" | "numPeople";
 
 /** The three fields the screen shows, the share among them. */
-export type AAShownField = AAField | "amountPerPerson";
+export type AACalculatorShownField = AACalculatorField | "amountPerPerson";
 
 /** Each field's caption, which also names it for a screen reader. */
-export const AA_CAPTIONS: Readonly<Record<AAShownField, string>> = {
+export const AA_CALCULATOR_CAPTIONS: Readonly<Record<AACalculatorShownField, string>> = {
   totalAmount: "总金额",
   numPeople: "人数",
   amountPerPerson: "人均金额",
 };
 
-export type AAKey = "0" | "1" | "2" | "3" | "4" | "5" | "6" | "7" | "8" | "9" | "." | "AC" | "⌫";
+export type AACalculatorKey =
+  "0" | "1" | "2" | "3" | "4" | "5" | "6" | "7" | "8" | "9" | "." | "AC" | "⌫";
 
 export class AACalculatorState {
-  activeField: AAField = "totalAmount";
+  activeField: AACalculatorField = "totalAmount";
   totalAmount = "150";
   numPeople = "3";
   // True while the number of people holds the "1" that "AC" or "⌫" put there rather than a
@@ -38,19 +46,19 @@ export class AACalculatorState {
   }
 
   /** What a field shows. */
-  fieldText(field: AAShownField): string {
+  fieldText(field: AACalculatorShownField): string {
     if (field === "totalAmount") return this.totalAmount;
     return field === "numPeople" ? this.numPeople : this.amountPerPerson;
   }
 
   /** A field's accessible name: its caption and what it shows ("人数 3"). */
-  fieldName(field: AAShownField): string {
-    return `${AA_CAPTIONS[field]} ${this.fieldText(field)}`;
+  fieldName(field: AACalculatorShownField): string {
+    return `${AA_CALCULATOR_CAPTIONS[field]} ${this.fieldText(field)}`;
   }
 
   /** Runs the keypad's key with that label; labels that are no key do nothing. */
   pressKey(label: string): void {
-    keyByLabel(AA_KEYPAD, label)?.press(this);
+    keyByLabel(AA_CALCULATOR_KEYPAD, label)?.press(this);
   }
 
   /** The share of each, with two decimals; "0.00" while the fields make no share. */
@@ -61,7 +69,7 @@ export class AACalculatorState {
     return fixedText(total / Number(people), 2);
   }
 
-  typeKey(key: Exclude<AAKey, "AC" | "⌫">): void {
+  typeKey(key: Exclude<AACalculatorKey, "AC" | "⌫">): void {
     if (this.activeField === "totalAmount") {
       if (key === "." && this.totalAmount.includes(".")) return;
       this.totalAmount = this.totalAmount === "0" && key !== "." ? key : this.totalAmount + key;
@@ -74,12 +82,12 @@ export class AACalculatorState {
     this.speakField(this.activeField);
   }
 
-  private speakField(field: AAField): void {
+  private speakField(field: AACalculatorField): void {
     this.spoken = this.fieldName(field);
   }
 
   /** Tapping the result field puts the input back on the total. */
-  setActiveField(field: AAShownField): void {
+  setActiveField(field: AACalculatorShownField): void {
     this.activeField = field === "amountPerPerson" ? "totalAmount" : field;
   }
 
@@ -105,7 +113,10 @@ export class AACalculatorState {
 }
 
 /** The keypad, row by row; null is a blank cell. */
-export const AA_KEYPAD: readonly KeypadRow<AACalculatorState, "digit" | "clear" | "backspace">[] = [
+export const AA_CALCULATOR_KEYPAD: readonly KeypadRow<
+  AACalculatorState,
+  "digit" | "clear" | "backspace"
+>[] = [
   [...typingKeys("789"), clearKey("AC", "clear")],
   [...typingKeys("456"), eraseKey("backspace", "backspace")],
   [...typingKeys("123"), null],
@@ -113,4 +124,6 @@ export const AA_KEYPAD: readonly KeypadRow<AACalculatorState, "digit" | "clear" 
 ];
 
 /** What a keyboard presses here: digits, the point, "⌫" and "AC". */
-export const AA_KEYBOARD = keyboardMap(AA_KEYPAD.flat().map((key) => key?.label ?? null));
+export const AA_CALCULATOR_KEYBOARD = keyboardMap(
+  AA_CALCULATOR_KEYPAD.flat().map((key) => key?.label ?? null),
+);

@@ -4,12 +4,17 @@ import { useDrawnOnce } from "../../app/drawn_once";
 import { useHardwareKeys } from "../../app/hardware_keys";
 import { KeyButton } from "../../app/key_button";
 import { TitleBar } from "../../app/title_bar";
-import { CalculatorOverlays, useCalculatorScreen } from "../calculator_screen";
-import { HistoryButton } from "../history_sheet";
-import { BASIC_KEYBOARD, BASIC_KEYPAD, BasicCalculatorState, type BasicKey } from "./state";
+import { CalculatorOverlays, useCalculatorScreen } from "../../keypad/calculator_screen";
+import { HistoryButton } from "../../keypad/history_sheet";
+import {
+  BASIC_CALCULATOR_KEYBOARD,
+  BASIC_CALCULATOR_KEYPAD,
+  type BasicCalculatorKey,
+  BasicCalculatorState,
+} from "./state";
 import "./page.css";
 
-function buildButton(key: BasicKey, onPress: () => void) {
+function buildButton(key: BasicCalculatorKey, onPress: () => void) {
   const width = key.width ?? 1;
   const wide = width > 1 ? " basic-key-wide" : "";
   return (
@@ -30,7 +35,9 @@ export function BasicCalculatorPage() {
   );
   const expression = useCutMark<HTMLDivElement>(state.expression);
   const display = useCutMark<HTMLDivElement>(state.display);
-  const body = useHardwareKeys(BASIC_KEYBOARD, (label) => press((s) => s.pressKey(label)));
+  const body = useHardwareKeys(BASIC_CALCULATOR_KEYBOARD, (label) =>
+    press((s) => s.pressKey(label)),
+  );
   const title = useDrawnOnce(
     () => <TitleBar title="基础计算器" right={<HistoryButton run={run} />} />,
     [run],
@@ -38,7 +45,7 @@ export function BasicCalculatorPage() {
   const keypad = useDrawnOnce(
     () => (
       <div class="basic-keypad">
-        {BASIC_KEYPAD.map((row) => (
+        {BASIC_CALCULATOR_KEYPAD.map((row) => (
           <div class="basic-row" key={row[0]?.label}>
             {row.map((key) => buildButton(key, () => press(key.press)))}
           </div>

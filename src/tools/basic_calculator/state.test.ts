@@ -1,10 +1,12 @@
 import { describe, expect, test } from "vitest";
+import { historyLine } from "../../keypad/calculation_history";
 import { Findings } from "../../test_support/findings";
 import { keyLabels, randomKeys, seeded } from "../../test_support/random";
-import { historyLine } from "../calculation_history";
-import { BASIC_KEYPAD, BasicCalculatorState, type BasicKey } from "./state";
+import { BASIC_CALCULATOR_KEYPAD, type BasicCalculatorKey, BasicCalculatorState } from "./state";
 
-const keys = new Map<string, BasicKey>(BASIC_KEYPAD.flat().map((k) => [k.label, k]));
+const keys = new Map<string, BasicCalculatorKey>(
+  BASIC_CALCULATOR_KEYPAD.flat().map((k) => [k.label, k]),
+);
 
 /** Presses the keys of a blank-separated sequence of labels, as a user would. */
 function press(sequence: string, state = new BasicCalculatorState()): BasicCalculatorState {
@@ -157,7 +159,7 @@ describe("number format", () => {
 
 describe("keypad", () => {
   test("rows and labels", () => {
-    expect(BASIC_KEYPAD.map((row) => row.map((k) => k.label).join(" "))).toEqual([
+    expect(BASIC_CALCULATOR_KEYPAD.map((row) => row.map((k) => k.label).join(" "))).toEqual([
       "C ⌫ % ÷",
       "7 8 9 ×",
       "4 5 6 −",
@@ -183,7 +185,7 @@ describe("keypad", () => {
   });
 
   test("only 0 spans two columns", () => {
-    const wide = BASIC_KEYPAD.flat().filter((k) => (k.width ?? 1) !== 1);
+    const wide = BASIC_CALCULATOR_KEYPAD.flat().filter((k) => (k.width ?? 1) !== 1);
     expect(wide.map((k) => [k.label, k.width])).toEqual([["0", 2]]);
   });
 
@@ -200,7 +202,7 @@ describe("keypad", () => {
 
 describe("random key sequences", () => {
   test("never fail and keep the expression line in step with the pending operator", () => {
-    const labels = BASIC_KEYPAD.flat().map((k) => k.label);
+    const labels = BASIC_CALCULATOR_KEYPAD.flat().map((k) => k.label);
     const seed = 20261219;
     const next = seeded(seed);
     const findings = new Findings(seed);
@@ -235,14 +237,21 @@ describe("history", () => {
 
   test.each([
     ["1 2 + 7 =", ["12 + 7 = 19"], "one calculation"],
-    ["1 2 + 7 = C 6 × 7 =", ["6 * 7 = 42", "12 + 7 = 19"], "newest first; C keeps them"],
-    ["7 ÷ 0 =", ["7 / 0 = 错误"], "a failed calculation ends in the error text"],
-    ["5 + 3 × 2 =", ["8 * 2 = 16"], "a chain's intermediate step is no entry"],
+    ["1 2 + 7 = C 6 × 7 =", ["6 × 7 = 42", "12 + 7 = 19"], "newest first; C keeps them"],
+    ["7 ÷ 0 =", ["7 ÷ 0 = 错误"], "a failed calculation ends in the error text"],
+    ["5 + 3 × 2 =", ["8 × 2 = 16"], "a chain's intermediate step is no entry"],
     ["5 + 7 . =", ["5 + 7 = 12"], "a trailing point is dropped as on the expression line"],
     ["5 + 3 = = 4", ["5 + 3 = 8"], "a second = completes nothing"],
     ["5 + =", [], "nor does = right after an operator"],
     ["5 0 % 2 0 =", ["50 % 20 = 10"], "percent as the expression line writes it"],
-    ["1 ÷ 3 =", ["1 / 3 = 0.33333333"], "the result as the display shows it"],
+    ["1 ÷ 3 =", ["1 ÷ 3 = 0.33333333"], "the result as the display shows it"],
+    ["9 − 1 2 =", ["9 − 12 = -3"], "the minus key's sign; a number's own sign as displayed"],
+    ["9 − 1 2 = × 2 =", ["-3 × 2 = -6", "9 − 12 = -3"], "a negative left operand"],
+    [
+      "9 7 5 4 5 6 7 9 × 1 0 0 0 0 0 0 0 0 0 0 0 =",
+      ["97545679 × 100000000000 = 9754567900000000000"],
+      "a long product",
+    ],
   ])("%s lists %j (%s)", (keys, expected) => {
     expect(lines(press(keys))).toEqual(expected);
   });

@@ -1,14 +1,7 @@
 // The basic calculator's state and rules: strictly left to right, one pending operation.
 
-import {
-  ERROR_TEXT,
-  fixedText,
-  readDecimal,
-  shortestText,
-  trimFraction,
-} from "../../numbers/number_texts";
-import { CalculatorWithHistory, type HistoryEntry } from "../calculation_history";
-import { CALCULATOR_KEYS, keyboardMap } from "../keyboard_keys";
+import { CalculatorWithHistory, type HistoryEntry } from "../../keypad/calculation_history";
+import { CALCULATOR_KEYS, keyboardMap } from "../../keypad/keyboard_keys";
 import {
   clearKey,
   eraseKey,
@@ -16,9 +9,25 @@ import {
   keyByLabel,
   typingKey,
   typingKeys,
-} from "../keypad_key";
+} from "../../keypad/keypad_key";
+import {
+  ERROR_TEXT,
+  fixedText,
+  readDecimal,
+  shortestText,
+  trimFraction,
+} from "../../numbers/number_texts";
 
 export type BasicOperator = "+" | "-" | "*" | "/" | "%";
+
+/** Each operator's key label: the sign the history writes it with, as the key shows it. */
+const OPERATOR_SIGNS: Readonly<Record<BasicOperator, string>> = {
+  "+": "+",
+  "-": "−",
+  "*": "×",
+  "/": "÷",
+  "%": "%",
+};
 
 /** "C" clears the display and keeps the history. */
 export class BasicCalculatorState extends CalculatorWithHistory {
@@ -42,7 +51,7 @@ export class BasicCalculatorState extends CalculatorWithHistory {
 
   /** Runs the keypad's key with that label; labels that are no key do nothing. */
   pressKey(label: string): void {
-    keyByLabel(BASIC_KEYPAD, label)?.press(this);
+    keyByLabel(BASIC_CALCULATOR_KEYPAD, label)?.press(this);
   }
 
   /** A digit key, or "." (one point per number). */
@@ -100,8 +109,11 @@ export class BasicCalculatorState extends CalculatorWithHistory {
   calculate(): void {
     if (this.operator === "" || this.waitingForOperand) return;
     this.changedLine = "display";
-    // As the expression line writes the left operand: a typed "7." is the number 7.
-    const calculation = `${this.expression} ${this.display.replace(/\.$/, "")}`;
+    // The operands as the expression line and the display write them (a typed "7." is the
+    // number 7), the operator with the sign of its key.
+    const left = this.formatNumber(this.accumulator);
+    const right = this.display.replace(/\.$/, "");
+    const calculation = `${left} ${OPERATOR_SIGNS[this.operator]} ${right}`;
     this.applyPending();
     this.history.add({ calculation, result: this.display });
     this.expression = "";
@@ -191,32 +203,26 @@ export class BasicCalculatorState extends CalculatorWithHistory {
   }
 }
 
-export type BasicKey = KeypadKey<
+export type BasicCalculatorKey = KeypadKey<
   BasicCalculatorState,
   "digit" | "operator" | "function" | "equals"
 >;
 
 const operator = (
-  label: string,
   op: BasicOperator,
   look: "operator" | "function" = "operator",
-): BasicKey => ({
-  label,
+): BasicCalculatorKey => ({
+  label: OPERATOR_SIGNS[op],
   look,
   press: (s) => s.typeOperator(op),
 });
 
 /** The keypad, row by row; "%" is an operator drawn in the function style. */
-export const BASIC_KEYPAD: readonly (readonly BasicKey[])[] = [
-  [
-    clearKey("C", "function"),
-    eraseKey("function"),
-    operator("%", "%", "function"),
-    operator("÷", "/"),
-  ],
-  [...typingKeys<BasicCalculatorState>("789"), operator("×", "*")],
-  [...typingKeys<BasicCalculatorState>("456"), operator("−", "-")],
-  [...typingKeys<BasicCalculatorState>("123"), operator("+", "+")],
+export const BASIC_CALCULATOR_KEYPAD: readonly (readonly BasicCalculatorKey[])[] = [
+  [clearKey("C", "function"), eraseKey("function"), operator("%", "function"), operator("/")],
+  [...typingKeys<BasicCalculatorState>("789"), operator("*")],
+  [...typingKeys<BasicCalculatorState>("456"), operator("-")],
+  [...typingKeys<BasicCalculatorState>("123"), operator("+")],
   [
     { ...typingKey<BasicCalculatorState>("0"), width: 2 },
     typingKey("."),
@@ -225,7 +231,7 @@ export const BASIC_KEYPAD: readonly (readonly BasicKey[])[] = [
 ];
 
 /** The keyboard's operators on this pad's keys; "-" is the pad's minus sign "−". */
-export const BASIC_KEYBOARD = keyboardMap(
-  BASIC_KEYPAD.flat().map((key) => key.label),
+export const BASIC_CALCULATOR_KEYBOARD = keyboardMap(
+  BASIC_CALCULATOR_KEYPAD.flat().map((key) => key.label),
   { ...CALCULATOR_KEYS, "-": "−" },
 );

@@ -8,13 +8,19 @@ import { LiveRegion, useSpokenRun } from "../../app/live_region";
 import { Modal } from "../../app/modal";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
-import { FieldsKeypad, TapField } from "../fields_keypad";
-import { BMI_FIELDS, BMI_KEYBOARD, BMI_KEYPAD, BMICalculatorState, type BmiField } from "./state";
-import "../keypad_screen.css";
+import { FieldsKeypad, TapField } from "../../keypad/fields_keypad";
+import {
+  BMI_CALCULATOR_FIELDS,
+  BMI_CALCULATOR_KEYBOARD,
+  BMI_CALCULATOR_KEYPAD,
+  type BMICalculatorField,
+  BMICalculatorState,
+} from "./state";
+import "../../keypad/keypad_screen.css";
 import "./page.css";
 
 type FieldProps = {
-  field: BmiField;
+  field: BMICalculatorField;
   text: string;
   name: string;
   active: boolean;
@@ -22,10 +28,10 @@ type FieldProps = {
 };
 
 /** The two fields, height over weight. */
-const FIELDS: readonly BmiField[] = ["height", "weight"];
+const FIELDS: readonly BMICalculatorField[] = ["height", "weight"];
 
 function Field(props: FieldProps) {
-  const look = BMI_FIELDS[props.field];
+  const look = BMI_CALCULATOR_FIELDS[props.field];
   const empty = props.text === "";
   const value = useCutMark<HTMLSpanElement>(props.text);
   const valueClass = `fields-field-value cut-line${empty ? " bmi-placeholder" : ""}`;
@@ -52,11 +58,11 @@ export function BMICalculatorPage() {
   const [state, run] = useScreenState(() => new BMICalculatorState());
   const [spoken, press] = useSpokenRun(state, run);
   const copyIndex = useCopyResult(state.bmiValueText);
-  const body = useHardwareKeys(BMI_KEYBOARD, (key) => press((s) => s.pressKey(key)));
+  const body = useHardwareKeys(BMI_CALCULATOR_KEYBOARD, (key) => press((s) => s.pressKey(key)));
   const keypad = useDrawnOnce(
     () => (
       <FieldsKeypad
-        keypad={BMI_KEYPAD}
+        keypad={BMI_CALCULATOR_KEYPAD}
         lookClasses={{ calculate: "bmi-key-calculate" }}
         onPress={(key) => press(key.press)}
       />

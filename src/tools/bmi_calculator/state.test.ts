@@ -1,10 +1,15 @@
 import { describe, expect, test } from "vitest";
 import { Findings } from "../../test_support/findings";
 import { keypadKeys, randomKeys, seeded } from "../../test_support/random";
-import { BMI_KEYPAD, BMICalculatorState, type BmiField, type BmiKey } from "./state";
+import {
+  BMI_CALCULATOR_KEYPAD,
+  type BMICalculatorField,
+  type BMICalculatorKey,
+  BMICalculatorState,
+} from "./state";
 
 // A step is a key label, or "@height" / "@weight" for a tap on that field.
-type Step = BmiKey | `@${BmiField}`;
+type Step = BMICalculatorKey | `@${BMICalculatorField}`;
 
 function apply(state: BMICalculatorState, step: Step): void {
   if (step === "@height" || step === "@weight") {
@@ -23,7 +28,7 @@ function run(steps: readonly Step[]): BMICalculatorState {
 const keys = (text: string): Step[] => [...text] as Step[];
 
 describe("typing", () => {
-  test.each<[string, Step[], string, string, BmiField]>([
+  test.each<[string, Step[], string, string, BMICalculatorField]>([
     ["three height digits move on to the weight", keys("17568"), "175", "68", "weight"],
     ["two height digits stay on the height", keys("17"), "17", "", "height"],
     ["a point counts towards the three", keys("1.5"), "1.5", "", "weight"],
@@ -127,7 +132,7 @@ describe("calculating", () => {
 
 test("random key sequences keep the state well-formed", () => {
   const steps: Step[] = [
-    ...keypadKeys(BMI_KEYPAD).map((key) => key.label as BmiKey),
+    ...keypadKeys(BMI_CALCULATOR_KEYPAD).map((key) => key.label as BMICalculatorKey),
     "@height",
     "@weight",
   ];

@@ -1,15 +1,22 @@
 // State and rules of the body-mass-index screen: two typed fields, the index and its category.
+
+import { keyboardMap } from "../../keypad/keyboard_keys";
+import {
+  clearKey,
+  eraseKey,
+  type KeypadRow,
+  keyByLabel,
+  typingKeys,
+} from "../../keypad/keypad_key";
 import { fixedText, readDecimal, shortestText } from "../../numbers/number_texts";
-import { keyboardMap } from "../keyboard_keys";
-import { clearKey, eraseKey, type KeypadRow, keyByLabel, typingKeys } from "../keypad_key";
 
-export type BmiField = "height" | "weight";
+export type BMICalculatorField = "height" | "weight";
 
-export type BmiKey =
+export type BMICalculatorKey =
   "0" | "1" | "2" | "3" | "4" | "5" | "6" | "7" | "8" | "9" | "." | "AC" | "⌫" | "计算";
 
 /** How a field is drawn and spoken: its caption, the placeholder shown while empty, its unit. */
-export type BmiFieldLook = {
+export type BMICalculatorFieldLook = {
   readonly caption: string;
   readonly placeholder: string;
   readonly unit: string;
@@ -17,7 +24,7 @@ export type BmiFieldLook = {
   readonly spokenCaption: string;
 };
 
-export const BMI_FIELDS: Readonly<Record<BmiField, BmiFieldLook>> = {
+export const BMI_CALCULATOR_FIELDS: Readonly<Record<BMICalculatorField, BMICalculatorFieldLook>> = {
   height: { caption: "我的身高", placeholder: "如: 175厘米", unit: "厘米", spokenCaption: "身高" },
   weight: { caption: "我的体重", placeholder: "如: 68kg", unit: "kg", spokenCaption: "体重" },
 };
@@ -49,7 +56,7 @@ const CATEGORIES: readonly Category[] = [
 ];
 
 export class BMICalculatorState {
-  activeInput: BmiField = "height";
+  activeInput: BMICalculatorField = "height";
   heightText = "";
   weightText = "";
   /** The last index "计算" gave, shown rounded, and the category of the unrounded index. */
@@ -91,32 +98,32 @@ export class BMICalculatorState {
   }
 
   /** What the field shows, the placeholder while it is empty, after `caption`. */
-  private describe(field: BmiField, caption: string): string {
-    const look = BMI_FIELDS[field];
+  private describe(field: BMICalculatorField, caption: string): string {
+    const look = BMI_CALCULATOR_FIELDS[field];
     const text = this.fieldText(field);
     return text === "" ? `${caption} ${look.placeholder}` : `${caption} ${text} ${look.unit}`;
   }
 
   /** The field's accessible name: its caption and what it shows ("我的身高 如: 175厘米"). */
-  fieldName(field: BmiField): string {
-    return this.describe(field, BMI_FIELDS[field].caption);
+  fieldName(field: BMICalculatorField): string {
+    return this.describe(field, BMI_CALCULATOR_FIELDS[field].caption);
   }
 
-  private speakField(field: BmiField): void {
-    this.spoken = this.describe(field, BMI_FIELDS[field].spokenCaption);
+  private speakField(field: BMICalculatorField): void {
+    this.spoken = this.describe(field, BMI_CALCULATOR_FIELDS[field].spokenCaption);
   }
 
   /** Runs the keypad's key with that label; labels that are no key do nothing. */
   pressKey(label: string): void {
-    keyByLabel(BMI_KEYPAD, label)?.press(this);
+    keyByLabel(BMI_CALCULATOR_KEYPAD, label)?.press(this);
   }
 
   /** What is typed in the field so far. */
-  fieldText(field: BmiField): string {
+  fieldText(field: BMICalculatorField): string {
     return field === "height" ? this.heightText : this.weightText;
   }
 
-  typeKey(key: Exclude<BmiKey, "AC" | "⌫" | "计算">): void {
+  typeKey(key: Exclude<BMICalculatorKey, "AC" | "⌫" | "计算">): void {
     const field = this.fieldText(this.activeInput);
     if (key === "." && field.includes(".")) return;
     if (field.length >= FIELD_LIMIT) return;
@@ -131,7 +138,7 @@ export class BMICalculatorState {
     }
   }
 
-  setActiveField(field: BmiField): void {
+  setActiveField(field: BMICalculatorField): void {
     this.activeInput = field;
   }
 
@@ -189,7 +196,7 @@ export class BMICalculatorState {
 }
 
 /** The keypad, row by row; null is a blank cell. */
-export const BMI_KEYPAD: readonly KeypadRow<
+export const BMI_CALCULATOR_KEYPAD: readonly KeypadRow<
   BMICalculatorState,
   "digit" | "clear" | "backspace" | "calculate"
 >[] = [
@@ -200,8 +207,8 @@ export const BMI_KEYPAD: readonly KeypadRow<
 ];
 
 /** Enter asks for the index, as the "计算" key does. */
-export const BMI_KEYBOARD = keyboardMap(
-  BMI_KEYPAD.flat().map((key) => key?.label ?? null),
+export const BMI_CALCULATOR_KEYBOARD = keyboardMap(
+  BMI_CALCULATOR_KEYPAD.flat().map((key) => key?.label ?? null),
   {
     Enter: "计算",
   },

@@ -1,5 +1,5 @@
 // The area converter: metric square units, the hectare, the mu and two imperial units.
-import { typingKey, typingKeys } from "../keypad_key";
+import { typingKey, typingKeys } from "../../keypad/keypad_key";
 import { converterPage } from "./converter_frame";
 import { ConverterState, unitTableBySymbol } from "./converter_state";
 import { CLEAR_KEY, type ConverterVariant, ERASE_KEY, PICKER_TITLES } from "./converter_variant";

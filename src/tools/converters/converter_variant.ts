@@ -1,6 +1,12 @@
 // What one converter screen is made of, as data: its state, its keys and its look.
-import { type KeyboardMap, keyboardMap } from "../keyboard_keys";
-import { clearKey, eraseKey, type KeypadKey, type KeypadRow, typingKeys } from "../keypad_key";
+import { type KeyboardMap, keyboardMap } from "../../keypad/keyboard_keys";
+import {
+  clearKey,
+  eraseKey,
+  type KeypadKey,
+  type KeypadRow,
+  typingKeys,
+} from "../../keypad/keypad_key";
 import type { ConverterCore } from "./converter_state";
 
 /** A key's colours: any CSS background (a colour or a gradient), the label colour and weight. */

@@ -1,5 +1,5 @@
 // The temperature converter: nine scales through Celsius, on the frame's fields, keypad and picker.
-import { typingKeys } from "../keypad_key";
+import { typingKeys } from "../../keypad/keypad_key";
 import { converterPage } from "./converter_frame";
 import {
   CLEAR_KEY,

@@ -8,24 +8,26 @@ import { KeyButton } from "../../app/key_button";
 import { LiveRegion, useSpokenRun } from "../../app/live_region";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
-import { CAPITAL_KEYBOARD, CAPITAL_KEYPAD, NumberConverterState } from "./state";
-import "../keypad_screen.css";
+import { NUMBER_CONVERTER_KEYBOARD, NUMBER_CONVERTER_KEYPAD, NumberConverterState } from "./state";
+import "../../keypad/keypad_screen.css";
 import "./page.css";
 
 export function NumberConverterPage() {
   const [state, run] = useScreenState(() => new NumberConverterState());
   const [spoken, press] = useSpokenRun(state, run);
   const copyChinese = useCopyResult(state.chineseText);
-  const pad = useHardwareKeys(CAPITAL_KEYBOARD, (label) => press((s) => s.pressKey(label)));
+  const pad = useHardwareKeys(NUMBER_CONVERTER_KEYBOARD, (label) =>
+    press((s) => s.pressKey(label)),
+  );
   const card = useContainedWhileFits<HTMLElement, HTMLDivElement>();
   const keypad = useDrawnOnce(
     () => (
-      <div ref={pad} class="card-screen-keypad capital-keypad">
-        {CAPITAL_KEYPAD.flatMap((row, r) =>
+      <div ref={pad} class="card-screen-keypad number-keypad">
+        {NUMBER_CONVERTER_KEYPAD.flatMap((row, r) =>
           row.map((key, c) => {
-            if (key === null) return <div key={`blank-${r}-${c}`} class="capital-blank" />;
+            if (key === null) return <div key={`blank-${r}-${c}`} class="number-blank" />;
             const onPress = () => press(key.press);
-            const kind = `capital-key capital-key-${key.look}`;
+            const kind = `number-key number-key-${key.look}`;
             return key.icon === "backspace" ? (
               <KeyButton key={key.label} label={key.label} class={kind} onPress={onPress}>
                 <Delete size={26} aria-hidden="true" />
@@ -42,27 +44,27 @@ export function NumberConverterPage() {
   return (
     <>
       <TitleBar title="大写数字转换" />
-      <div class="card-screen capital">
-        <section ref={card.card} class="card-screen-card capital-card">
-          <div ref={card.box} class="card-screen-card-body capital-card-body">
+      <div class="card-screen number-converter">
+        <section ref={card.card} class="card-screen-card number-card">
+          <div ref={card.box} class="card-screen-card-body number-card-body">
             <button
               type="button"
-              class="capital-field capital-field-active"
+              class="number-field number-field-active"
               data-testid="number-input-field"
               data-active={state.activeField === "number" ? "true" : "false"}
               aria-current={state.activeField === "number" ? "true" : undefined}
               aria-label={state.numberFieldName}
               onClick={() => run((s) => s.setActiveField())}
             >
-              <span class="capital-label">数字输入</span>{" "}
-              <span class="capital-value" data-testid="number-input">
+              <span class="number-label">数字输入</span>{" "}
+              <span class="number-value" data-testid="number-input">
                 {state.numberText}
               </span>
             </button>
-            <div class="capital-field">
-              <span class="capital-label">大写中文</span>
+            <div class="number-field">
+              <span class="number-label">大写中文</span>
               <span
-                class="capital-value capital-value-text copyable"
+                class="number-value number-value-text copyable"
                 role="status"
                 aria-live="off"
                 aria-label="大写中文"
@@ -74,7 +76,7 @@ export function NumberConverterPage() {
               {/* The text is made to be pasted into forms, so copying it has a button of its own. */}
               <button
                 type="button"
-                class="capital-copy"
+                class="number-copy"
                 onClick={() => void copyText(state.chineseText)}
               >
                 <Copy size={16} aria-hidden="true" />

@@ -3,9 +3,9 @@ import { integerText } from "../../numbers/number_texts";
 import { Findings } from "../../test_support/findings";
 import { keypadKeys, randomKeys, seeded } from "../../test_support/random";
 import {
-  CAPITAL_KEYPAD,
   convertGroup,
   formatNumber,
+  NUMBER_CONVERTER_KEYPAD,
   NumberConverterState,
   numberToChinese,
 } from "./state";
@@ -193,7 +193,7 @@ test.each([
   findings.assertNone();
 });
 test("random key sequences never fail and keep the typed text well-formed", () => {
-  const labels = keypadKeys(CAPITAL_KEYPAD).map((key) => key.label);
+  const labels = keypadKeys(NUMBER_CONVERTER_KEYPAD).map((key) => key.label);
   const seed = 7;
   const next = seeded(seed);
   const findings = new Findings(seed);

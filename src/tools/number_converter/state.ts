@@ -1,8 +1,14 @@
 // State and rules of the capital-amount converter: a typed number and its Chinese capital-amount text.
-import { groupDigits } from "../../numbers/number_texts";
-import { keyboardMap } from "../keyboard_keys";
 
-import { clearKey, eraseKey, type KeypadRow, keyByLabel, typingKeys } from "../keypad_key";
+import { keyboardMap } from "../../keypad/keyboard_keys";
+import {
+  clearKey,
+  eraseKey,
+  type KeypadRow,
+  keyByLabel,
+  typingKeys,
+} from "../../keypad/keypad_key";
+import { groupDigits } from "../../numbers/number_texts";
 
 const CAPITAL_DIGITS = ["零", "壹", "贰", "叁", "肆", "伍", "陆", "柒", "捌", "玖"] as const;
 const PLACE_UNITS = ["", "拾", "佰", "仟"] as const;
@@ -14,14 +20,19 @@ const MAX_INTEGER_DIGITS = GROUP_UNITS.length * PLACE_UNITS.length;
 const TYPED_NUMBER = /^\d*(?:\.\d*)?$/;
 
 /** Four rows of four cells; null cells are blank and take no input. "⌫" is drawn as an icon. */
-export const CAPITAL_KEYPAD: readonly KeypadRow<NumberConverterState, "digit" | "function">[] = [
+export const NUMBER_CONVERTER_KEYPAD: readonly KeypadRow<
+  NumberConverterState,
+  "digit" | "function"
+>[] = [
   [...typingKeys("789"), clearKey("AC", "function")],
   [...typingKeys("456"), eraseKey("function", "backspace")],
   [...typingKeys("123"), null],
   [...typingKeys("0."), null, null],
 ];
 
-export const CAPITAL_KEYBOARD = keyboardMap(CAPITAL_KEYPAD.flat().map((key) => key?.label ?? null));
+export const NUMBER_CONVERTER_KEYBOARD = keyboardMap(
+  NUMBER_CONVERTER_KEYPAD.flat().map((key) => key?.label ?? null),
+);
 
 function capital(d: string): string {
   const value = CAPITAL_DIGITS[d.charCodeAt(0) - 48];
@@ -134,7 +145,7 @@ export class NumberConverterState {
 
   /** Runs the operation of a keypad label; labels that are no key do nothing. */
   pressKey(label: string): void {
-    keyByLabel(CAPITAL_KEYPAD, label)?.press(this);
+    keyByLabel(NUMBER_CONVERTER_KEYPAD, label)?.press(this);
   }
 
   typeKey(key: string): void {

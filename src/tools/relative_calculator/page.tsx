@@ -1,4 +1,7 @@
 // The kinship-term calculator screen: the chain card, the relation keypad and the "关系详情" dialog.
+// The screen draws at once; the kinship library loads on its own thread once it has, and a key
+// whose term waits for it shows that term as soon as the library answers.
+import { useEffect } from "preact/hooks";
 import { useContainedWhileFits } from "../../app/contained_while_fits";
 import { useCopyResult } from "../../app/copy_result";
 import { useDrawnOnce } from "../../app/drawn_once";
@@ -8,35 +11,46 @@ import { LiveRegion, useSpokenRun } from "../../app/live_region";
 import { Modal } from "../../app/modal";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
+import { workerAnswers } from "./relationship_js_worker_answers";
 import {
-  KINSHIP_KEYBOARD,
-  KINSHIP_KEYPAD,
   MUTUAL_CHECK_KEY,
+  RELATIVE_CALCULATOR_KEYBOARD,
+  RELATIVE_CALCULATOR_KEYPAD,
   RelativeCalculatorState,
 } from "./state";
-import "../keypad_screen.css";
+import "../../keypad/keypad_screen.css";
 import "./page.css";
 
 export function RelativeCalculatorPage() {
-  const [state, run] = useScreenState(() => new RelativeCalculatorState());
+  const [state, run] = useScreenState(() => new RelativeCalculatorState(workerAnswers));
   const [spoken, press] = useSpokenRun(state, run);
+  // An effect runs once the screen is on the display, so the library's loading never delays it.
+  useEffect(
+    () =>
+      workerAnswers.listen(() => {
+        if (state.awaitsAnswers) press((s) => s.takeAnswers());
+      }),
+    [state, press],
+  );
   const close = () => run((s) => s.closeDetails());
-  const pad = useHardwareKeys(KINSHIP_KEYBOARD, (label) => press((s) => s.pressKey(label)));
+  const pad = useHardwareKeys(RELATIVE_CALCULATOR_KEYBOARD, (label) =>
+    press((s) => s.pressKey(label)),
+  );
   const card = useContainedWhileFits<HTMLElement, HTMLDivElement>();
   const keypad = useDrawnOnce(
     () => (
-      <div ref={pad} class="card-screen-keypad kinship-keypad">
-        {KINSHIP_KEYPAD.flat().map((key) => (
+      <div ref={pad} class="card-screen-keypad relative-keypad">
+        {RELATIVE_CALCULATOR_KEYPAD.flat().map((key) => (
           <KeyButton
             key={key.label}
             label={key.label}
-            class={`kinship-key kinship-key-${key.look}`}
+            class={`relative-key relative-key-${key.look}`}
             onPress={() => press(key.press)}
           />
         ))}
         <KeyButton
           label={MUTUAL_CHECK_KEY.label}
-          class="kinship-key kinship-key-check"
+          class="relative-key relative-key-check"
           onPress={() => press(MUTUAL_CHECK_KEY.press)}
         />
       </div>
@@ -47,10 +61,10 @@ export function RelativeCalculatorPage() {
     <>
       <TitleBar title="亲戚称呼计算" />
       <div class="card-screen">
-        <section ref={card.card} class="card-screen-card kinship-card">
-          <div ref={card.box} class="card-screen-card-body kinship-card-body">
+        <section ref={card.card} class="card-screen-card relative-card">
+          <div ref={card.box} class="card-screen-card-body relative-card-body">
             <p
-              class="kinship-chain"
+              class="relative-chain"
               role="status"
               aria-live="off"
               aria-label="关系"
@@ -58,18 +72,18 @@ export function RelativeCalculatorPage() {
             >
               {state.chainText}
             </p>
-            <hr class="kinship-divider" />
+            <hr class="relative-divider" />
             <TermLine term={state.currentTerm} parts={state.termParts} />
           </div>
         </section>
         {keypad}
       </div>
       {state.detailsOpen && (
-        <Modal role="alertdialog" label="关系详情" onDismiss={close} class="kinship-dialog">
-          <h2 class="kinship-dialog-title">关系详情</h2>
-          <p class="kinship-dialog-text">{state.detailText}</p>
-          <div class="kinship-dialog-actions">
-            <button type="button" class="kinship-dialog-button" onClick={close}>
+        <Modal role="alertdialog" label="关系详情" onDismiss={close} class="relative-dialog">
+          <h2 class="relative-dialog-title">关系详情</h2>
+          <p class="relative-dialog-text">{state.detailText}</p>
+          <div class="relative-dialog-actions">
+            <button type="button" class="relative-dialog-button" onClick={close}>
               确定
             </button>
           </div>
@@ -91,7 +105,7 @@ function TermLine({ term, parts }: { term: string; parts: readonly string[] }) {
   const lineChars = Math.max(longest, Math.ceil(term.length / 2));
   return (
     <p
-      class="kinship-term copyable"
+      class="relative-term copyable"
       role="status"
       aria-live="off"
       aria-label="称呼"
@@ -100,7 +114,7 @@ function TermLine({ term, parts }: { term: string; parts: readonly string[] }) {
       {...copy}
     >
       {parts.map((part, i) => (
-        <span key={i} class="kinship-term-part">
+        <span key={i} class="relative-term-part">
           {part}
         </span>
       ))}

@@ -2,16 +2,44 @@ import { describe, expect, test } from "vitest";
 import { Findings } from "../../test_support/findings";
 import { randomKeys, seeded } from "../../test_support/random";
 import {
-  KINSHIP_KEYPAD,
+  ANSWERS_AT_ONCE,
+  askLibrary,
+  type LibraryAnswers,
+  type LibraryQuestion,
+} from "./relationship_js_answers";
+import {
+  AWAITED_TERM,
   LIBRARY_CHAIN_LIMIT,
   MUTUAL_CHECK_KEY,
   NO_TERM,
   RELATION_KEYS,
+  RELATIVE_CALCULATOR_KEYPAD,
   RelativeCalculatorState,
 } from "./state";
 
+/** A library that answers only what it was asked, and only when the test says so. */
+function answeringLater() {
+  const asked = new Map<string, LibraryQuestion>();
+  const known = new Map<string, string[]>();
+  const library: LibraryAnswers = {
+    terms(question) {
+      const key = JSON.stringify(question);
+      if (!known.has(key)) asked.set(key, question);
+      return known.get(key);
+    },
+    askAhead(questions) {
+      for (const q of questions) if (!known.has(JSON.stringify(q))) asked.set(JSON.stringify(q), q);
+    },
+  };
+  const answer = () => {
+    for (const [key, question] of asked) known.set(key, askLibrary(question));
+    asked.clear();
+  };
+  return { library, answer, asked: () => [...asked.values()] };
+}
+
 function pressed(keys: readonly string[]): RelativeCalculatorState {
-  const state = new RelativeCalculatorState();
+  const state = new RelativeCalculatorState(ANSWERS_AT_ONCE);
   for (const key of keys) state.pressKey(key);
   return state;
 }
@@ -122,6 +150,64 @@ describe("chains that leave the table are named as a whole", () => {
   );
 });
 
+describe("keys pressed before the library answers", () => {
+  test("are kept, and the term comes with the answer", () => {
+    const { library, answer } = answeringLater();
+    const state = new RelativeCalculatorState(library);
+    for (const key of ["父", "父", "兄", "子"]) state.pressKey(key);
+    expect([state.chainText, state.currentTerm]).toEqual(["我 → 父 → 父 → 兄 → 子", AWAITED_TERM]);
+    expect(state.awaitsAnswers).toBe(true);
+    answer();
+    state.takeAnswers();
+    expect(state.currentTerm).toBe(pressed(["父", "父", "兄", "子"]).currentTerm);
+    expect(state.awaitsAnswers).toBe(false);
+  });
+
+  test("a table term never waits, and taking answers keeps a named term", () => {
+    const { library } = answeringLater();
+    const state = new RelativeCalculatorState(library);
+    state.pressKey("父");
+    state.pressKey("母");
+    expect(state.currentTerm).toBe("奶奶");
+    state.takeAnswers();
+    expect([state.currentTerm, state.awaitsAnswers]).toEqual(["奶奶", false]);
+  });
+
+  test("the way back in 互查 waits too", () => {
+    const { library, answer } = answeringLater();
+    const state = new RelativeCalculatorState(library);
+    for (const key of ["父", "母", "互查"]) state.pressKey(key);
+    expect(state.detailText).toBe(
+      `关系链：我 → 父 → 母\n当前称呼：奶奶\n对方称呼我：${AWAITED_TERM}`,
+    );
+    expect(state.awaitsAnswers).toBe(true);
+    answer();
+    state.takeAnswers();
+    expect(state.detailText).toBe("关系链：我 → 父 → 母\n当前称呼：奶奶\n对方称呼我：孙子/孙女");
+  });
+
+  test("each key asks ahead what the next one needs, so the next term is at hand", () => {
+    const { library, answer, asked } = answeringLater();
+    const state = new RelativeCalculatorState(library);
+    state.pressKey("父");
+    answer();
+    state.pressKey("父");
+    // 爷爷 has no row: every next relation key leaves the table, and 互查 needs the way back.
+    expect(asked().filter((q) => !q.reverse)).toHaveLength(RELATION_KEYS.length);
+    expect(
+      asked()
+        .filter((q) => q.reverse)
+        .map((q) => q.text),
+    ).toEqual(["爸爸的爸爸"]);
+    answer();
+    for (const key of ["父", "⌫", "母", "⌫", "子"]) {
+      state.pressKey(key);
+      expect(state.currentTerm).not.toBe(AWAITED_TERM);
+    }
+    expect(state.currentTerm).toBe(pressed(["父", "父", "子"]).currentTerm);
+  });
+});
+
 describe("⌫ names the shorter chain afresh", () => {
   test.each([
     { keys: ["⌫"], chain: "我", term: "我", why: "nothing to remove" },
@@ -177,12 +263,15 @@ describe("互查 looks both ways", () => {
 test(
   "random key sequences keep the chain and the term consistent",
   () => {
-    const labels = [...KINSHIP_KEYPAD.flat().map((k) => k.label), MUTUAL_CHECK_KEY.label];
+    const labels = [
+      ...RELATIVE_CALCULATOR_KEYPAD.flat().map((k) => k.label),
+      MUTUAL_CHECK_KEY.label,
+    ];
     const seed = 20261219;
     const next = seeded(seed);
     const findings = new Findings(seed);
     for (let run = 0; run < 500; run++) {
-      const state = new RelativeCalculatorState();
+      const state = new RelativeCalculatorState(ANSWERS_AT_ONCE);
       const relations: string[] = [];
       const sequence = randomKeys(next, labels, 40);
       for (const label of sequence) {

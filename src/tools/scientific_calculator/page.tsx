@@ -5,32 +5,42 @@ import { useDrawnOnce } from "../../app/drawn_once";
 import { useHardwareKeys } from "../../app/hardware_keys";
 import { KeyButton } from "../../app/key_button";
 import { TitleBar } from "../../app/title_bar";
-import { CalculatorOverlays, useCalculatorScreen } from "../calculator_screen";
-import { HistoryButton } from "../history_sheet";
+import { CalculatorOverlays, useCalculatorScreen } from "../../keypad/calculator_screen";
+import { HistoryButton } from "../../keypad/history_sheet";
 import {
   hasSmallLabel,
-  SCIENTIFIC_KEYBOARD,
-  SCIENTIFIC_KEYPAD,
+  SCIENTIFIC_CALCULATOR_KEYBOARD,
+  SCIENTIFIC_CALCULATOR_KEYPAD,
+  type ScientificCalculatorPadKey,
   ScientificCalculatorState,
-  type ScientificPadKey,
 } from "./state";
 import "./page.css";
 
-const SHADE: Record<ScientificPadKey["look"], string> = {
-  function: "sci-key-function",
-  operator: "sci-key-operator",
-  digit: "sci-key-digit",
-  clear: "sci-key-special",
-  backspace: "sci-key-special",
-  equals: "sci-key-special",
+const SHADE: Record<ScientificCalculatorPadKey["look"], string> = {
+  function: "scientific-key-function",
+  operator: "scientific-key-operator",
+  digit: "scientific-key-digit",
+  clear: "scientific-key-special",
+  backspace: "scientific-key-special",
+  equals: "scientific-key-special",
 };
 
-function keyClass(key: ScientificPadKey): string {
-  const size = key.look === "equals" ? "sci-key-large" : hasSmallLabel(key) ? "sci-key-small" : "";
-  return `sci-key ${SHADE[key.look]} ${size}`;
+function keyClass(key: ScientificCalculatorPadKey): string {
+  const size =
+    key.look === "equals"
+      ? "scientific-key-large"
+      : hasSmallLabel(key)
+        ? "scientific-key-small"
+        : "";
+  return `scientific-key ${SHADE[key.look]} ${size}`;
 }
 
-function buildButton(key: ScientificPadKey, label: string, name: string, onPress: () => void) {
+function buildButton(
+  key: ScientificCalculatorPadKey,
+  label: string,
+  name: string,
+  onPress: () => void,
+) {
   if (key.icon === "backspace") {
     return (
       <KeyButton label={label} ariaLabel={name} class={keyClass(key)} onPress={onPress}>
@@ -46,14 +56,16 @@ export function ScientificCalculatorPage() {
   const { state, run, press, spoken, copyDisplay } = useCalculatorScreen(
     () => new ScientificCalculatorState(),
   );
-  const body = useHardwareKeys(SCIENTIFIC_KEYBOARD, (key) => press((s) => s.pressKey(key)));
+  const body = useHardwareKeys(SCIENTIFIC_CALCULATOR_KEYBOARD, (key) =>
+    press((s) => s.pressKey(key)),
+  );
   const display = useContainedWhileFits<HTMLElement, HTMLDivElement>();
   // The angle key is labelled with the angle mode, so the pad is drawn again when that changes.
   const keypad = useDrawnOnce(
     () => (
-      <div class="sci-keypad">
-        {SCIENTIFIC_KEYPAD.flat().map((key) => (
-          <div key={key.label} class="sci-key-cell">
+      <div class="scientific-keypad">
+        {SCIENTIFIC_CALCULATOR_KEYPAD.flat().map((key) => (
+          <div key={key.label} class="scientific-key-cell">
             {buildButton(key, state.keyLabel(key.label), state.keyName(key.label), () =>
               press(key.press),
             )}
@@ -67,23 +79,23 @@ export function ScientificCalculatorPage() {
     <>
       <TitleBar
         title="科学计算器"
-        class="sci-title-bar"
+        class="scientific-title-bar"
         right={
           <>
-            <span class="sci-angle-mode" data-testid="angle-mode">
+            <span class="scientific-angle-mode" data-testid="angle-mode">
               {state.angleMode}
             </span>
             <HistoryButton run={run} />
           </>
         }
       />
-      <div ref={body} class="sci-body">
-        <section ref={display.card} class="sci-display-card">
-          <div ref={display.box} class="sci-display-box">
-            <div class="sci-lines">
+      <div ref={body} class="scientific-body">
+        <section ref={display.card} class="scientific-display-card">
+          <div ref={display.box} class="scientific-display-box">
+            <div class="scientific-lines">
               {/* Each line is a labelled status that does not speak (the live region does that). */}
               <div
-                class="sci-line sci-expression"
+                class="scientific-line scientific-expression"
                 role="status"
                 aria-live="off"
                 aria-label="算式"
@@ -93,7 +105,7 @@ export function ScientificCalculatorPage() {
                 <div data-testid="expression">{state.expression}</div>
               </div>
               <div
-                class="sci-line sci-display"
+                class="scientific-line scientific-display"
                 role="status"
                 aria-live="off"
                 aria-label="结果"

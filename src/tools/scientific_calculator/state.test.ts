@@ -1,13 +1,13 @@
 import { describe, expect, test } from "vitest";
+import { historyLine } from "../../keypad/calculation_history";
 import { ERROR_TEXT } from "../../numbers/number_texts";
 import { Findings } from "../../test_support/findings";
 import { keyLabels, randomKeys, seeded } from "../../test_support/random";
-import { historyLine } from "../calculation_history";
 import {
   hasSmallLabel,
-  SCIENTIFIC_KEYPAD,
+  SCIENTIFIC_CALCULATOR_KEYPAD,
+  type ScientificCalculatorKey,
   ScientificCalculatorState,
-  type ScientificKey,
 } from "./state";
 
 const PI = "3.141592653589793";
@@ -15,7 +15,7 @@ const PI = "3.141592653589793";
 /** Presses the space-separated keys on a fresh screen ("angle" is the DEG/RAD key). */
 function press(keys: string): ScientificCalculatorState {
   const state = new ScientificCalculatorState();
-  const all = SCIENTIFIC_KEYPAD.flat();
+  const all = SCIENTIFIC_CALCULATOR_KEYPAD.flat();
   for (const label of keyLabels(keys)) {
     const key = all.find((k) => k.label === label);
     if (key === undefined) throw new Error(`no key ${label}`);
@@ -179,8 +179,8 @@ describe("angle mode", () => {
 
 describe("the pad", () => {
   test("34 keys in 7 rows of 5, the last of 4", () => {
-    expect(SCIENTIFIC_KEYPAD.map((row) => row.length)).toEqual([5, 5, 5, 5, 5, 5, 4]);
-    expect(new Set(SCIENTIFIC_KEYPAD.flat().map((key) => key.label)).size).toBe(34);
+    expect(SCIENTIFIC_CALCULATOR_KEYPAD.map((row) => row.length)).toEqual([5, 5, 5, 5, 5, 5, 4]);
+    expect(new Set(SCIENTIFIC_CALCULATOR_KEYPAD.flat().map((key) => key.label)).size).toBe(34);
   });
 
   test.each([
@@ -196,10 +196,10 @@ describe("the pad", () => {
     ["AC", "clear", false],
     ["⌫", "backspace", false],
     ["=", "equals", false],
-  ] as [ScientificKey, string, boolean][])(
+  ] as [ScientificCalculatorKey, string, boolean][])(
     "%s is drawn as %s, small label %s",
     (label, look, small) => {
-      const key = SCIENTIFIC_KEYPAD.flat().find((k) => k.label === label);
+      const key = SCIENTIFIC_CALCULATOR_KEYPAD.flat().find((k) => k.label === label);
       expect(key && [key.look, hasSmallLabel(key)]).toEqual([look, small]);
     },
   );
@@ -210,7 +210,7 @@ describe("random key sequences", () => {
     const seed = 12345;
     const next = seeded(seed);
     const findings = new Findings(seed);
-    const keys = SCIENTIFIC_KEYPAD.flat().map((key) => key.label);
+    const keys = SCIENTIFIC_CALCULATOR_KEYPAD.flat().map((key) => key.label);
     for (let run = 0; run < 3000; run += 1) {
       const state = new ScientificCalculatorState();
       const sequence = randomKeys(next, keys, 1 + Math.floor(next() * 40));

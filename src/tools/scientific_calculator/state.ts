@@ -1,14 +1,21 @@
 // The scientific calculator's state and rules: the expression built on the 34 keys, the large
 // line, the fresh/typing cycle and the angle mode. "=" hands the expression to the engine.
 
+import { CalculatorWithHistory, type HistoryEntry } from "../../keypad/calculation_history";
+import { CALCULATOR_KEYS, keyboardMap } from "../../keypad/keyboard_keys";
+import {
+  clearKey,
+  eraseKey,
+  type KeypadKey,
+  keyByLabel,
+  keyName,
+  typingKeys,
+} from "../../keypad/keypad_key";
 import { ERROR_TEXT, shortestText } from "../../numbers/number_texts";
-import { CalculatorWithHistory, type HistoryEntry } from "../calculation_history";
-import { CALCULATOR_KEYS, keyboardMap } from "../keyboard_keys";
-import { clearKey, eraseKey, type KeypadKey, keyByLabel, keyName, typingKeys } from "../keypad_key";
 import { type AngleMode, evaluate, PI_TEXT } from "./engine";
 
 /** A key of the pad, named by its label; "angle" is the key that shows "DEG" or "RAD". */
-export type ScientificKey =
+export type ScientificCalculatorKey =
   | "x²"
   | "angle"
   | "sin"
@@ -47,22 +54,25 @@ export type ScientificKey =
 type OperatorKey = "+" | "-" | "×" | "÷" | "%" | "(" | ")";
 type FunctionKey = "sin" | "cos" | "tan" | "log" | "ln" | "x^y" | "e^x" | "1/x" | "x^2" | "sqrt";
 
-export type ScientificPadKey = KeypadKey<
+export type ScientificCalculatorPadKey = KeypadKey<
   ScientificCalculatorState,
   "function" | "operator" | "digit" | "clear" | "backspace" | "equals"
 >;
 
 /** A key that opens a function's bracket; `label` is what the key shows. */
-function fn(label: ScientificKey, name: FunctionKey): ScientificPadKey {
+function fn(label: ScientificCalculatorKey, name: FunctionKey): ScientificCalculatorPadKey {
   return { label, look: "function", press: (s) => s.typeFunction(name) };
 }
-function op(label: OperatorKey, look: "function" | "operator" = "operator"): ScientificPadKey {
+function op(
+  label: OperatorKey,
+  look: "function" | "operator" = "operator",
+): ScientificCalculatorPadKey {
   return { label, look, press: (s) => s.typeOperator(label) };
 }
 const digits = (labels: string) => typingKeys<ScientificCalculatorState>(labels);
 
 /** The pad row by row: 5 columns, 7 rows, the last row with 4 keys. */
-export const SCIENTIFIC_KEYPAD: readonly (readonly ScientificPadKey[])[] = [
+export const SCIENTIFIC_CALCULATOR_KEYPAD: readonly (readonly ScientificCalculatorPadKey[])[] = [
   [
     fn("x²", "x^2"),
     { label: "angle", look: "function", press: (s) => s.toggleAngleMode() },
@@ -93,13 +103,13 @@ export const SCIENTIFIC_KEYPAD: readonly (readonly ScientificPadKey[])[] = [
 const FULL_SIZE_LABELS: ReadonlySet<string> = new Set(["(", ")", "%", "↻"]);
 
 /** Whether a key's label is set in the smaller type. */
-export function hasSmallLabel(key: ScientificPadKey): boolean {
+export function hasSmallLabel(key: ScientificCalculatorPadKey): boolean {
   return key.look === "function" && !FULL_SIZE_LABELS.has(key.label);
 }
 
 /** The keyboard's operators and brackets on this pad's keys; "^" is "x^y". */
-export const SCIENTIFIC_KEYBOARD = keyboardMap(
-  SCIENTIFIC_KEYPAD.flat().map((key) => key.label),
+export const SCIENTIFIC_CALCULATOR_KEYBOARD = keyboardMap(
+  SCIENTIFIC_CALCULATOR_KEYPAD.flat().map((key) => key.label),
   {
     ...CALCULATOR_KEYS,
     "-": "-",
@@ -150,7 +160,7 @@ export class ScientificCalculatorState extends CalculatorWithHistory {
 
   /** Runs the pad's key with that label ("angle" for the DEG/RAD key); others do nothing. */
   pressKey(label: string): void {
-    keyByLabel(SCIENTIFIC_KEYPAD, label)?.press(this);
+    keyByLabel(SCIENTIFIC_CALCULATOR_KEYPAD, label)?.press(this);
   }
 
   typeKey(key: string): void {

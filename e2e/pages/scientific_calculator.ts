@@ -2,7 +2,7 @@
 import type { Page } from "@playwright/test";
 import { KeypadScreen } from "./keypad_screen";
 
-export class ScientificScreen extends KeypadScreen {
+export class ScientificCalculatorScreen extends KeypadScreen {
   constructor(page: Page) {
     super(page, "科学计算器", "科学计算器");
   }

@@ -2,7 +2,7 @@
 import type { Page } from "@playwright/test";
 import { KeypadScreen } from "./keypad_screen";
 
-export class BasicScreen extends KeypadScreen {
+export class BasicCalculatorScreen extends KeypadScreen {
   constructor(page: Page) {
     super(page, "基础计算器", "基础计算器");
   }

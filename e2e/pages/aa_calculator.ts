@@ -2,7 +2,7 @@
 import type { Page } from "@playwright/test";
 import { KeypadScreen } from "./keypad_screen";
 
-export class AaScreen extends KeypadScreen {
+export class AACalculatorScreen extends KeypadScreen {
   constructor(page: Page) {
     super(page, "AA收款", "AA收款");
   }

@@ -2,7 +2,7 @@
 import type { Page } from "@playwright/test";
 import { KeypadScreen } from "./keypad_screen";
 
-export class CapitalScreen extends KeypadScreen {
+export class NumberConverterScreen extends KeypadScreen {
   constructor(page: Page) {
     super(page, "大写数字", "大写数字转换");
   }

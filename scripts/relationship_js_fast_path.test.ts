@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { expect, test } from "vitest";
-import { withoutCopyPerLookup } from "./kinship_library_fast_path";
+import { withoutCopyPerLookup } from "./relationship_js_fast_path";
 
 const require = createRequire(import.meta.url);
 const libraryCode = readFileSync(

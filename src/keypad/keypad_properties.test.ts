@@ -4,13 +4,20 @@
 // key sequence.
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
-import { AA_KEYPAD, AACalculatorState } from "./aa_calculator/state";
-import { BASIC_KEYPAD, BasicCalculatorState } from "./basic_calculator/state";
-import { BMI_KEYPAD, BMICalculatorState } from "./bmi_calculator/state";
+import { AA_CALCULATOR_KEYPAD, AACalculatorState } from "../tools/aa_calculator/state";
+import { BASIC_CALCULATOR_KEYPAD, BasicCalculatorState } from "../tools/basic_calculator/state";
+import { BMI_CALCULATOR_KEYPAD, BMICalculatorState } from "../tools/bmi_calculator/state";
+import { NUMBER_CONVERTER_KEYPAD, NumberConverterState } from "../tools/number_converter/state";
+import { ANSWERS_AT_ONCE } from "../tools/relative_calculator/relationship_js_answers";
+import {
+  RELATIVE_CALCULATOR_KEYPAD,
+  RelativeCalculatorState,
+} from "../tools/relative_calculator/state";
+import {
+  SCIENTIFIC_CALCULATOR_KEYPAD,
+  ScientificCalculatorState,
+} from "../tools/scientific_calculator/state";
 import type { KeypadKey } from "./keypad_key";
-import { CAPITAL_KEYPAD, NumberConverterState } from "./number_converter/state";
-import { KINSHIP_KEYPAD, RelativeCalculatorState } from "./relative_calculator/state";
-import { SCIENTIFIC_KEYPAD, ScientificCalculatorState } from "./scientific_calculator/state";
 
 type Screen<S> = {
   readonly create: () => S;
@@ -20,6 +27,8 @@ type Screen<S> = {
   /** The texts the screen shows; none may be blank unless listed in `mayBeEmpty`. */
   readonly shown: (state: S) => Record<string, string>;
   readonly mayBeEmpty: readonly string[];
+  /** Words a shown text may hold as numbers of their own, such as the "NaN" that 0÷0 gives. */
+  readonly numberWords?: readonly string[];
   /** What the clear key leaves as it was, put on a new screen alike before comparing. */
   readonly keptByClear?: (fresh: S, used: S) => void;
   /** Fewer runs where a step costs more (the kinship library's look-ups). */
@@ -37,17 +46,18 @@ function screen<S>(s: Screen<S>): Screen<unknown> {
 const SCREENS: Readonly<Record<string, Screen<unknown>>> = {
   basic: screen<BasicCalculatorState>({
     create: () => new BasicCalculatorState(),
-    keys: keysOf(BASIC_KEYPAD),
+    keys: keysOf(BASIC_CALCULATOR_KEYPAD),
     taps: { history: (s) => s.openHistory(), closeHistory: (s) => s.closeHistory() },
     shown: (s) => ({ display: s.display, expression: s.expression }),
     mayBeEmpty: ["expression"],
   }),
   scientific: screen<ScientificCalculatorState>({
     create: () => new ScientificCalculatorState(),
-    keys: keysOf(SCIENTIFIC_KEYPAD),
+    keys: keysOf(SCIENTIFIC_CALCULATOR_KEYPAD),
     taps: { history: (s) => s.openHistory(), closeHistory: (s) => s.closeHistory() },
     shown: (s) => ({ display: s.display, expression: s.expression, angle: s.angleMode }),
     mayBeEmpty: [],
+    numberWords: ["NaN"],
     // "AC" leaves the angle mode as it is.
     keptByClear: (fresh, used) => {
       if (fresh.angleMode !== used.angleMode) fresh.toggleAngleMode();
@@ -55,7 +65,7 @@ const SCREENS: Readonly<Record<string, Screen<unknown>>> = {
   }),
   bmi: screen<BMICalculatorState>({
     create: () => new BMICalculatorState(),
-    keys: keysOf(BMI_KEYPAD),
+    keys: keysOf(BMI_CALCULATOR_KEYPAD),
     taps: {
       height: (s) => s.setActiveField("height"),
       weight: (s) => s.setActiveField("weight"),
@@ -73,7 +83,7 @@ const SCREENS: Readonly<Record<string, Screen<unknown>>> = {
   }),
   aa: screen<AACalculatorState>({
     create: () => new AACalculatorState(),
-    keys: keysOf(AA_KEYPAD),
+    keys: keysOf(AA_CALCULATOR_KEYPAD),
     taps: {
       total: (s) => s.setActiveField("totalAmount"),
       people: (s) => s.setActiveField("numPeople"),
@@ -82,16 +92,16 @@ const SCREENS: Readonly<Record<string, Screen<unknown>>> = {
     shown: (s) => ({ total: s.totalAmount, people: s.numPeople, share: s.amountPerPerson }),
     mayBeEmpty: [],
   }),
-  capital: screen<NumberConverterState>({
+  number: screen<NumberConverterState>({
     create: () => new NumberConverterState(),
-    keys: keysOf(CAPITAL_KEYPAD),
+    keys: keysOf(NUMBER_CONVERTER_KEYPAD),
     taps: { field: (s) => s.setActiveField() },
     shown: (s) => ({ number: s.numberText, chinese: s.chineseText }),
     mayBeEmpty: [],
   }),
-  kinship: screen<RelativeCalculatorState>({
-    create: () => new RelativeCalculatorState(),
-    keys: keysOf(KINSHIP_KEYPAD),
+  relative: screen<RelativeCalculatorState>({
+    create: () => new RelativeCalculatorState(ANSWERS_AT_ONCE),
+    keys: keysOf(RELATIVE_CALCULATOR_KEYPAD),
     taps: { closeDetails: (s) => s.closeDetails() },
     shown: (s) => ({ chain: s.chainText, term: s.currentTerm, details: s.detailText }),
     mayBeEmpty: [],
@@ -125,7 +135,10 @@ describe.each(Object.entries(SCREENS))("the %s screen under random keys", (_name
           tap(s, state, name);
           for (const [what, text] of Object.entries(s.shown(state))) {
             if (text === "" && !s.mayBeEmpty.includes(what)) return false;
-            if (UNREADABLE.test(text)) return false;
+            const words = s.numberWords ?? [];
+            if (UNREADABLE.test(words.reduce((rest, word) => rest.replaceAll(word, ""), text))) {
+              return false;
+            }
           }
         }
         return true;

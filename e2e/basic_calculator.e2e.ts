@@ -1,10 +1,10 @@
 import { card, expect, test } from "./fixtures";
-import { BasicScreen } from "./pages/basic";
+import { BasicCalculatorScreen } from "./pages/basic_calculator";
 
 const LABELS = "C ⌫ % ÷ 7 8 9 × 4 5 6 − 1 2 3 + 0 . =".split(" ");
 
 test("opens from home on 0 with an empty expression line and every key", async ({ page }) => {
-  const calc = await BasicScreen.open(page);
+  const calc = await BasicCalculatorScreen.open(page);
   await expect(calc.title()).toHaveText("基础计算器");
   await expect(calc.display()).toHaveText("0");
   await expect(calc.expression()).toHaveText("");
@@ -12,7 +12,7 @@ test("opens from home on 0 with an empty expression line and every key", async (
 });
 
 test("chains left to right and shows the pending operation above", async ({ page }) => {
-  const calc = await BasicScreen.open(page);
+  const calc = await BasicCalculatorScreen.open(page);
   await calc.press("5 + 3 ×");
   await expect(calc.display()).toHaveText("8");
   await expect(calc.expression()).toHaveText("8 *");
@@ -22,7 +22,7 @@ test("chains left to right and shows the pending operation above", async ({ page
 });
 
 test("writes fractions with at most eight decimals", async ({ page }) => {
-  const calc = await BasicScreen.open(page);
+  const calc = await BasicCalculatorScreen.open(page);
   await calc.press("1 ÷ 3 =");
   await expect(calc.display()).toHaveText("0.33333333");
   await calc.press("C . 1 + . 2 =");
@@ -30,7 +30,7 @@ test("writes fractions with at most eight decimals", async ({ page }) => {
 });
 
 test("a division by zero shows 错误 and ends the chain", async ({ page }) => {
-  const calc = await BasicScreen.open(page);
+  const calc = await BasicCalculatorScreen.open(page);
   await calc.press("7 ÷ 0 +");
   await expect(calc.display()).toHaveText("错误");
   await expect(calc.expression()).toHaveText("");
@@ -39,7 +39,7 @@ test("a division by zero shows 错误 and ends the chain", async ({ page }) => {
 });
 
 test("backspace edits the number and C clears everything", async ({ page }) => {
-  const calc = await BasicScreen.open(page);
+  const calc = await BasicCalculatorScreen.open(page);
   await calc.press("1 2 . 5 ⌫");
   await expect(calc.display()).toHaveText("12.");
   await calc.press("+ 4");
@@ -50,7 +50,7 @@ test("backspace edits the number and C clears everything", async ({ page }) => {
 });
 
 test("back returns home and a reopened calculator starts at 0", async ({ page }) => {
-  const calc = await BasicScreen.open(page);
+  const calc = await BasicCalculatorScreen.open(page);
   await calc.press("4 2 +");
   await calc.back().click();
   await expect(page.getByTestId("home")).toBeVisible();
@@ -61,7 +61,7 @@ test("back returns home and a reopened calculator starts at 0", async ({ page })
 });
 
 test("the browser's back action closes the calculator", async ({ page }) => {
-  const calc = await BasicScreen.open(page);
+  const calc = await BasicCalculatorScreen.open(page);
   await calc.press("9");
   await page.goBack();
   await expect(page.getByTestId("home")).toBeVisible();
@@ -69,7 +69,7 @@ test("the browser's back action closes the calculator", async ({ page }) => {
 });
 
 test("the history button does nothing", async ({ page }) => {
-  const calc = await BasicScreen.open(page);
+  const calc = await BasicCalculatorScreen.open(page);
   await calc.press("6 ×");
   await calc.history().click();
   await expect(calc.title()).toHaveText("基础计算器");
@@ -89,7 +89,7 @@ test("each key gives a haptic tick before its action", async ({ page }) => {
       },
     });
   });
-  const calc = await BasicScreen.open(page);
+  const calc = await BasicCalculatorScreen.open(page);
   await calc.press("3 + 4 =");
   await expect(calc.display()).toHaveText("7");
   // Each tick sees the display as it was before that key's action ran.
@@ -100,7 +100,7 @@ test("each key gives a haptic tick before its action", async ({ page }) => {
 });
 
 test("keys are drawn in their four styles", async ({ page }) => {
-  const calc = await BasicScreen.open(page);
+  const calc = await BasicCalculatorScreen.open(page);
   const colours = async (label: string) =>
     calc.key(label).evaluate((el) => {
       const s = getComputedStyle(el);
@@ -116,7 +116,7 @@ test("on a small phone every key fits and a long number stays on one line, cut w
   page,
 }) => {
   await page.setViewportSize({ width: 320, height: 568 });
-  const calc = await BasicScreen.open(page);
+  const calc = await BasicCalculatorScreen.open(page);
   for (const label of LABELS) await expect(calc.key(label)).toBeInViewport({ ratio: 1 });
   const oneLine = (await calc.display().boundingBox())?.height;
   // How the line ends: "fits", or "ellipsis" when it is too long and cut with one.
@@ -155,7 +155,7 @@ for (const [width, height] of [
     page,
   }) => {
     await page.setViewportSize({ width, height });
-    const calc = await BasicScreen.open(page);
+    const calc = await BasicCalculatorScreen.open(page);
     const box = async (label: string) => {
       const b = await calc.key(label).boundingBox();
       if (b === null) throw new Error(`key ${label} not drawn`);

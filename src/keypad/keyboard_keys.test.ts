@@ -1,16 +1,23 @@
 import { describe, expect, test } from "vitest";
-import { AA_KEYBOARD } from "./aa_calculator/state";
-import { BASIC_KEYBOARD, BASIC_KEYPAD, BasicCalculatorState } from "./basic_calculator/state";
-import { BMI_KEYBOARD } from "./bmi_calculator/state";
-import { AREA_CONVERTER } from "./converters/area_converter_page";
-import { keypadKeyboard } from "./converters/converter_variant";
-import { LENGTH_CONVERTER } from "./converters/length_converter_page";
-import { TEMPERATURE_CONVERTER } from "./converters/temperature_converter_page";
-import { unitButtonKeyboard } from "./converters/unit_button_converter_state";
+import { AA_CALCULATOR_KEYBOARD } from "../tools/aa_calculator/state";
+import {
+  BASIC_CALCULATOR_KEYBOARD,
+  BASIC_CALCULATOR_KEYPAD,
+  BasicCalculatorState,
+} from "../tools/basic_calculator/state";
+import { BMI_CALCULATOR_KEYBOARD } from "../tools/bmi_calculator/state";
+import { AREA_CONVERTER } from "../tools/converters/area_converter_page";
+import { keypadKeyboard } from "../tools/converters/converter_variant";
+import { LENGTH_CONVERTER } from "../tools/converters/length_converter_page";
+import { TEMPERATURE_CONVERTER } from "../tools/converters/temperature_converter_page";
+import { unitButtonKeyboard } from "../tools/converters/unit_button_converter_state";
+import { NUMBER_CONVERTER_KEYBOARD } from "../tools/number_converter/state";
+import { RELATIVE_CALCULATOR_KEYBOARD } from "../tools/relative_calculator/state";
+import {
+  SCIENTIFIC_CALCULATOR_KEYBOARD,
+  ScientificCalculatorState,
+} from "../tools/scientific_calculator/state";
 import { keyboardMap } from "./keyboard_keys";
-import { CAPITAL_KEYBOARD } from "./number_converter/state";
-import { KINSHIP_KEYBOARD } from "./relative_calculator/state";
-import { SCIENTIFIC_KEYBOARD, ScientificCalculatorState } from "./scientific_calculator/state";
 
 describe("keyboard map of a pad", () => {
   const pad = ["7", "8", "9", "AC", "4", "5", "6", "⌫", "1", "2", "3", null, "0", ".", null];
@@ -50,12 +57,12 @@ describe("keyboard map of a pad", () => {
 
 describe("each screen's keyboard", () => {
   const maps = {
-    basic: BASIC_KEYBOARD,
-    scientific: SCIENTIFIC_KEYBOARD,
-    bmi: BMI_KEYBOARD,
-    aa: AA_KEYBOARD,
-    kinship: KINSHIP_KEYBOARD,
-    capital: CAPITAL_KEYBOARD,
+    basic: BASIC_CALCULATOR_KEYBOARD,
+    scientific: SCIENTIFIC_CALCULATOR_KEYBOARD,
+    bmi: BMI_CALCULATOR_KEYBOARD,
+    aa: AA_CALCULATOR_KEYBOARD,
+    relative: RELATIVE_CALCULATOR_KEYBOARD,
+    number: NUMBER_CONVERTER_KEYBOARD,
     length: keypadKeyboard(LENGTH_CONVERTER.keypad),
     area: keypadKeyboard(AREA_CONVERTER.keypad),
     temperature: keypadKeyboard(TEMPERATURE_CONVERTER.keypad),
@@ -83,10 +90,10 @@ describe("each screen's keyboard", () => {
     ["bmi", "Escape", "AC", "Escape clears"],
     ["aa", "5", "5", "digits"],
     ["aa", "Enter", undefined, "nothing to calculate"],
-    ["kinship", "Backspace", "⌫", "the chain loses its last step"],
-    ["kinship", "Delete", "AC", "and is cleared"],
-    ["kinship", "1", undefined, "no digits on the relation pad"],
-    ["capital", ".", ".", "the point"],
+    ["relative", "Backspace", "⌫", "the chain loses its last step"],
+    ["relative", "Delete", "AC", "and is cleared"],
+    ["relative", "1", undefined, "no digits on the relation pad"],
+    ["number", ".", ".", "the point"],
     ["length", "0", "0", "the frame's pad"],
     ["length", "Escape", "AC", "its clear key"],
     ["area", "0", "0", "a wide key below the grid"],
@@ -100,8 +107,8 @@ describe("each screen's keyboard", () => {
   test("typing 12+7 and Enter gives 19 on the basic calculator", () => {
     const state = new BasicCalculatorState();
     for (const key of [..."12+7", "Enter"]) {
-      const label = BASIC_KEYBOARD.get(key);
-      BASIC_KEYPAD.flat()
+      const label = BASIC_CALCULATOR_KEYBOARD.get(key);
+      BASIC_CALCULATOR_KEYPAD.flat()
         .find((k) => k.label === label)
         ?.press(state);
     }
@@ -111,7 +118,7 @@ describe("each screen's keyboard", () => {
   test("typing 12+7 and Enter gives 19.0 on the scientific calculator", () => {
     const state = new ScientificCalculatorState();
     for (const key of [..."12+7", "Enter"]) {
-      const label = SCIENTIFIC_KEYBOARD.get(key);
+      const label = SCIENTIFIC_CALCULATOR_KEYBOARD.get(key);
       if (label !== undefined) state.pressKey(label);
     }
     expect(state.display).toBe("19.0");

@@ -1,10 +1,10 @@
 import { keypadKeys, randomKeys, seeded } from "../src/test_support/random";
-import { CAPITAL_KEYPAD, NumberConverterState } from "../src/tools/number_converter/state";
+import { NUMBER_CONVERTER_KEYPAD, NumberConverterState } from "../src/tools/number_converter/state";
 import { expect, test } from "./fixtures";
-import { CapitalScreen } from "./pages/capital";
+import { NumberConverterScreen } from "./pages/number_converter";
 
 test("opens on 12345678910 and AC clears to 零元整", async ({ page }) => {
-  const screen = new CapitalScreen(page);
+  const screen = new NumberConverterScreen(page);
   await screen.open();
   await expect(screen.number).toHaveText("12,345,678,910");
   await expect(screen.chinese).toHaveText("壹佰贰拾叁亿肆仟伍佰陆拾柒万捌仟玖佰壹拾元整");
@@ -16,7 +16,7 @@ test("opens on 12345678910 and AC clears to 零元整", async ({ page }) => {
 });
 
 test("typing an amount writes it with separators and 角", async ({ page }) => {
-  const screen = new CapitalScreen(page);
+  const screen = new NumberConverterScreen(page);
   await screen.open();
   await screen.press("AC", "1", "0", "0", "0", "1", ".", "5");
   await expect(screen.number).toHaveText("10,001.5");
@@ -27,7 +27,7 @@ test("typing an amount writes it with separators and 角", async ({ page }) => {
 });
 
 test("both fields are set in a serif face", async ({ page }) => {
-  const screen = new CapitalScreen(page);
+  const screen = new NumberConverterScreen(page);
   await screen.open();
   for (const field of [screen.number, screen.chinese]) {
     const family = await field.evaluate((el) => getComputedStyle(el).fontFamily);
@@ -38,9 +38,9 @@ test("both fields are set in a serif face", async ({ page }) => {
 test("random keys show what the state computes, without errors", async ({ page }) => {
   // Long on purpose: a busy machine gets more time rather than a shorter run.
   test.slow();
-  const screen = new CapitalScreen(page);
+  const screen = new NumberConverterScreen(page);
   await screen.open();
-  const labels = keypadKeys(CAPITAL_KEYPAD).map((key) => key.label);
+  const labels = keypadKeys(NUMBER_CONVERTER_KEYPAD).map((key) => key.label);
   const expected = new NumberConverterState();
   for (const label of randomKeys(seeded(29), labels, 60)) {
     await screen.press(label);
@@ -52,7 +52,7 @@ test("random keys show what the state computes, without errors", async ({ page }
 
 test("on a small phone the longest amount and its capital text stay in view", async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 568 });
-  const screen = new CapitalScreen(page);
+  const screen = new NumberConverterScreen(page);
   await screen.open();
   await screen.press("AC", ..."1234567890123456.99");
   await expect(screen.chinese).toHaveText(

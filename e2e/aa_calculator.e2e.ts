@@ -1,10 +1,10 @@
 import { keypadKeys, randomKeys, seeded } from "../src/test_support/random";
-import { AA_KEYPAD, AACalculatorState } from "../src/tools/aa_calculator/state";
+import { AA_CALCULATOR_KEYPAD, AACalculatorState } from "../src/tools/aa_calculator/state";
 import { expect, test } from "./fixtures";
-import { AaScreen } from "./pages/aa";
+import { AACalculatorScreen } from "./pages/aa_calculator";
 
 test("opens at 150, 3 and 50.00; typing 5 gives 1505 and 501.67", async ({ page }) => {
-  const aa = await AaScreen.open(page);
+  const aa = await AACalculatorScreen.open(page);
   await expect(page.getByRole("heading", { level: 1 })).toHaveText("AA收款");
   await expect(aa.totalAmount()).toHaveText("150");
   await expect(aa.numPeople()).toHaveText("3");
@@ -16,7 +16,7 @@ test("opens at 150, 3 and 50.00; typing 5 gives 1505 and 501.67", async ({ page 
 });
 
 test("after AC a single-digit number of people can be typed", async ({ page }) => {
-  const aa = await AaScreen.open(page);
+  const aa = await AACalculatorScreen.open(page);
   await aa.press("AC");
   await expect(aa.amountPerPerson()).toHaveText("0.00");
   await aa.type("100");
@@ -29,7 +29,7 @@ test("after AC a single-digit number of people can be typed", async ({ page }) =
 });
 
 test("tapping the share puts the input back on the total", async ({ page }) => {
-  const aa = await AaScreen.open(page);
+  const aa = await AACalculatorScreen.open(page);
   await aa.peopleField().click();
   await aa.resultField().click();
   await expect(aa.totalField()).toHaveAttribute("data-active", "true");
@@ -41,7 +41,7 @@ test("tapping the share puts the input back on the total", async ({ page }) => {
 
 test("on a 320 × 568 phone the share and every key fit on the screen", async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 568 });
-  const aa = await AaScreen.open(page);
+  const aa = await AACalculatorScreen.open(page);
   for (const target of [
     aa.amountPerPerson(),
     page.getByRole("button", { name: "0", exact: true }),
@@ -54,7 +54,7 @@ test("on a 320 × 568 phone the share and every key fit on the screen", async ({
 test("random keys and taps never break the screen", async ({ page }) => {
   // Long on purpose: a busy machine gets more time rather than a shorter run.
   test.slow();
-  const aa = await AaScreen.open(page);
+  const aa = await AACalculatorScreen.open(page);
   const model = new AACalculatorState();
   const taps = {
     "@total": ["totalAmount", aa.totalField()],
@@ -62,7 +62,7 @@ test("random keys and taps never break the screen", async ({ page }) => {
     "@result": ["amountPerPerson", aa.resultField()],
   } as const;
   const steps = [
-    ...keypadKeys(AA_KEYPAD).map((key) => key.label),
+    ...keypadKeys(AA_CALCULATOR_KEYPAD).map((key) => key.label),
     "@total",
     "@people",
     "@result",

@@ -1,10 +1,10 @@
 import { keypadKeys, randomKeys, seeded } from "../src/test_support/random";
-import { BMI_KEYPAD, BMICalculatorState } from "../src/tools/bmi_calculator/state";
+import { BMI_CALCULATOR_KEYPAD, BMICalculatorState } from "../src/tools/bmi_calculator/state";
 import { expect, tapBackdrop, test } from "./fixtures";
-import { BmiScreen } from "./pages/bmi";
+import { BMICalculatorScreen } from "./pages/bmi_calculator";
 
 test("175 cm and 68 kg give 22.2, 正常 in green", async ({ page }) => {
-  const bmi = await BmiScreen.open(page);
+  const bmi = await BMICalculatorScreen.open(page);
   await expect(page.getByRole("heading", { level: 1 })).toHaveText("体质指数");
   await expect(bmi.heightValue()).toHaveText("如: 175厘米");
   await expect(bmi.weightValue()).toHaveText("如: 68kg");
@@ -25,7 +25,7 @@ test("175 cm and 68 kg give 22.2, 正常 in green", async ({ page }) => {
 });
 
 test("AC empties the fields and hides the result", async ({ page }) => {
-  const bmi = await BmiScreen.open(page);
+  const bmi = await BMICalculatorScreen.open(page);
   await bmi.type("17568");
   await bmi.press("计算");
   await expect(bmi.bmiValue()).toHaveText("22.2");
@@ -36,7 +36,7 @@ test("AC empties the fields and hides the result", async ({ page }) => {
 });
 
 test("the 提示 dialog takes focus and 确定 closes it, giving focus back", async ({ page }) => {
-  const bmi = await BmiScreen.open(page);
+  const bmi = await BMICalculatorScreen.open(page);
   await bmi.press("计算");
   await expect(bmi.alert()).toContainText("请输入身高和体重");
   await expect(bmi.alert()).toHaveAttribute("aria-modal", "true");
@@ -49,7 +49,7 @@ test("the 提示 dialog takes focus and 确定 closes it, giving focus back", as
 test("the back action closes the dialog, gives focus back and leaves the screen open", async ({
   page,
 }) => {
-  const bmi = await BmiScreen.open(page);
+  const bmi = await BMICalculatorScreen.open(page);
   await bmi.type("0");
   await bmi.weightField().click();
   await bmi.type("68");
@@ -66,7 +66,7 @@ test("the back action closes the dialog, gives focus back and leaves the screen 
 });
 
 test("a backdrop tap closes the dialog and gives focus back", async ({ page }) => {
-  const bmi = await BmiScreen.open(page);
+  const bmi = await BMICalculatorScreen.open(page);
   await bmi.press("计算");
   await expect(bmi.alert()).toBeVisible();
   await tapBackdrop(page);
@@ -77,7 +77,7 @@ test("a backdrop tap closes the dialog and gives focus back", async ({ page }) =
 
 test("on a 320 × 568 phone the result and every key fit on the screen", async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 568 });
-  const bmi = await BmiScreen.open(page);
+  const bmi = await BMICalculatorScreen.open(page);
   await bmi.type("17568");
   await bmi.press("计算");
   for (const target of [bmi.bmiAdvice(), page.getByRole("button", { name: "0", exact: true })]) {
@@ -89,9 +89,13 @@ test("on a 320 × 568 phone the result and every key fit on the screen", async (
 test("random keys and taps never break the screen", async ({ page }) => {
   // Long on purpose: a busy machine gets more time rather than a shorter run.
   test.slow();
-  const bmi = await BmiScreen.open(page);
+  const bmi = await BMICalculatorScreen.open(page);
   const model = new BMICalculatorState();
-  const steps = [...keypadKeys(BMI_KEYPAD).map((key) => key.label), "@height", "@weight"] as const;
+  const steps = [
+    ...keypadKeys(BMI_CALCULATOR_KEYPAD).map((key) => key.label),
+    "@height",
+    "@weight",
+  ] as const;
   for (const step of randomKeys(seeded(6), steps, 120)) {
     if (step === "@height" || step === "@weight") {
       await (step === "@height" ? bmi.heightField() : bmi.weightField()).click();

@@ -2,7 +2,7 @@
 import type { Page } from "@playwright/test";
 import { KeypadScreen } from "./keypad_screen";
 
-export class KinshipScreen extends KeypadScreen {
+export class RelativeCalculatorScreen extends KeypadScreen {
   constructor(page: Page) {
     super(page, "亲戚称呼", "亲戚称呼计算");
   }

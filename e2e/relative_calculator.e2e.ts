@@ -1,10 +1,15 @@
 import { randomKeys, seeded } from "../src/test_support/random";
-import { KINSHIP_KEYPAD, RelativeCalculatorState } from "../src/tools/relative_calculator/state";
-import { expect, tapBackdrop, test } from "./fixtures";
-import { KinshipScreen } from "./pages/kinship";
+import { ANSWERS_AT_ONCE } from "../src/tools/relative_calculator/relationship_js_answers";
+import {
+  AWAITED_TERM,
+  RELATIVE_CALCULATOR_KEYPAD,
+  RelativeCalculatorState,
+} from "../src/tools/relative_calculator/state";
+import { card, expect, tapBackdrop, test } from "./fixtures";
+import { RelativeCalculatorScreen } from "./pages/relative_calculator";
 
 test("父 then 母 names 奶奶 and 互查 shows the chain", async ({ page }) => {
-  const screen = new KinshipScreen(page);
+  const screen = new RelativeCalculatorScreen(page);
   await screen.open();
   await expect(screen.chain).toHaveText("我");
   await expect(screen.term).toHaveText("我");
@@ -23,7 +28,7 @@ test("父 then 母 names 奶奶 and 互查 shows the chain", async ({ page }) =>
 test("妹 夫 子 names 外甥, and 互查 tells both ways until the back action closes it", async ({
   page,
 }) => {
-  const screen = new KinshipScreen(page);
+  const screen = new RelativeCalculatorScreen(page);
   await screen.open();
   await screen.press("妹", "夫", "子");
   await expect(screen.chain).toHaveText("我 → 妹 → 夫 → 子");
@@ -45,7 +50,7 @@ test("妹 夫 子 names 外甥, and 互查 tells both ways until the back action
 });
 
 test("a chain the library does not know shows 暂无对应称呼 both ways", async ({ page }) => {
-  const screen = new KinshipScreen(page);
+  const screen = new RelativeCalculatorScreen(page);
   await screen.open();
   await screen.press("姐", "妻", "互查");
   await expect(screen.term).toHaveText("暂无对应称呼");
@@ -55,7 +60,7 @@ test("a chain the library does not know shows 暂无对应称呼 both ways", asy
 
 test("on a 320 px phone a long term wraps or shrinks inside its card", async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 568 });
-  const screen = new KinshipScreen(page);
+  const screen = new RelativeCalculatorScreen(page);
   await screen.open();
   for (const [keys, term] of [
     ["母 兄 女", "舅表姐/舅表妹"],
@@ -84,7 +89,7 @@ test("on a 320 px phone a long term wraps or shrinks inside its card", async ({ 
 });
 
 test("⌫ removes only the last relation", async ({ page }) => {
-  const screen = new KinshipScreen(page);
+  const screen = new RelativeCalculatorScreen(page);
   await screen.open();
   await screen.press("父", "父", "父");
   await expect(screen.term).toHaveText("曾祖父");
@@ -94,7 +99,7 @@ test("⌫ removes only the last relation", async ({ page }) => {
 });
 
 test("确定 closes 关系详情, focus returns to 互查 and the chain stays", async ({ page }) => {
-  const screen = new KinshipScreen(page);
+  const screen = new RelativeCalculatorScreen(page);
   await screen.open();
   await screen.press("母", "兄", "互查");
   await expect(screen.confirm).toBeFocused();
@@ -105,7 +110,7 @@ test("确定 closes 关系详情, focus returns to 互查 and the chain stays", 
 });
 
 test("the back action closes 关系详情 and leaves the screen open", async ({ page }) => {
-  const screen = new KinshipScreen(page);
+  const screen = new RelativeCalculatorScreen(page);
   await screen.open();
   await screen.press("子", "互查");
   await expect(screen.details).toBeVisible();
@@ -119,7 +124,7 @@ test("the back action closes 关系详情 and leaves the screen open", async ({ 
 });
 
 test("a tap on the backdrop closes 关系详情", async ({ page }) => {
-  const screen = new KinshipScreen(page);
+  const screen = new RelativeCalculatorScreen(page);
   await screen.open();
   await screen.press("互查");
   await tapBackdrop(page);
@@ -130,10 +135,10 @@ test("a tap on the backdrop closes 关系详情", async ({ page }) => {
 test("random keys show what the state computes, without errors", async ({ page }) => {
   // Long on purpose: a busy machine gets more time rather than a shorter run.
   test.slow();
-  const screen = new KinshipScreen(page);
+  const screen = new RelativeCalculatorScreen(page);
   await screen.open();
-  const labels = KINSHIP_KEYPAD.flat().map((key) => key.label);
-  const expected = new RelativeCalculatorState();
+  const labels = RELATIVE_CALCULATOR_KEYPAD.flat().map((key) => key.label);
+  const expected = new RelativeCalculatorState(ANSWERS_AT_ONCE);
   for (const label of randomKeys(seeded(17), labels, 60)) {
     await screen.press(label);
     expected.pressKey(label);
@@ -145,7 +150,7 @@ test("random keys show what the state computes, without errors", async ({ page }
 test.describe("a chain longer than the card on a 320 × 568 phone", () => {
   test.use({ viewport: { width: 320, height: 568 } });
   test("grows the card, whole and uncut, and AC gives the height back", async ({ page }) => {
-    const screen = new KinshipScreen(page);
+    const screen = new RelativeCalculatorScreen(page);
     await screen.open();
     const keyTop = async () => (await screen.key("夫").boundingBox())?.y;
     const restingTop = await keyTop();
@@ -165,4 +170,29 @@ test.describe("a chain longer than the card on a 320 × 568 phone", () => {
     await expect(screen.chain).toHaveText("我");
     await expect.poll(keyTop).toBe(restingTop);
   });
+});
+
+test("the screen draws before the kinship library loads, and keys pressed meanwhile are answered", async ({
+  page,
+  appServer,
+  installedApp,
+}) => {
+  const release = appServer.hold(/relationship_js_worker-[\w-]+\.js$/);
+  await installedApp.start();
+  const screen = new RelativeCalculatorScreen(page);
+  await card(page, "亲戚称呼").tap();
+  await expect(screen.heading).toBeVisible();
+  await expect
+    .poll(() => appServer.requests.some((r) => /relationship_js_worker/.test(r.path)))
+    .toBe(true);
+  await screen.press("父", "母");
+  await expect(screen.term).toHaveText("奶奶");
+  await screen.press("父");
+  await expect(screen.chain).toHaveText("我 → 父 → 母 → 父");
+  await expect(screen.term).toHaveText(AWAITED_TERM);
+  release();
+  await expect(screen.term).toHaveText("曾外祖父");
+  await screen.press("互查");
+  await expect(screen.details).toContainText("对方称呼我：");
+  await expect(screen.details).not.toContainText(AWAITED_TERM);
 });

@@ -1,13 +1,13 @@
 import { randomKeys, seeded } from "../src/test_support/random";
 import {
-  SCIENTIFIC_KEYPAD,
+  SCIENTIFIC_CALCULATOR_KEYPAD,
   ScientificCalculatorState,
 } from "../src/tools/scientific_calculator/state";
 import { card, expect, test } from "./fixtures";
-import { ScientificScreen } from "./pages/scientific";
+import { ScientificCalculatorScreen } from "./pages/scientific_calculator";
 
 test("opens with 0 on both lines and DEG in the title bar and on the key", async ({ page }) => {
-  const sci = await ScientificScreen.open(page);
+  const sci = await ScientificCalculatorScreen.open(page);
   await expect(page.getByRole("heading", { level: 1 })).toHaveText("科学计算器");
   await expect(sci.expression()).toHaveText("0");
   await expect(sci.display()).toHaveText("0");
@@ -18,7 +18,7 @@ test("opens with 0 on both lines and DEG in the title bar and on the key", async
 test("7 + 8 = shows the sum on both lines, the + leaving the lower line alone", async ({
   page,
 }) => {
-  const sci = await ScientificScreen.open(page);
+  const sci = await ScientificCalculatorScreen.open(page);
   await sci.press("7 +");
   await expect(sci.expression()).toHaveText("7+");
   await expect(sci.display()).toHaveText("7");
@@ -31,7 +31,7 @@ test("7 + 8 = shows the sum on both lines, the + leaving the lower line alone", 
 });
 
 test("a result is continued by × and replaced by a digit", async ({ page }) => {
-  const sci = await ScientificScreen.open(page);
+  const sci = await ScientificCalculatorScreen.open(page);
   await sci.press("7 + 8 = ×");
   await expect(sci.expression()).toHaveText("15.0×");
   await expect(sci.display()).toHaveText("15.0");
@@ -41,7 +41,7 @@ test("a result is continued by × and replaced by a digit", async ({ page }) => 
 });
 
 test("⌫ on a result shortens it, and the next digit still starts new", async ({ page }) => {
-  const sci = await ScientificScreen.open(page);
+  const sci = await ScientificCalculatorScreen.open(page);
   await sci.press("7 + 8 = ⌫");
   await expect(sci.display()).toHaveText("15.");
   await expect(sci.expression()).toHaveText("15.");
@@ -50,7 +50,7 @@ test("⌫ on a result shortens it, and the next digit still starts new", async (
 });
 
 test("AC and ↻ clear both lines and keep the angle mode", async ({ page }) => {
-  const sci = await ScientificScreen.open(page);
+  const sci = await ScientificCalculatorScreen.open(page);
   await sci.press("DEG 1 2 + 3 AC");
   await expect(sci.expression()).toHaveText("0");
   await expect(sci.display()).toHaveText("0");
@@ -61,7 +61,7 @@ test("AC and ↻ clear both lines and keep the angle mode", async ({ page }) => 
 });
 
 test("the angle key toggles the title-bar label and its own label", async ({ page }) => {
-  const sci = await ScientificScreen.open(page);
+  const sci = await ScientificCalculatorScreen.open(page);
   await sci.press("DEG");
   await expect(sci.angleMode()).toHaveText("RAD");
   await expect(sci.key("RAD")).toBeVisible();
@@ -75,7 +75,7 @@ test("the angle key toggles the title-bar label and its own label", async ({ pag
 });
 
 test("an unmatched bracket shows 错误 with 0 on the upper line", async ({ page }) => {
-  const sci = await ScientificScreen.open(page);
+  const sci = await ScientificCalculatorScreen.open(page);
   await sci.press("( 2 + 3 =");
   await expect(sci.display()).toHaveText("错误");
   await expect(sci.expression()).toHaveText("0");
@@ -84,7 +84,7 @@ test("an unmatched bracket shows 错误 with 0 on the upper line", async ({ page
 test("= closes the brackets function keys opened, and x^y raises a shown result", async ({
   page,
 }) => {
-  const sci = await ScientificScreen.open(page);
+  const sci = await ScientificCalculatorScreen.open(page);
   await sci.press("2 x^y 1 0 =");
   await expect(sci.display()).toHaveText("1024.0");
   await sci.press("sin 3 0 =");
@@ -98,14 +98,14 @@ test("= closes the brackets function keys opened, and x^y raises a shown result"
 });
 
 test("5 ÷ 0 shows Infinity", async ({ page }) => {
-  const sci = await ScientificScreen.open(page);
+  const sci = await ScientificCalculatorScreen.open(page);
   await sci.press("5 ÷ 0 =");
   await expect(sci.display()).toHaveText("Infinity");
   await expect(sci.expression()).toHaveText("Infinity");
 });
 
 test("1.5 + 2.5 and 2π compute as written", async ({ page }) => {
-  const sci = await ScientificScreen.open(page);
+  const sci = await ScientificCalculatorScreen.open(page);
   await sci.press("1 . 5 + 2 . 5 =");
   await expect(sci.display()).toHaveText("4.0");
   await sci.press("2 π");
@@ -116,9 +116,9 @@ test("1.5 + 2.5 and 2π compute as written", async ({ page }) => {
 
 test("the 34 keys fit a 320 px phone without sideways scrolling", async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 568 });
-  const sci = await ScientificScreen.open(page);
+  const sci = await ScientificCalculatorScreen.open(page);
   await sci.press("1 ÷ 3 =");
-  const keys = page.locator(".sci-keypad").getByRole("button");
+  const keys = page.locator(".scientific-keypad").getByRole("button");
   await expect(keys).toHaveCount(34);
   for (const key of await keys.all()) await expect(key).toBeInViewport({ ratio: 1 });
   const overflow = await page.evaluate(
@@ -131,7 +131,7 @@ test("overflowing lines show whole lines only, none cut at the top", async ({ pa
   // Some eighty key taps: a busy machine gets more time rather than fewer keys.
   test.slow();
   await page.setViewportSize({ width: 320, height: 568 });
-  const sci = await ScientificScreen.open(page);
+  const sci = await ScientificCalculatorScreen.open(page);
   await sci.press("1 ÷ 3 = × 7 + sin 4 5 ) - 1 2 3 4 5 6 7 8 9 ÷ 9 8 7 6 5 4 3 2 1 ×");
   await sci.press("1 2 3 4 5 6 7 8 9 + 1 2 3 4 5 6 7 8 9 - 1 2 3 4 5 6 7 8 9");
   for (const line of [sci.expression(), sci.display()]) {
@@ -149,11 +149,11 @@ test("overflowing lines show whole lines only, none cut at the top", async ({ pa
 test("a random key run matches the state class step by step", async ({ page }) => {
   // Long on purpose: a busy machine gets more time rather than a shorter run.
   test.slow();
-  const sci = await ScientificScreen.open(page);
+  const sci = await ScientificCalculatorScreen.open(page);
   const model = new ScientificCalculatorState();
   for (const key of randomKeys(
     seeded(2024),
-    SCIENTIFIC_KEYPAD.flat().map((key) => key.label),
+    SCIENTIFIC_CALCULATOR_KEYPAD.flat().map((key) => key.label),
     120,
   )) {
     const label = model.keyLabel(key);
@@ -166,7 +166,7 @@ test("a random key run matches the state class step by step", async ({ page }) =
 });
 
 test("the back control returns to the home screen", async ({ page }) => {
-  await ScientificScreen.open(page);
+  await ScientificCalculatorScreen.open(page);
   await page.getByRole("button", { name: "返回" }).click();
   await expect(card(page, "科学计算器")).toBeVisible();
 });

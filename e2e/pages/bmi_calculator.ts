@@ -2,7 +2,7 @@
 import type { Page } from "@playwright/test";
 import { KeypadScreen } from "./keypad_screen";
 
-export class BmiScreen extends KeypadScreen {
+export class BMICalculatorScreen extends KeypadScreen {
   constructor(page: Page) {
     super(page, "体质指数", "体质指数");
   }

@@ -19,7 +19,7 @@ export function withoutCopyPerLookup(code: string): string {
   return code.replace(COPY, COPY_ONLY_FOR_A_MODE);
 }
 
-export function kinshipLibraryFastPath(): Plugin {
+export function relationshipJsFastPath(): Plugin {
   return {
     name: "kvoru-kinship-library-fast-path",
     enforce: "pre",
