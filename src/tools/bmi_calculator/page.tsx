@@ -45,11 +45,10 @@ function Field(props: FieldProps) {
     >
       <span ref={value} class={valueClass} data-testid={`${props.field}-value`}>
         {empty ? look.placeholder : props.text}
-      </span>{" "}
-      {/* The placeholder names the unit already, so a screen reader hears it once. */}
-      <span class="bmi-field-unit" aria-hidden={empty ? "true" : undefined}>
-        {look.unit}
       </span>
+      {/* Drawn by the stylesheet: the name says the unit once, and an empty field's placeholder
+          holds it already, so the text beside the value must not say it again. */}
+      <span class="bmi-field-unit" data-unit={look.unit} aria-hidden="true" />
     </TapField>
   );
 }
