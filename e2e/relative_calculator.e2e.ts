@@ -58,6 +58,19 @@ test("a chain the library does not know shows 暂无对应称呼 both ways", asy
   await expect(screen.details).toContainText("对方称呼我：暂无对应称呼");
 });
 
+test("where the chain leaves 我's sex open, the terms for a man and for a woman", async ({
+  page,
+}) => {
+  const screen = new RelativeCalculatorScreen(page);
+  await screen.open();
+  await screen.press("子 父");
+  await expect(screen.term).toHaveText("我/老公");
+  await screen.press("AC 父 子 弟 夫");
+  await expect(screen.term).toHaveText("暂无对应称呼");
+  await screen.press("AC 父 子 子 互查");
+  await expect(screen.details).toContainText("对方称呼我：伯父/叔叔/爸爸/姑妈");
+});
+
 test("on a 320 px phone a long term wraps or shrinks inside its card", async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 568 });
   const screen = new RelativeCalculatorScreen(page);

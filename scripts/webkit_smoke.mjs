@@ -1,5 +1,5 @@
 // A short smoke run of the production build in WebKit (the engine of Safari on iPhones), driven
-// through WebKitGTK's W3C WebDriver with plain HTTP calls and the hooks of the UI contract.
+// through WebKitGTK's W3C WebDriver with plain HTTP calls and the hooks of docs/ui.md.
 // Usage: node scripts/webkit_smoke.mjs [--port N] [--dir D]
 // It uses ports N+2 (the app) and N+3 (the driver), N being KVORU_PORT or 4173, and prints a
 // closing line "N passed, N failed"; the exit code is non-zero when anything failed.

@@ -124,7 +124,9 @@ function sequences<S>(s: Screen<S>, maxLength = 200) {
   return fc.array(fc.constantFrom(...tapsOf(s)), { maxLength });
 }
 
-const UNREADABLE = /NaN|undefined|null|\[object/;
+// "NaN" and "Infinity" are results the calculators show (0 ÷ 0, ln 0); glued to a digit, or
+// any of the others, they are a text gone wrong.
+const UNREADABLE = /\dNaN|NaN\d|undefined|null|\[object/;
 
 describe.each(Object.entries(SCREENS))("the %s screen under random keys", (_name, s) => {
   test("never throws, and every shown text is there and readable", () => {

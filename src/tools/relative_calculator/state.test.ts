@@ -123,7 +123,11 @@ describe("chains that leave the table are named as a whole", () => {
     { keys: "姐妻", term: NO_TERM, why: "a sister has no wife" },
     { keys: "夫夫", term: NO_TERM, why: "a husband has no husband" },
     { keys: "夫妻", term: "我", why: "the library's 自己 is written 我" },
-    { keys: "子父", term: "老公/我", why: "the sex of 我 unknown" },
+    { keys: "子父", term: "我/老公", why: "我 as a man, then as a woman" },
+    { keys: "父子弟夫", term: NO_TERM, why: "a husband of a brother, for neither sex" },
+    { keys: "母女夫", term: "姐夫/妹夫/老公", why: "老公 only for a woman" },
+    { keys: "父子妻", term: "嫂子/弟妹/老婆", why: "老婆 only for a man" },
+    { keys: "父女女", term: "外甥女/女儿", why: "女儿 only for a woman" },
     { keys: "夫子父", term: "老公", why: "a husband first: 我 is female" },
     { keys: "夫兄子", term: "夫侄子", why: "a husband first: the husband's side" },
     { keys: "妻兄子", term: "妻侄子", why: "a wife first: the wife's side" },
@@ -192,13 +196,19 @@ describe("keys pressed before the library answers", () => {
     state.pressKey("父");
     answer();
     state.pressKey("父");
-    // 爷爷 has no row: every next relation key leaves the table, and 互查 needs the way back.
-    expect(asked().filter((q) => !q.reverse)).toHaveLength(RELATION_KEYS.length);
+    // 爷爷 has no row: every next relation key leaves the table, and 互查 needs the way back;
+    // each is asked for 我 as a man and as a woman.
+    const forward = asked().filter((q) => !q.reverse);
+    expect(forward).toHaveLength(2 * RELATION_KEYS.length);
+    expect(forward.filter((q) => q.sex === 1)).toHaveLength(RELATION_KEYS.length);
     expect(
       asked()
         .filter((q) => q.reverse)
-        .map((q) => q.text),
-    ).toEqual(["爸爸的爸爸"]);
+        .map((q) => [q.text, q.sex]),
+    ).toEqual([
+      ["爸爸的爸爸", 1],
+      ["爸爸的爸爸", 0],
+    ]);
     answer();
     for (const key of ["父", "⌫", "母", "⌫", "子"]) {
       state.pressKey(key);
@@ -242,6 +252,10 @@ describe("互查 looks both ways", () => {
     { keys: "夫兄子", text: "关系链：我 → 夫 → 兄 → 子\n当前称呼：夫侄子\n对方称呼我：婶婶" },
     { keys: "姐妻", text: `关系链：我 → 姐 → 妻\n当前称呼：${NO_TERM}\n对方称呼我：${NO_TERM}` },
     { keys: "夫妻", text: "关系链：我 → 夫 → 妻\n当前称呼：我\n对方称呼我：我" },
+    {
+      keys: "父子子",
+      text: "关系链：我 → 父 → 子 → 子\n当前称呼：侄子/儿子\n对方称呼我：伯父/叔叔/爸爸/姑妈",
+    },
   ])(
     "after $keys shows the chain, the term and the way back",
     ({ keys, text }) => {

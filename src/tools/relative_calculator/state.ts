@@ -141,26 +141,42 @@ function isRelationKey(label: string): label is RelationKey {
   return (RELATION_KEYS as readonly string[]).includes(label);
 }
 
+// The sex of "我" is known only from a first step to a husband (then female, 0) or a wife (then
+// male, 1). Otherwise "我" may be either, and the library is asked as a man and as a woman: asked
+// with no sex, it mixes the two and names people who exist for neither, such as a husband of a
+// younger brother of 我.
+const SEXES_OF_SELF: Readonly<Partial<Record<RelationKey, readonly (0 | 1)[]>>> = {
+  夫: [0],
+  妻: [1],
+};
+const EITHER_SEX: readonly (0 | 1)[] = [1, 0];
+
 /**
  * What to ask the library for the person a chain reaches, or with `reverse` for what that person
- * calls "我"; null past the limit, where it is not asked. The sex of "我" is known only from a
- * first step to a husband (then female) or a wife (then male).
+ * calls "我": one question for each sex "我" may have; null past the limit, where it is not asked.
  */
-function questionOf(keys: readonly RelationKey[], reverse: boolean): LibraryQuestion | null {
-  if (keys.length === 0 || keys.length > LIBRARY_CHAIN_LIMIT) return null;
-  const sex = keys[0] === "夫" ? 0 : keys[0] === "妻" ? 1 : -1;
+function questionsOf(keys: readonly RelationKey[], reverse: boolean): LibraryQuestion[] | null {
+  const first = keys[0];
+  if (first === undefined || keys.length > LIBRARY_CHAIN_LIMIT) return null;
   const text = keys.map((key) => LIBRARY_WORDS[key]).join(LIBRARY_JOINER);
-  return { text, sex, reverse };
+  return (SEXES_OF_SELF[first] ?? EITHER_SEX).map((sex) => ({ text, sex, reverse }));
 }
 
-/** The library's term for a chain (see `questionOf`), or `AWAITED_TERM` until it has answered. */
+/**
+ * The library's term for a chain: every term it gives for a sex "我" may have, each once, a man's
+ * first (see `questionsOf`); `AWAITED_TERM` until every answer has come.
+ */
 function libraryTerm(keys: readonly RelationKey[], reverse: boolean, library: LibraryAnswers) {
   if (keys.length === 0) return SELF;
-  const question = questionOf(keys, reverse);
-  if (question === null) return NO_TERM;
-  const answers = library.terms(question);
-  if (answers === undefined) return AWAITED_TERM;
-  const terms = new Set(answers.map((term) => (term === LIBRARY_SELF ? SELF : term)));
+  const questions = questionsOf(keys, reverse);
+  if (questions === null) return NO_TERM;
+  // Each question is put, so that the library is asked for all that have not come.
+  const answers = questions.map((question) => library.terms(question));
+  const terms = new Set<string>();
+  for (const answer of answers) {
+    if (answer === undefined) return AWAITED_TERM;
+    for (const term of answer) terms.add(term === LIBRARY_SELF ? SELF : term);
+  }
   return terms.size === 0 ? NO_TERM : [...terms].join(TERM_JOINER);
 }
 
@@ -280,8 +296,7 @@ export class RelativeCalculatorState {
     const ahead: LibraryQuestion[] = [];
     for (const key of RELATION_KEYS) {
       const next = [...keys, key];
-      const question = tableTerm(next) === undefined ? questionOf(next, false) : null;
-      if (question !== null) ahead.push(question);
+      if (tableTerm(next) === undefined) ahead.push(...(questionsOf(next, false) ?? []));
     }
     this.library.askAhead(ahead);
   }

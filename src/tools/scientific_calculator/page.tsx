@@ -53,11 +53,13 @@ function buildButton(
 }
 
 export function ScientificCalculatorPage() {
-  const { state, run, press, spoken, copyDisplay } = useCalculatorScreen(
+  const { state, run, press, spoken, paste, displayMenu } = useCalculatorScreen(
     () => new ScientificCalculatorState(),
   );
-  const body = useHardwareKeys(SCIENTIFIC_CALCULATOR_KEYBOARD, (key) =>
-    press((s) => s.pressKey(key)),
+  const body = useHardwareKeys(
+    SCIENTIFIC_CALCULATOR_KEYBOARD,
+    (key) => press((s) => s.pressKey(key)),
+    paste,
   );
   const display = useContainedWhileFits<HTMLElement, HTMLDivElement>();
   // The angle key is labelled with the angle mode, so the pad is drawn again when that changes.
@@ -112,7 +114,7 @@ export function ScientificCalculatorPage() {
                 // biome-ignore lint/a11y/noNoninteractiveTabindex: as the line above
                 tabIndex={0}
               >
-                <div class="copyable" data-testid="display" {...copyDisplay}>
+                <div class="copyable" data-testid="display" {...displayMenu}>
                   {state.display}
                 </div>
               </div>
