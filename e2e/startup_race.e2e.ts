@@ -18,9 +18,7 @@ for (const [name, tap] of [
     await startup.serve(config({ update: 1 }, "https://example.com/kvoru.apk"));
     await startup.loadPaused(appServer.url);
     await startup.endPause();
-    await expect
-      .poll(() => appServer.requests.some((r) => NOTICE_CODE.test(r.path)))
-      .toBe(true);
+    await expect.poll(() => appServer.requests.some((r) => NOTICE_CODE.test(r.path))).toBe(true);
     await expect(startup.updateDialog).toHaveCount(0);
     if (tap) {
       await startup.startButton.click();

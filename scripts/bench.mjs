@@ -48,10 +48,10 @@ for (const [name, { js: j, css: c }] of rows) {
     name === "keypad"
       ? "  (what every tool shares, fetched by home once it has drawn)"
       : name === "relationship_js_worker"
-      ? "  (the kinship library's thread, started once relative_calculator has drawn)"
-      : name.endsWith("_converter_page") && name !== "number_converter_page"
-        ? "  (converter)"
-        : "";
+        ? "  (the kinship library's thread, started once relative_calculator has drawn)"
+        : name.endsWith("_converter_page") && name !== "number_converter_page"
+          ? "  (converter)"
+          : "";
   console.log(
     `  ${pad(name, 40)}${pad(j ? kb(j) : "CSS only", 12)}${pad(c ? `${j ? "+ " : ""}${kb(c)} CSS` : "", 18)}${tag}`,
   );
