@@ -1,11 +1,20 @@
-// axe-core on every screen and every layer a key opens, in the default look (where only the
-// fixed brand colours may fall short on contrast) and with more contrast asked for (where
-// nothing may fall short).
+// axe-core on every screen and every layer a key opens, in the default light look (where only
+// the fixed brand colours may fall short on contrast), in the dark look and with more contrast
+// asked for in either (where nothing may fall short).
 import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
 import { expect, goHome, openTool, test } from "./fixtures";
 import { TOOL_CARDS } from "./pages/screens";
 import { config, link, Startup, text } from "./pages/startup";
+
+/** The looks: the light and dark schemes, each as it is and with more contrast asked for. */
+const LOOKS = [
+  { name: "default", colorScheme: "light", contrast: "no-preference" },
+  { name: "more contrast", colorScheme: "light", contrast: "more" },
+  { name: "dark", colorScheme: "dark", contrast: "no-preference" },
+  { name: "dark, more contrast", colorScheme: "dark", contrast: "more" },
+] as const;
+type Look = (typeof LOOKS)[number]["name"];
 
 /** What opens a layer on a tool: the control to tap, then a control inside the layer to close it. */
 const LAYERS: Record<string, { open: string; close: string }[]> = {
@@ -22,7 +31,7 @@ const LAYERS: Record<string, { open: string; close: string }[]> = {
  */
 async function findings(
   page: Page,
-  look: "default" | "more contrast",
+  look: Look,
   layerOpen = false,
 ): Promise<string[]> {
   const builder = new AxeBuilder({ page });
@@ -47,7 +56,7 @@ function smallControls(layer: Locator): Promise<string[]> {
   );
 }
 
-async function layerFindings(page: Page, look: "default" | "more contrast", cardTitle: string) {
+async function layerFindings(page: Page, look: Look, cardTitle: string) {
   const found: string[] = [];
   const layers = [...(LAYERS[cardTitle] ?? [])];
   if ((await page.getByTestId("from-field").count()) > 0) {
@@ -68,9 +77,9 @@ async function layerFindings(page: Page, look: "default" | "more contrast", card
   return found;
 }
 
-for (const look of ["default", "more contrast"] as const) {
+for (const { name: look, colorScheme, contrast } of LOOKS) {
   test.describe(`${look} look`, () => {
-    test.use({ contrast: look === "default" ? "no-preference" : "more" });
+    test.use({ colorScheme, contrast });
 
     test("home", async ({ page }) => {
       await goHome(page);

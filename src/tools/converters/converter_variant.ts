@@ -9,13 +9,14 @@ import {
 } from "../../keypad/keypad_key";
 import type { ConverterCore } from "./converter_state";
 
-/** A key's colours: any CSS background (a colour or a gradient), the label colour and weight. */
+/**
+ * A key's colours, as theme roles (see key_looks.ts): any CSS background (a colour or a
+ * gradient), the label colour and weight.
+ */
 export type KeyColours = {
   readonly background: string;
   readonly color: string;
   readonly bold: boolean;
-  /** The darker shade of the background in the high-contrast look, where white text needs it. */
-  readonly strongBackground?: string;
 };
 
 /** The looks a converter keypad uses. */
