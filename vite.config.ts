@@ -104,6 +104,12 @@ export default defineConfig({
       },
     }),
   ],
+  // The kinship library runs on a worker thread of its own, built as one module with the same
+  // step as in tests; its file changes only with the library or the few lines around it.
+  worker: {
+    format: "es",
+    plugins: () => [relationshipJsFastPath()],
+  },
   build: {
     target: "es2022",
     // Every browser the app supports preloads modules itself; where one does not, the imports
@@ -118,12 +124,6 @@ export default defineConfig({
           const file = basename(id).replace(/\.[^.]+$/, "");
           const name = file === "page" || file === "state" ? basename(dirname(id)) : chunk.name;
           return `assets/${name}-[hash].js`;
-        },
-        // The kinship engine is a library of its own, far larger than the screen that uses it: it
-        // stays in a chunk of its own, fetched beside that screen's, whose hash outlives the app's
-        // releases, so an update of the app does not download it again.
-        codeSplitting: {
-          groups: [{ name: "relationship", test: /[\\/]node_modules[\\/]relationship\.js[\\/]/ }],
         },
         assetFileNames: (asset) => {
           const source = asset.originalFileNames[0] ?? "";

@@ -45,8 +45,8 @@ console.log("\nLazily loaded chunks (gzipped JS + CSS; target 8 KB a tool)");
 const rows = [...groups.entries()].sort(([a], [b]) => a.localeCompare(b));
 for (const [name, { js: j, css: c }] of rows) {
   const tag =
-    name === "relationship"
-      ? "  (the kinship engine, fetched beside relative_calculator)"
+    name === "relationship_js_worker"
+      ? "  (the kinship library's thread, started once relative_calculator has drawn)"
       : name.endsWith("_converter_page") && name !== "number_converter_page"
         ? "  (converter)"
         : "";

@@ -237,14 +237,21 @@ describe("history", () => {
 
   test.each([
     ["1 2 + 7 =", ["12 + 7 = 19"], "one calculation"],
-    ["1 2 + 7 = C 6 × 7 =", ["6 * 7 = 42", "12 + 7 = 19"], "newest first; C keeps them"],
-    ["7 ÷ 0 =", ["7 / 0 = 错误"], "a failed calculation ends in the error text"],
-    ["5 + 3 × 2 =", ["8 * 2 = 16"], "a chain's intermediate step is no entry"],
+    ["1 2 + 7 = C 6 × 7 =", ["6 × 7 = 42", "12 + 7 = 19"], "newest first; C keeps them"],
+    ["7 ÷ 0 =", ["7 ÷ 0 = 错误"], "a failed calculation ends in the error text"],
+    ["5 + 3 × 2 =", ["8 × 2 = 16"], "a chain's intermediate step is no entry"],
     ["5 + 7 . =", ["5 + 7 = 12"], "a trailing point is dropped as on the expression line"],
     ["5 + 3 = = 4", ["5 + 3 = 8"], "a second = completes nothing"],
     ["5 + =", [], "nor does = right after an operator"],
     ["5 0 % 2 0 =", ["50 % 20 = 10"], "percent as the expression line writes it"],
-    ["1 ÷ 3 =", ["1 / 3 = 0.33333333"], "the result as the display shows it"],
+    ["1 ÷ 3 =", ["1 ÷ 3 = 0.33333333"], "the result as the display shows it"],
+    ["9 − 1 2 =", ["9 − 12 = -3"], "the minus key's sign; a number's own sign as displayed"],
+    ["9 − 1 2 = × 2 =", ["-3 × 2 = -6", "9 − 12 = -3"], "a negative left operand"],
+    [
+      "9 7 5 4 5 6 7 9 × 1 0 0 0 0 0 0 0 0 0 0 0 =",
+      ["97545679 × 100000000000 = 9754567900000000000"],
+      "a long product",
+    ],
   ])("%s lists %j (%s)", (keys, expected) => {
     expect(lines(press(keys))).toEqual(expected);
   });

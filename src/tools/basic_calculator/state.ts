@@ -20,6 +20,15 @@ import {
 
 export type BasicOperator = "+" | "-" | "*" | "/" | "%";
 
+/** Each operator's key label: the sign the history writes it with, as the key shows it. */
+const OPERATOR_SIGNS: Readonly<Record<BasicOperator, string>> = {
+  "+": "+",
+  "-": "−",
+  "*": "×",
+  "/": "÷",
+  "%": "%",
+};
+
 /** "C" clears the display and keeps the history. */
 export class BasicCalculatorState extends CalculatorWithHistory {
   display = "0";
@@ -90,8 +99,11 @@ export class BasicCalculatorState extends CalculatorWithHistory {
 
   calculate(): void {
     if (this.operator === "" || this.waitingForOperand) return;
-    // As the expression line writes the left operand: a typed "7." is the number 7.
-    const calculation = `${this.expression} ${this.display.replace(/\.$/, "")}`;
+    // The operands as the expression line and the display write them (a typed "7." is the
+    // number 7), the operator with the sign of its key.
+    const left = this.formatNumber(this.accumulator);
+    const right = this.display.replace(/\.$/, "");
+    const calculation = `${left} ${OPERATOR_SIGNS[this.operator]} ${right}`;
     this.applyPending();
     this.history.add({ calculation, result: this.display });
     this.expression = "";
@@ -184,26 +196,20 @@ export type BasicCalculatorKey = KeypadKey<
 >;
 
 const operator = (
-  label: string,
   op: BasicOperator,
   look: "operator" | "function" = "operator",
 ): BasicCalculatorKey => ({
-  label,
+  label: OPERATOR_SIGNS[op],
   look,
   press: (s) => s.typeOperator(op),
 });
 
 /** The keypad, row by row; "%" is an operator drawn in the function style. */
 export const BASIC_CALCULATOR_KEYPAD: readonly (readonly BasicCalculatorKey[])[] = [
-  [
-    clearKey("C", "function"),
-    eraseKey("function"),
-    operator("%", "%", "function"),
-    operator("÷", "/"),
-  ],
-  [...typingKeys<BasicCalculatorState>("789"), operator("×", "*")],
-  [...typingKeys<BasicCalculatorState>("456"), operator("−", "-")],
-  [...typingKeys<BasicCalculatorState>("123"), operator("+", "+")],
+  [clearKey("C", "function"), eraseKey("function"), operator("%", "function"), operator("/")],
+  [...typingKeys<BasicCalculatorState>("789"), operator("*")],
+  [...typingKeys<BasicCalculatorState>("456"), operator("-")],
+  [...typingKeys<BasicCalculatorState>("123"), operator("+")],
   [
     { ...typingKey<BasicCalculatorState>("0"), width: 2 },
     typingKey("."),
