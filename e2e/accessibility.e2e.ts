@@ -29,11 +29,7 @@ const LAYERS: Record<string, { open: string; close: string }[]> = {
  * top of the defaults: a picker row's name must hold what the row shows. The converter fields are
  * left to the default rules, since their names leave the shown value out on purpose.
  */
-async function findings(
-  page: Page,
-  look: Look,
-  layerOpen = false,
-): Promise<string[]> {
+async function findings(page: Page, look: Look, layerOpen = false): Promise<string[]> {
   const builder = new AxeBuilder({ page });
   if (layerOpen) builder.options({ rules: { "label-content-name-mismatch": { enabled: true } } });
   if (look === "default") builder.disableRules(["color-contrast"]);

@@ -2,8 +2,8 @@
 // The screen draws at once; the kinship library loads on its own thread once it has, and a key
 // whose term waits for it shows that term as soon as the library answers.
 import { useEffect } from "preact/hooks";
+import { useClipboardMenu } from "../../app/clipboard_menu";
 import { useContainedWhileFits } from "../../app/contained_while_fits";
-import { useCopyResult } from "../../app/copy_result";
 import { useDrawnOnce } from "../../app/drawn_once";
 import { useHardwareKeys } from "../../app/hardware_keys";
 import { KeyButton } from "../../app/key_button";
@@ -94,7 +94,8 @@ export function RelativeCalculatorPage() {
  * fits the card's width on the narrowest phone instead of being cut.
  */
 function TermLine({ term, parts }: { term: string; parts: readonly string[] }) {
-  const copy = useCopyResult(term);
+  // The term takes no typing: its menu offers only to copy it.
+  const menu = useClipboardMenu(term);
   const longest = Math.max(...parts.map((part) => part.length));
   const lineChars = Math.max(longest, Math.ceil(term.length / 2));
   return (
@@ -102,7 +103,7 @@ function TermLine({ term, parts }: { term: string; parts: readonly string[] }) {
       class="relative-term copyable"
       data-testid="current-term"
       style={{ "--term-chars": String(lineChars) }}
-      {...copy}
+      {...menu}
     >
       {parts.map((part, i) => (
         <span key={i} class="relative-term-part">
