@@ -4,6 +4,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
 import { expect, goHome, openTool, test } from "./fixtures";
+import { closeLayer, showLayer, toolLayers } from "./pages/layers";
 import { TOOL_CARDS } from "./pages/screens";
 import { config, link, Startup, text } from "./pages/startup";
 
@@ -15,15 +16,6 @@ const LOOKS = [
   { name: "dark, more contrast", colorScheme: "dark", contrast: "more" },
 ] as const;
 type Look = (typeof LOOKS)[number]["name"];
-
-/** What opens a layer on a tool: the control to tap, then a control inside the layer to close it. */
-const LAYERS: Record<string, { open: string; close: string }[]> = {
-  基础计算器: [{ open: "历史", close: "关闭" }],
-  科学计算器: [{ open: "历史", close: "关闭" }],
-  体质指数: [{ open: "计算", close: "确定" }],
-  亲戚称呼: [{ open: "互查", close: "确定" }],
-  房贷计算器: [{ open: "还款计划", close: "关闭" }],
-};
 
 /**
  * axe's findings as short lines. With a layer open, `label-content-name-mismatch` is asked for on
@@ -55,21 +47,11 @@ function smallControls(layer: Locator): Promise<string[]> {
 
 async function layerFindings(page: Page, look: Look, cardTitle: string) {
   const found: string[] = [];
-  const layers = [...(LAYERS[cardTitle] ?? [])];
-  if ((await page.getByTestId("from-field").count()) > 0) {
-    layers.push({ open: "from-field", close: "关闭" }, { open: "to-field", close: "关闭" });
-  }
-  for (const layer of layers) {
-    const opener = layer.open.endsWith("-field")
-      ? page.getByTestId(layer.open)
-      : page.getByRole("button", { name: layer.open, exact: true });
-    await opener.click();
-    const dialog = page.locator('[aria-modal="true"]');
-    await expect(dialog).toBeVisible();
+  for (const layer of await toolLayers(page, cardTitle)) {
+    const dialog = await showLayer(page, layer);
     found.push(...(await findings(page, look, true)).map((f) => `${layer.open} open: ${f}`));
     found.push(...(await smallControls(dialog)).map((f) => `${layer.open} open: ${f}`));
-    await dialog.getByRole("button", { name: layer.close, exact: true }).click();
-    await expect(dialog).toHaveCount(0);
+    await closeLayer(page, layer);
   }
   return found;
 }

@@ -189,6 +189,7 @@ for (const s of screens) {
     }
     if (s.markedTo === null) await expect(screen.markedRow).toHaveCount(0);
     else await expect(screen.markedRow).toHaveAccessibleName(s.markedTo);
+    await expect(screen.currentRow).toHaveAccessibleName(s.defaults[2] ?? "");
     await screen.closePicker("cross");
     await screen.openPicker("from");
     await expect(page.getByRole("dialog", { name: "选择起始单位" })).toBeVisible();

@@ -46,7 +46,13 @@ export class ConverterScreen extends KeypadScreen {
     return this.picker.locator(".unit-picker-list").getByRole("button");
   }
 
+  /** The row the picker's look marks as current (none where the look marks no row). */
   get markedRow() {
+    return this.picker.locator(".unit-row-current");
+  }
+
+  /** The row the picker names as current to assistive technology, whatever its look. */
+  get currentRow() {
     return this.picker.locator('[aria-current="true"]');
   }
 

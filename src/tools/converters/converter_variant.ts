@@ -47,8 +47,8 @@ export type KeypadLook = {
 /**
  * How the picker marks the current unit: not at all; bold green name on a light green row;
  * bordered cards, the current one green; a green filled row with white texts. "custom" marks
- * the row with `aria-current` and the class `unit-row-current` and leaves its look to the
- * screen's own CSS (under `PickerLook.class`).
+ * the row with the class `unit-row-current` and leaves its look to the screen's own CSS (under
+ * `PickerLook.class`). The current row carries `aria-current` whatever the marking.
  */
 export type PickerMarking = "unmarked" | "selected-row" | "cards" | "filled-row" | "custom";
 

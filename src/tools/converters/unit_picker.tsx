@@ -78,7 +78,9 @@ export function UnitPicker(props: UnitPickerProps) {
               type="button"
               class={isCurrent ? "unit-row unit-row-current" : "unit-row"}
               aria-label={unitText(unit)}
-              aria-current={isCurrent ? "true" : undefined}
+              // Every picker tells assistive technology, and forced colours, which row is current,
+              // also where its look marks none.
+              aria-current={key === props.current ? "true" : undefined}
               {...(key === props.current ? { [INITIAL_FOCUS]: "" } : {})}
               onClick={() => props.onSelect(key)}
             >
