@@ -46,14 +46,14 @@ export class ConverterScreen extends KeypadScreen {
     return this.picker.locator(".unit-picker-list").getByRole("button");
   }
 
-  /** The row the picker's look marks as current (none where the look marks no row). */
-  get markedRow() {
-    return this.picker.locator(".unit-row-current");
-  }
-
-  /** The row the picker names as current to assistive technology, whatever its look. */
+  /** The row of the unit the field has, as assistive technology is told it. */
   get currentRow() {
     return this.picker.locator('[aria-current="true"]');
+  }
+
+  /** The row the look marks (colour, tint or check mark); pickers that mark none have none. */
+  get markedRow() {
+    return this.picker.locator(".unit-row-current");
   }
 
   /**
