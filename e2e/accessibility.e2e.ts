@@ -51,6 +51,18 @@ function smallControls(layer: Locator): Promise<string[]> {
   );
 }
 
+/**
+ * Screens once a task has filled them (a result, a history entry, a chain, emptied fields), keys
+ * pressed by their names, then the layers a history entry now fills.
+ */
+const FILLED: { card: string; keys: string[] }[] = [
+  { card: "基础计算器", keys: ["1", "+", "2", "="] },
+  { card: "科学计算器", keys: ["sin", "3", "0", ")", "="] },
+  { card: "体质指数", keys: ["1", "7", "5", "7", "0", "计算", "退格", "退格"] },
+  { card: "亲戚称呼", keys: ["父", "母"] },
+  { card: "大写数字", keys: ["AC", "1", ".", "5"] },
+];
+
 async function layerFindings(page: Page, look: Look, cardTitle: string) {
   const found: string[] = [];
   for (const layer of await toolLayers(page, cardTitle)) {
@@ -74,6 +86,21 @@ for (const { name: look, colorScheme, contrast } of LOOKS) {
     for (const cardTitle of TOOL_CARDS) {
       test(`${cardTitle} and its layers`, async ({ page }) => {
         await openTool(page, cardTitle);
+        const found = await findings(page, look);
+        found.push(...(await layerFindings(page, look, cardTitle)));
+        expect(found).toEqual([]);
+      });
+    }
+
+    // Names and roles of what a task fills in, and in every look but the default its contrast
+    // (results and history draw colours of their own).
+    for (const { card: cardTitle, keys } of FILLED) {
+      test(`${cardTitle} after ${keys.join(" ")}, and its layers`, async ({ page }) => {
+        await openTool(page, cardTitle);
+        const screen = page.locator("main.screen:not([inert])");
+        for (const key of keys) {
+          await screen.getByRole("button", { name: key, exact: true }).click();
+        }
         const found = await findings(page, look);
         found.push(...(await layerFindings(page, look, cardTitle)));
         expect(found).toEqual([]);
