@@ -1,10 +1,12 @@
 // What both calculator screens wire the same way: the state and its redraws, the spoken result
-// of each press, the copyable display, and the history sheet and live region after the pad.
+// of each press, the copyable display, the history sheet and live region after the pad, and the
+// layouts the keypad screens share.
 import { type CopyHandlers, useCopyResult } from "../app/copy_result";
 import { LiveRegion, useSpokenRun } from "../app/live_region";
 import { useScreenState } from "../app/use_screen_state";
 import type { CalculatorWithHistory } from "./calculation_history";
 import { CalculatorHistory } from "./history_sheet";
+import "./keypad_screen.css";
 
 type CalculatorState = CalculatorWithHistory & {
   readonly display: string;
