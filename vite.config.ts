@@ -3,6 +3,7 @@ import preact from "@preact/preset-vite";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { contentSecurityPolicy } from "./scripts/content_security_policy.ts";
+import { firstPaint } from "./scripts/first_paint.ts";
 import { relationshipJsFastPath } from "./scripts/relationship_js_fast_path.ts";
 import { TOOL_CARDS } from "./src/tools/tool_cards.ts";
 
@@ -42,6 +43,7 @@ export default defineConfig({
   plugins: [
     preact(),
     relationshipJsFastPath(),
+    firstPaint(),
     securityPolicy(),
     VitePWA({
       strategies: "generateSW",
@@ -100,6 +102,12 @@ export default defineConfig({
       },
     }),
   ],
+  // The kinship library runs on a worker thread of its own, built as one module with the same
+  // step as in tests; its file changes only with the library or the few lines around it.
+  worker: {
+    format: "es",
+    plugins: () => [relationshipJsFastPath()],
+  },
   build: {
     target: "es2022",
     // Every browser the app supports preloads modules itself; where one does not, the imports
@@ -115,11 +123,10 @@ export default defineConfig({
           const name = file === "page" || file === "state" ? basename(dirname(id)) : chunk.name;
           return `assets/${name}-[hash].js`;
         },
-        // The kinship engine is a library of its own, far larger than the screen that uses it: it
-        // stays in a chunk of its own, fetched beside that screen's, whose hash outlives the app's
-        // releases, so an update of the app does not download it again.
+        // The calendar library of the date screen is far larger than the screen: it stays in a
+        // chunk of its own, fetched beside that screen's, whose hash outlives the app's releases.
         codeSplitting: {
-          groups: [{ name: "relationship", test: /[\\/]node_modules[\\/]relationship\.js[\\/]/ }],
+          groups: [{ name: "tyme4ts", test: /[\\/]node_modules[\\/]tyme4ts[\\/]/ }],
         },
         assetFileNames: (asset) => {
           const source = asset.originalFileNames[0] ?? "";

@@ -1,5 +1,5 @@
 // A short smoke run of the production build in WebKit (the engine of Safari on iPhones), driven
-// through WebKitGTK's W3C WebDriver with plain HTTP calls and the hooks of the UI contract.
+// through WebKitGTK's W3C WebDriver with plain HTTP calls and the hooks of docs/ui.md.
 // Usage: node scripts/webkit_smoke.mjs [--port N] [--dir D]
 // It uses ports N+2 (the app) and N+3 (the driver), N being KVORU_PORT or 4173, and prints a
 // closing line "N passed, N failed"; the exit code is non-zero when anything failed.
@@ -234,6 +234,20 @@ const checks = [
       await app.expectPresent('[role="dialog"]', false);
       await app.expectText("to-unit", "厘米 (cm)");
       await app.expectText("result-value", "1200");
+      await app.tap("返回");
+      await app.homeAgain();
+    },
+  ],
+  [
+    "kinship: the first tap opens it; the library names a chain off the table",
+    async (app) => {
+      await app.tap("亲戚称呼", true);
+      await app.expectHeading("亲戚称呼计算");
+      await app.press("父 母");
+      await app.expectText("current-term", "奶奶");
+      await app.press("父");
+      await app.expectText("relation-chain", "我 → 父 → 母 → 父");
+      await app.expectText("current-term", "曾外祖父");
       await app.tap("返回");
       await app.homeAgain();
     },

@@ -1,5 +1,5 @@
 // What every keypad screen's page object shares: opening the tool from its home card, its title
-// and pressing keys by their labels, as the hooks of the UI contract name them.
+// and pressing keys by their labels, as the hooks of docs/ui.md name them.
 import type { Page } from "@playwright/test";
 import { keyLabels } from "../../src/test_support/random";
 import { expect, openTool } from "../fixtures";

@@ -1,7 +1,8 @@
 // What both calculator screens wire the same way: the state and its redraws, the spoken result
-// of each press, the copyable display, the history sheet and live region after the pad, and the
-// layouts the keypad screens share.
-import { type CopyHandlers, useCopyResult } from "../app/copy_result";
+// of each press, the display's copy-and-paste menu and Ctrl/⌘+V, the history sheet and live
+// region after the pad, and the layouts the keypad screens share.
+import { type Paste, pastingInto } from "../app/clipboard";
+import { type ClipboardMenuHandlers, useClipboardMenu } from "../app/clipboard_menu";
 import { LiveRegion, useSpokenRun } from "../app/live_region";
 import { useScreenState } from "../app/use_screen_state";
 import type { CalculatorWithHistory } from "./calculation_history";
@@ -11,17 +12,26 @@ import "./keypad_screen.css";
 type CalculatorState = CalculatorWithHistory & {
   readonly display: string;
   readonly spokenResult: string;
+  paste(text: string): boolean;
 };
 
 type Run<S> = (action: (state: S) => void) => void;
 
 export function useCalculatorScreen<S extends CalculatorState>(
   create: () => S,
-): { state: S; run: Run<S>; press: Run<S>; spoken: string; copyDisplay: CopyHandlers } {
+): {
+  state: S;
+  run: Run<S>;
+  press: Run<S>;
+  spoken: string;
+  paste: Paste;
+  displayMenu: ClipboardMenuHandlers;
+} {
   const [state, run] = useScreenState(create);
   const [spoken, press] = useSpokenRun(state, run);
-  const copyDisplay = useCopyResult(state.display);
-  return { state, run, press, spoken, copyDisplay };
+  const paste = pastingInto(press);
+  const displayMenu = useClipboardMenu(state.display, paste);
+  return { state, run, press, spoken, paste, displayMenu };
 }
 
 /** The history sheet while it is open, and the region that speaks each result. */

@@ -8,6 +8,7 @@ import { AA_CALCULATOR_KEYPAD, AACalculatorState } from "../tools/aa_calculator/
 import { BASIC_CALCULATOR_KEYPAD, BasicCalculatorState } from "../tools/basic_calculator/state";
 import { BMI_CALCULATOR_KEYPAD, BMICalculatorState } from "../tools/bmi_calculator/state";
 import { NUMBER_CONVERTER_KEYPAD, NumberConverterState } from "../tools/number_converter/state";
+import { ANSWERS_AT_ONCE } from "../tools/relative_calculator/relationship_js_answers";
 import {
   RELATIVE_CALCULATOR_KEYPAD,
   RelativeCalculatorState,
@@ -99,7 +100,7 @@ const SCREENS: Readonly<Record<string, Screen<unknown>>> = {
     mayBeEmpty: [],
   }),
   relative: screen<RelativeCalculatorState>({
-    create: () => new RelativeCalculatorState(),
+    create: () => new RelativeCalculatorState(ANSWERS_AT_ONCE),
     keys: keysOf(RELATIVE_CALCULATOR_KEYPAD),
     taps: { closeDetails: (s) => s.closeDetails() },
     shown: (s) => ({ chain: s.chainText, term: s.currentTerm, details: s.detailText }),
@@ -123,7 +124,9 @@ function sequences<S>(s: Screen<S>, maxLength = 200) {
   return fc.array(fc.constantFrom(...tapsOf(s)), { maxLength });
 }
 
-const UNREADABLE = /NaN|undefined|null|\[object/;
+// "NaN" and "Infinity" are results the calculators show (0 ÷ 0, ln 0); glued to a digit, or
+// any of the others, they are a text gone wrong.
+const UNREADABLE = /\dNaN|NaN\d|undefined|null|\[object/;
 
 describe.each(Object.entries(SCREENS))("the %s screen under random keys", (_name, s) => {
   test("never throws, and every shown text is there and readable", () => {

@@ -5,6 +5,7 @@ import { AACalculatorState } from "../tools/aa_calculator/state";
 import { BASIC_CALCULATOR_KEYPAD, BasicCalculatorState } from "../tools/basic_calculator/state";
 import { BMICalculatorState } from "../tools/bmi_calculator/state";
 import { NumberConverterState } from "../tools/number_converter/state";
+import { ANSWERS_AT_ONCE } from "../tools/relative_calculator/relationship_js_answers";
 import { RelativeCalculatorState } from "../tools/relative_calculator/state";
 import { ScientificCalculatorState } from "../tools/scientific_calculator/state";
 import { keyByLabel } from "./keypad_key";
@@ -41,7 +42,7 @@ test.each<[string, () => Spoken, string, string, string]>([
   ],
   ["BMI, nothing before a result", () => new BMICalculatorState(), "", "1 7 5", ""],
   ["AA, the share", () => new AACalculatorState(), "人均金额 50.00", "⌫", "人均金额 5.00"],
-  ["kinship, the term", () => new RelativeCalculatorState(), "我", "父 母", "奶奶"],
+  ["kinship, the term", () => new RelativeCalculatorState(ANSWERS_AT_ONCE), "我", "父 母", "奶奶"],
   [
     "capital amounts, the capital text",
     () => new NumberConverterState(),

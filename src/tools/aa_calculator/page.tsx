@@ -1,7 +1,7 @@
 // The bill-splitting screen: total, number of people, the share of each, and the keypad.
 import { Calculator } from "lucide-preact";
 import type { ComponentChildren } from "preact";
-import { type CopyHandlers, useCopyResult } from "../../app/copy_result";
+import { type ClipboardMenuHandlers, useClipboardMenu } from "../../app/clipboard_menu";
 import { useDrawnOnce } from "../../app/drawn_once";
 import { useHardwareKeys } from "../../app/hardware_keys";
 import { LiveRegion, useSpokenRun } from "../../app/live_region";
@@ -20,7 +20,7 @@ type FieldProps = {
   result?: boolean;
   icon?: ComponentChildren;
   /** A result is copied by a long press or a right click. */
-  copy?: CopyHandlers;
+  copy?: ClipboardMenuHandlers;
   onTap: () => void;
 };
 
@@ -52,7 +52,7 @@ function buildField(props: FieldProps) {
 export function AACalculatorPage() {
   const [state, run] = useScreenState(() => new AACalculatorState());
   const [spoken, press] = useSpokenRun(state, run);
-  const copyShare = useCopyResult(state.amountPerPerson);
+  const copyShare = useClipboardMenu(state.amountPerPerson);
   const body = useHardwareKeys(AA_CALCULATOR_KEYBOARD, (key) => press((s) => s.pressKey(key)));
   const keypad = useDrawnOnce(
     () => <FieldsKeypad keypad={AA_CALCULATOR_KEYPAD} onPress={(key) => press(key.press)} />,

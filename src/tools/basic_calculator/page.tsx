@@ -30,13 +30,15 @@ function buildButton(key: BasicCalculatorKey, onPress: () => void) {
 }
 
 export function BasicCalculatorPage() {
-  const { state, run, press, spoken, copyDisplay } = useCalculatorScreen(
+  const { state, run, press, spoken, paste, displayMenu } = useCalculatorScreen(
     () => new BasicCalculatorState(),
   );
   const expression = useCutMark<HTMLDivElement>(state.expression);
   const display = useCutMark<HTMLDivElement>(state.display);
-  const body = useHardwareKeys(BASIC_CALCULATOR_KEYBOARD, (label) =>
-    press((s) => s.pressKey(label)),
+  const body = useHardwareKeys(
+    BASIC_CALCULATOR_KEYBOARD,
+    (label) => press((s) => s.pressKey(label)),
+    paste,
   );
   const title = useDrawnOnce(
     () => <TitleBar title="基础计算器" right={<HistoryButton run={run} />} />,
@@ -67,7 +69,7 @@ export function BasicCalculatorPage() {
               ref={display}
               class="basic-display copyable cut-line"
               data-testid="display"
-              {...copyDisplay}
+              {...displayMenu}
             >
               {state.display}
             </div>

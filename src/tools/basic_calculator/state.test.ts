@@ -303,3 +303,38 @@ describe("history", () => {
     expect([state.historyOpen, state.display]).toEqual([false, "5"]);
   });
 });
+
+describe("paste", () => {
+  // Keys before the paste, the pasted text, keys after it; then the display and expression line.
+  test.each([
+    ["", "1,234.5", "", "1234.5", "", "grouped digits replace the opening 0"],
+    ["7 8", "12", "", "12", "", "replaces the number being typed"],
+    ["5 +", "１２", "", "12", "5 +", "after an operator it is the right operand"],
+    ["5 +", "3", "=", "8", "", "and takes part in the sum"],
+    ["5 + 3 =", "4", "+ 1 =", "5", "", "after a result it starts anew, as a digit would"],
+    ["5 + 3 =", "4", "", "4", "", "after a result it replaces it"],
+    ["1 ÷ 0 =", "9", "", "9", "", "it replaces the error text"],
+    ["", "0.5", ". 1", "0.51", "", "one point: a point typed after it is ignored"],
+    ["1 .", "7", ". 5", "7.5", "", "the old number's point goes with it"],
+    ["", "2.50", "⌫ ⌫ ⌫ .", "2.", "", "erased key by key, its point too"],
+    ["", "1.5e3", "+ 1 =", "1501", "", "exponent form written out"],
+  ])("%s, paste %j, %s: %s over %j (%s)", (before, text, after, display, expression) => {
+    const state = press(before);
+    expect(state.paste(text)).toBe(true);
+    press(after, state);
+    expect([state.display, state.expression]).toEqual([display, expression]);
+  });
+
+  test.each([
+    ["-5", "the pad types no sign"],
+    ["−0.5", "nor a typographic minus"],
+    ["5 apples", "words"],
+    ["1,23", "misplaced comma"],
+    ["", "an empty clipboard"],
+  ])("%j is refused and changes nothing (%s)", (text) => {
+    const state = press("5 + 3");
+    const before = { ...state };
+    expect(state.paste(text)).toBe(false);
+    expect({ ...state }).toEqual(before);
+  });
+});

@@ -17,6 +17,7 @@ import {
   shortestText,
   trimFraction,
 } from "../../numbers/number_texts";
+import { readPastedNumber } from "../../numbers/pasted_number";
 
 export type BasicOperator = "+" | "-" | "*" | "/" | "%";
 
@@ -64,6 +65,20 @@ export class BasicCalculatorState extends CalculatorWithHistory {
     } else {
       this.display += digit;
     }
+  }
+
+  /**
+   * A pasted number takes the place of the number being typed, typed key by key: after an
+   * operator or a result it starts the next number, as a digit would. The pad types no sign, so
+   * a negative number is refused, as is any text that is no number; false then, and nothing
+   * changes.
+   */
+  paste(text: string): boolean {
+    const pasted = readPastedNumber(text);
+    if (pasted === null || pasted.negative) return false;
+    this.waitingForOperand = true;
+    for (const key of pasted.digits) this.typeKey(key);
+    return true;
   }
 
   private typePoint(): void {

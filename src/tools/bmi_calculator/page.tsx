@@ -1,6 +1,6 @@
 // The body-mass-index screen: height and weight fields, the result card and the keypad.
 
-import { useCopyResult } from "../../app/copy_result";
+import { useClipboardMenu } from "../../app/clipboard_menu";
 import { useCutMark } from "../../app/cut_mark";
 import { useDrawnOnce } from "../../app/drawn_once";
 import { useHardwareKeys } from "../../app/hardware_keys";
@@ -56,7 +56,7 @@ function Field(props: FieldProps) {
 export function BMICalculatorPage() {
   const [state, run] = useScreenState(() => new BMICalculatorState());
   const [spoken, press] = useSpokenRun(state, run);
-  const copyIndex = useCopyResult(state.bmiValueText);
+  const copyIndex = useClipboardMenu(state.bmiValueText);
   const body = useHardwareKeys(BMI_CALCULATOR_KEYBOARD, (key) => press((s) => s.pressKey(key)));
   const keypad = useDrawnOnce(
     () => (

@@ -2,6 +2,7 @@
 // every difference between screens comes from the variant.
 import type { VNode } from "preact";
 import { useState } from "preact/hooks";
+import { pastingInto } from "../../app/clipboard";
 import { useDrawnOnce } from "../../app/drawn_once";
 import { useHardwareKeys } from "../../app/hardware_keys";
 import { LiveRegion, useSpokenRun } from "../../app/live_region";
@@ -26,10 +27,15 @@ export function ConverterFrame<S extends ConverterCore>({ variant }: ConverterFr
   const [keyboard] = useState(() => keypadKeyboard(variant.keypad));
   // A key, on screen or on a keyboard, and the swap change the result: each is then spoken.
   const [spoken, press] = useSpokenRun(state, run);
-  const root = useHardwareKeys(keyboard, (label) => {
-    const key = keys.get(label);
-    if (key) press(key.press);
-  });
+  const paste = pastingInto(press);
+  const root = useHardwareKeys(
+    keyboard,
+    (label) => {
+      const key = keys.get(label);
+      if (key) press(key.press);
+    },
+    paste,
+  );
 
   const fields = (
     <ConverterFields
@@ -37,6 +43,7 @@ export function ConverterFrame<S extends ConverterCore>({ variant }: ConverterFr
       look={variant.fields}
       onOpen={(d: Direction) => run((s) => s.openPicker(d))}
       onSwap={() => press((s) => s.swapUnits())}
+      paste={paste}
     />
   );
   const keypad = useDrawnOnce(

@@ -1,6 +1,7 @@
 // State and rules of the converter frame: a typed value, a source and a target unit from one
 // table of factors, the result recomputed after every key and every choice in the unit picker.
 import { ERROR_TEXT, readDecimal } from "../../numbers/number_texts";
+import { readPastedNumber } from "../../numbers/pasted_number";
 import { formatResult, type ResultFormat } from "./result_formats";
 
 export type Direction = "from" | "to";
@@ -165,6 +166,9 @@ export abstract class ConverterCore implements ConverterReadout {
     return `结果 ${this.shown} ${this.currentUnitText("to")}`;
   }
 
+  /** Whether the screen's pad has the sign key ("±"), so that a typed value may be negative. */
+  protected readonly typesSign: boolean = false;
+
   protected abstract recompute(): void;
 
   /** "AC" (or the screen's own clear key). */
@@ -182,6 +186,22 @@ export abstract class ConverterCore implements ConverterReadout {
     if (this.pickerDirection !== null) return;
     this.typed = typedWithoutLast(this.typed);
     this.recompute();
+  }
+
+  /**
+   * A pasted number takes the place of the typed value: typed key by key through the input
+   * rules, then given its sign with "±" where the pad has that key. A negative number on a pad
+   * without it, or a text that is no number, is refused: false, and nothing changes. Ignored, as
+   * keys are, while the picker is open.
+   */
+  paste(text: string): boolean {
+    if (this.pickerDirection !== null) return false;
+    const pasted = readPastedNumber(text);
+    if (pasted === null || (pasted.negative && !this.typesSign)) return false;
+    this.typed = "0";
+    for (const key of pasted.digits) this.typeKey(key);
+    if (pasted.negative) this.toggleSign();
+    return true;
   }
 
   openPicker(direction: Direction): void {

@@ -19,6 +19,8 @@ export class TemperatureConverterState extends ConverterCore {
   readonly unitTable: ReadonlyMap<string, TemperatureScale> = temperatureScales;
   fromUnit = DEFAULT_FROM;
   toUnit = DEFAULT_TO;
+  // Temperatures below zero are everyday: this pad has the sign key.
+  protected override readonly typesSign = true;
 
   constructor() {
     super();

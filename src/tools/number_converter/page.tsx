@@ -1,7 +1,8 @@
 // The capital-amount converter screen: the typed number, its capital text and the keypad.
 import { Copy, Delete } from "lucide-preact";
+import { copyText } from "../../app/clipboard";
+import { useClipboardMenu } from "../../app/clipboard_menu";
 import { useContainedWhileFits } from "../../app/contained_while_fits";
-import { copyText, useCopyResult } from "../../app/copy_result";
 import { useDrawnOnce } from "../../app/drawn_once";
 import { useHardwareKeys } from "../../app/hardware_keys";
 import { KeyButton } from "../../app/key_button";
@@ -15,7 +16,8 @@ import "./page.css";
 export function NumberConverterPage() {
   const [state, run] = useScreenState(() => new NumberConverterState());
   const [spoken, press] = useSpokenRun(state, run);
-  const copyChinese = useCopyResult(state.chineseText);
+  // The capital text takes no typing: its menu offers only to copy it.
+  const chineseMenu = useClipboardMenu(state.chineseText);
   const pad = useHardwareKeys(NUMBER_CONVERTER_KEYBOARD, (label) =>
     press((s) => s.pressKey(label)),
   );
@@ -70,7 +72,7 @@ export function NumberConverterPage() {
               <span
                 class="number-value number-value-text copyable"
                 data-testid="chinese-text"
-                {...copyChinese}
+                {...chineseMenu}
               >
                 {state.chineseText}
               </span>

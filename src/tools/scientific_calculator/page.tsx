@@ -47,11 +47,13 @@ function buildButton(key: ScientificCalculatorPadKey, label: string, onPress: ()
 }
 
 export function ScientificCalculatorPage() {
-  const { state, run, press, spoken, copyDisplay } = useCalculatorScreen(
+  const { state, run, press, spoken, paste, displayMenu } = useCalculatorScreen(
     () => new ScientificCalculatorState(),
   );
-  const body = useHardwareKeys(SCIENTIFIC_CALCULATOR_KEYBOARD, (key) =>
-    press((s) => s.pressKey(key)),
+  const body = useHardwareKeys(
+    SCIENTIFIC_CALCULATOR_KEYBOARD,
+    (key) => press((s) => s.pressKey(key)),
+    paste,
   );
   const display = useContainedWhileFits<HTMLElement, HTMLDivElement>();
   // The angle key is labelled with the angle mode, so the pad is drawn again when that changes.
@@ -91,7 +93,7 @@ export function ScientificCalculatorPage() {
               </div>
               {/* biome-ignore lint/a11y/noNoninteractiveTabindex: as the line above */}
               <div class="scientific-line scientific-display" tabIndex={0}>
-                <div class="copyable" data-testid="display" {...copyDisplay}>
+                <div class="copyable" data-testid="display" {...displayMenu}>
                   {state.display}
                 </div>
               </div>

@@ -11,6 +11,7 @@ import {
   typingKeys,
 } from "../../keypad/keypad_key";
 import { ERROR_TEXT, shortestText } from "../../numbers/number_texts";
+import { readPastedNumber } from "../../numbers/pasted_number";
 import { type AngleMode, evaluate, PI_TEXT } from "./engine";
 
 /** A key of the pad, named by its label; "angle" is the key that shows "DEG" or "RAD". */
@@ -156,6 +157,22 @@ export class ScientificCalculatorState extends CalculatorWithHistory {
     }
     this.endsWithConstant = false;
     this.display = this.expression;
+  }
+
+  /**
+   * A pasted number takes the place of the number being typed at the end of the expression, key
+   * by key; on a fresh screen or over a result it starts a new expression, as a digit would. A
+   * negative one is typed with the "-" key before its digits (on a fresh screen that reads 0-5,
+   * as those keys give). False, and nothing changes, for a text that is no number.
+   */
+  paste(text: string): boolean {
+    const pasted = readPastedNumber(text);
+    if (pasted === null) return false;
+    if (this.startNew) this.clear();
+    else for (let left = this.typedNumber().length; left > 0; left--) this.eraseLast();
+    if (pasted.negative) this.typeOperator("-");
+    for (const key of pasted.digits) this.typeKey(key);
+    return true;
   }
 
   typeOperator(op: OperatorKey): void {
