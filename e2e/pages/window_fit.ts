@@ -80,6 +80,9 @@ export function cutTexts(page: Page): Promise<string[]> {
       const r = range.getBoundingClientRect();
       if (r.width === 0) continue;
       if (owner.closest('[data-cut="true"]')) found.push(`"${text}" is marked cut`);
+      // A range spans the font's whole height, which a tight line height leaves standing out of
+      // its line by a little: only more than that counts as cut at the top or bottom.
+      const slack = 0.3 * Number.parseFloat(getComputedStyle(owner).fontSize);
       for (let box: HTMLElement | null = owner; box && box !== screen; box = box.parentElement) {
         const style = getComputedStyle(box);
         const b = box.getBoundingClientRect();
@@ -87,8 +90,8 @@ export function cutTexts(page: Page): Promise<string[]> {
         const outside =
           r.left < b.left - 1 ||
           r.right > b.right + 1 ||
-          r.top < b.top - 1 ||
-          r.bottom > b.bottom + 1;
+          r.top < b.top - slack ||
+          r.bottom > b.bottom + slack;
         if ((clips || box.tagName === "BUTTON") && outside) {
           found.push(`"${text}" runs out of ${box.tagName.toLowerCase()}.${box.className}`);
           break;

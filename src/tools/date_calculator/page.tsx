@@ -88,7 +88,7 @@ export function DateCalculatorPage() {
               </div>
             ))}
           </section>
-          <section class="date-result" aria-label="计算结果">
+          <section class="date-result fields-panel-results" aria-label="计算结果">
             {between ? (
               <>
                 <p class="date-result-main">

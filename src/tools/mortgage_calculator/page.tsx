@@ -90,7 +90,7 @@ export function MortgageCalculatorPage() {
               </TapField>
             ))}
           </section>
-          <section class="loan-results" aria-label="还款结果">
+          <section class="loan-results fields-panel-results" aria-label="还款结果">
             {METHODS.map((method) => (
               <div key={method.title} class="loan-method">
                 <h2 class="loan-method-title">{method.title}</h2>
@@ -107,7 +107,7 @@ export function MortgageCalculatorPage() {
               </div>
             ))}
           </section>
-          <div class="loan-actions">
+          <div class="loan-actions fields-panel-actions">
             {hint !== null && (
               <p class="loan-hint" data-testid="loan-hint">
                 {hint}
