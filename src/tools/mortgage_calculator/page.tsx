@@ -80,6 +80,7 @@ export function MortgageCalculatorPage() {
                 key={field}
                 testId={`${FIELD_HOOKS[field]}-field`}
                 label={state.fieldCaption(field)}
+                name={state.fieldName(field)}
                 active={state.activeField === field}
                 class={`loan-field loan-field-${field}`}
                 onTap={() => run((s) => s.setActiveField(field))}
@@ -90,24 +91,7 @@ export function MortgageCalculatorPage() {
               </TapField>
             ))}
           </section>
-          <section class="loan-results fields-panel-results" aria-label="还款结果">
-            {METHODS.map((method) => (
-              <div key={method.title} class="loan-method">
-                <h2 class="loan-method-title">{method.title}</h2>
-                <dl class="loan-figures">
-                  {method.figures.map((figure) => (
-                    <div key={figure.key} class="loan-figure">
-                      <dt class="loan-figure-caption">{figure.caption}</dt>
-                      <dd class="loan-figure-value" data-testid={figure.hook}>
-                        {results[figure.key]}
-                      </dd>
-                    </div>
-                  ))}
-                </dl>
-              </div>
-            ))}
-          </section>
-          <div class="loan-actions fields-panel-actions">
+          <div class="loan-actions">
             {hint !== null && (
               <p class="loan-hint" data-testid="loan-hint">
                 {hint}
@@ -123,6 +107,23 @@ export function MortgageCalculatorPage() {
             </button>
           </div>
         </div>
+        <section class="fields-shown loan-results" aria-label="还款结果">
+          {METHODS.map((method) => (
+            <div key={method.title} class="loan-method">
+              <h2 class="loan-method-title">{method.title}</h2>
+              <dl class="loan-figures">
+                {method.figures.map((figure) => (
+                  <div key={figure.key} class="loan-figure">
+                    <dt class="loan-figure-caption">{figure.caption}</dt>
+                    <dd class="loan-figure-value" data-testid={figure.hook}>
+                      {results[figure.key]}
+                    </dd>
+                  </div>
+                ))}
+              </dl>
+            </div>
+          ))}
+        </section>
         {keypad}
       </div>
       {state.scheduleMethod !== null && (
