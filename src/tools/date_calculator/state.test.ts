@@ -207,5 +207,7 @@ describe("typing", () => {
     state.chooseMode("between");
     expect(state.daysBetween).toBe("9");
     expect(state.spokenResult).toBe("相差 9 天，1 周 2 天");
+    state.chooseMode("shift");
+    expect(state.spokenResult).toBe("2027-06-09，星期三 · 农历五月初五 · 端午节");
   });
 });
