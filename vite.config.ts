@@ -2,8 +2,10 @@ import { basename, dirname } from "node:path";
 import preact from "@preact/preset-vite";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { contentSecurityPolicy } from "./scripts/content_security_policy.ts";
+import { contentSecurityPolicy, inlineStyleHashes } from "./scripts/content_security_policy.ts";
+import { firstPaint } from "./scripts/first_paint.ts";
 import { relationshipJsFastPath } from "./scripts/relationship_js_fast_path.ts";
+import { toolChunks } from "./scripts/tool_chunks.ts";
 import { TOOL_CARDS } from "./src/tools/tool_cards.ts";
 
 // The path the app is served under ("/" or a sub-path such as "/kvoru/"); every address the
@@ -28,20 +30,28 @@ function securityPolicy(): Plugin {
       const host: unknown = config.env.VITE_KVORU_CONFIG_HOST;
       configHost = typeof host === "string" ? host : undefined;
     },
-    // Right after the charset, before anything the policy governs.
-    transformIndexHtml: (html) =>
-      html.replace(
-        /(<meta charset="UTF-8" \/>)/,
-        `$1\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(configHost)}" />`,
-      ),
+    // Right after the charset, before anything the policy governs; last, so that the inline
+    // styles are hashed as the page will carry them.
+    transformIndexHtml: {
+      order: "post",
+      handler: (html) =>
+        html.replace(
+          /(<meta charset="UTF-8" \/>)/,
+          `$1\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(configHost, inlineStyleHashes(html))}" />`,
+        ),
+    },
   };
 }
+
+const chunks = toolChunks();
 
 export default defineConfig({
   base: basePath(),
   plugins: [
     preact(),
     relationshipJsFastPath(),
+    firstPaint(),
+    chunks.plugin,
     securityPolicy(),
     VitePWA({
       strategies: "generateSW",
@@ -100,6 +110,12 @@ export default defineConfig({
       },
     }),
   ],
+  // The kinship library runs on a worker thread of its own, built as one module with the same
+  // step as in tests; its file changes only with the library or the few lines around it.
+  worker: {
+    format: "es",
+    plugins: () => [relationshipJsFastPath()],
+  },
   build: {
     target: "es2022",
     // Every browser the app supports preloads modules itself; where one does not, the imports
@@ -115,12 +131,9 @@ export default defineConfig({
           const name = file === "page" || file === "state" ? basename(dirname(id)) : chunk.name;
           return `assets/${name}-[hash].js`;
         },
-        // The kinship engine is a library of its own, far larger than the screen that uses it: it
-        // stays in a chunk of its own, fetched beside that screen's, whose hash outlives the app's
-        // releases, so an update of the app does not download it again.
-        codeSplitting: {
-          groups: [{ name: "relationship", test: /[\\/]node_modules[\\/]relationship\.js[\\/]/ }],
-        },
+        // What every tool shares is one chunk, fetched by home (scripts/tool_chunks.ts); each tool's
+        // own code, its libraries included (the date screen's calendar), is one more.
+        codeSplitting: { groups: chunks.groups },
         assetFileNames: (asset) => {
           const source = asset.originalFileNames[0] ?? "";
           const named = /(?:^|\/)page\.tsx?$/.test(source) ? basename(dirname(source)) : "[name]";

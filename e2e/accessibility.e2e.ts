@@ -1,32 +1,36 @@
-// axe-core on every screen and every layer a key opens, in the default look (where only the
-// fixed brand colours may fall short on contrast) and with more contrast asked for (where
-// nothing may fall short).
+// axe-core on every screen and every layer a key opens, its experimental rules on, in the default
+// light look (where only the fixed brand colours may fall short on contrast), in the dark look and
+// with more contrast asked for in either (where nothing may fall short).
+import { createRequire } from "node:module";
 import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
 import { expect, goHome, openTool, test } from "./fixtures";
+import { closeLayer, showLayer, toolLayers } from "./pages/layers";
 import { TOOL_CARDS } from "./pages/screens";
 import { config, link, Startup, text } from "./pages/startup";
 
-/** What opens a layer on a tool: the control to tap, then a control inside the layer to close it. */
-const LAYERS: Record<string, { open: string; close: string }[]> = {
-  基础计算器: [{ open: "历史", close: "关闭" }],
-  科学计算器: [{ open: "历史", close: "关闭" }],
-  体质指数: [{ open: "计算", close: "确定" }],
-  亲戚称呼: [{ open: "互查", close: "确定" }],
-};
+/** The looks: the light and dark schemes, each as it is and with more contrast asked for. */
+const LOOKS = [
+  { name: "default", colorScheme: "light", contrast: "no-preference" },
+  { name: "more contrast", colorScheme: "light", contrast: "more" },
+  { name: "dark", colorScheme: "dark", contrast: "no-preference" },
+  { name: "dark, more contrast", colorScheme: "dark", contrast: "more" },
+] as const;
+type Look = (typeof LOOKS)[number]["name"];
 
-/**
- * axe's findings as short lines. With a layer open, `label-content-name-mismatch` is asked for on
- * top of the defaults: a picker row's name must hold what the row shows. The converter fields are
- * left to the default rules, since their names leave the shown value out on purpose.
- */
-async function findings(
-  page: Page,
-  look: "default" | "more contrast",
-  layerOpen = false,
-): Promise<string[]> {
-  const builder = new AxeBuilder({ page });
-  if (layerOpen) builder.options({ rules: { "label-content-name-mismatch": { enabled: true } } });
+// The experimental rules of the axe that the builder runs, read from that very copy: among them
+// `label-content-name-mismatch` (a name holds what its control shows) and `focus-order-semantics`
+// (nothing focusable goes without a role).
+const axeOfBuilder = createRequire(createRequire(import.meta.url).resolve("@axe-core/playwright"))(
+  "axe-core",
+) as typeof import("axe-core");
+const EXPERIMENTAL_RULES = Object.fromEntries(
+  axeOfBuilder.getRules(["experimental"]).map((rule) => [rule.ruleId, { enabled: true }]),
+);
+
+/** axe's findings as short lines, the default rules and the experimental ones. */
+async function findings(page: Page, look: Look): Promise<string[]> {
+  const builder = new AxeBuilder({ page }).options({ rules: EXPERIMENTAL_RULES });
   if (look === "default") builder.disableRules(["color-contrast"]);
   const { violations } = await builder.analyze();
   return violations.flatMap((v) =>
@@ -47,30 +51,32 @@ function smallControls(layer: Locator): Promise<string[]> {
   );
 }
 
-async function layerFindings(page: Page, look: "default" | "more contrast", cardTitle: string) {
+/**
+ * Screens once a task has filled them (a result, a history entry, a chain, emptied fields), keys
+ * pressed by their names, then the layers a history entry now fills.
+ */
+const FILLED: { card: string; keys: string[] }[] = [
+  { card: "基础计算器", keys: ["1", "+", "2", "="] },
+  { card: "科学计算器", keys: ["sin", "3", "0", ")", "="] },
+  { card: "体质指数", keys: ["1", "7", "5", "7", "0", "计算", "退格", "退格"] },
+  { card: "亲戚称呼", keys: ["父", "母"] },
+  { card: "大写数字", keys: ["AC", "1", ".", "5"] },
+];
+
+async function layerFindings(page: Page, look: Look, cardTitle: string) {
   const found: string[] = [];
-  const layers = [...(LAYERS[cardTitle] ?? [])];
-  if ((await page.getByTestId("from-field").count()) > 0) {
-    layers.push({ open: "from-field", close: "关闭" }, { open: "to-field", close: "关闭" });
-  }
-  for (const layer of layers) {
-    const opener = layer.open.endsWith("-field")
-      ? page.getByTestId(layer.open)
-      : page.getByRole("button", { name: layer.open, exact: true });
-    await opener.click();
-    const dialog = page.locator('[aria-modal="true"]');
-    await expect(dialog).toBeVisible();
-    found.push(...(await findings(page, look, true)).map((f) => `${layer.open} open: ${f}`));
+  for (const layer of await toolLayers(page, cardTitle)) {
+    const dialog = await showLayer(page, layer);
+    found.push(...(await findings(page, look)).map((f) => `${layer.open} open: ${f}`));
     found.push(...(await smallControls(dialog)).map((f) => `${layer.open} open: ${f}`));
-    await dialog.getByRole("button", { name: layer.close, exact: true }).click();
-    await expect(dialog).toHaveCount(0);
+    await closeLayer(page, layer);
   }
   return found;
 }
 
-for (const look of ["default", "more contrast"] as const) {
+for (const { name: look, colorScheme, contrast } of LOOKS) {
   test.describe(`${look} look`, () => {
-    test.use({ contrast: look === "default" ? "no-preference" : "more" });
+    test.use({ colorScheme, contrast });
 
     test("home", async ({ page }) => {
       await goHome(page);
@@ -80,6 +86,21 @@ for (const look of ["default", "more contrast"] as const) {
     for (const cardTitle of TOOL_CARDS) {
       test(`${cardTitle} and its layers`, async ({ page }) => {
         await openTool(page, cardTitle);
+        const found = await findings(page, look);
+        found.push(...(await layerFindings(page, look, cardTitle)));
+        expect(found).toEqual([]);
+      });
+    }
+
+    // Names and roles of what a task fills in, and in every look but the default its contrast
+    // (results and history draw colours of their own).
+    for (const { card: cardTitle, keys } of FILLED) {
+      test(`${cardTitle} after ${keys.join(" ")}, and its layers`, async ({ page }) => {
+        await openTool(page, cardTitle);
+        const screen = page.locator("main.screen:not([inert])");
+        for (const key of keys) {
+          await screen.getByRole("button", { name: key, exact: true }).click();
+        }
         const found = await findings(page, look);
         found.push(...(await layerFindings(page, look, cardTitle)));
         expect(found).toEqual([]);
@@ -98,11 +119,11 @@ for (const look of ["default", "more contrast"] as const) {
       await startup.loadPaused();
       await startup.endPause();
       await expect(startup.updateDialog).toBeVisible();
-      const found = (await findings(page, look, true)).map((f) => `update: ${f}`);
+      const found = (await findings(page, look)).map((f) => `update: ${f}`);
       found.push(...(await smallControls(startup.updateDialog)).map((f) => `update: ${f}`));
       await startup.button("稍后更新").click();
       await expect(startup.announcementDialog).toBeVisible();
-      found.push(...(await findings(page, look, true)).map((f) => `announcement: ${f}`));
+      found.push(...(await findings(page, look)).map((f) => `announcement: ${f}`));
       const small = await smallControls(startup.announcementDialog);
       found.push(...small.map((f) => `announcement: ${f}`));
       expect(found).toEqual([]);

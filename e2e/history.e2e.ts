@@ -14,7 +14,7 @@ test("the basic calculator's history lists calculations newest first", async ({ 
   await calc.press("1 2 + 7 = C 6 × 7 = C 7 ÷ 0 =");
   await history.open();
   await expect(history.dialog).toHaveAttribute("aria-modal", "true");
-  const lines = ["7 / 0 = 错误", "6 * 7 = 42", "12 + 7 = 19"];
+  const lines = ["7 ÷ 0 = 错误", "6 × 7 = 42", "12 + 7 = 19"];
   await expect(history.entries).toHaveCount(lines.length);
   for (const [i, line] of lines.entries()) {
     await expect(history.entries.nth(i)).toHaveAccessibleName(line);

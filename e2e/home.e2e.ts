@@ -1,5 +1,6 @@
 import { TOOL_CARDS } from "../src/tools/tool_cards";
 import { card, expect, goHome, test } from "./fixtures";
+import { Finger } from "./pages/finger";
 
 test("the document is Chinese and titled Kvoru", async ({ page }) => {
   await goHome(page);
@@ -59,6 +60,8 @@ const SCREEN_TITLES: Record<string, string> = {
   体质指数: "体质指数",
   AA收款: "AA收款",
   大写数字: "大写数字转换",
+  房贷计算器: "房贷计算器",
+  日期计算: "日期计算",
   长度转换: "长度转换",
   面积转换: "面积单位换算",
   体积转换: "体积转换",
@@ -139,4 +142,25 @@ test("a back action right after a layer opens closes the layer, not the screen",
   await page.goBack();
   await expect(page.getByTestId("home")).toBeVisible();
   await expect(page.getByRole("heading", { level: 1 })).toHaveText("Kvoru");
+});
+
+test.describe("the first tap on a card opens it, the finger resting while its code loads", () => {
+  // A fresh page for every card, so that no tool's code is there before its first tap.
+  for (const entry of TOOL_CARDS) {
+    test(entry.title, async ({ page }) => {
+      await goHome(page);
+      const target = card(page, entry.title);
+      await target.scrollIntoViewIfNeeded();
+      const fetched = () => page.evaluate(() => performance.getEntriesByType("resource").length);
+      const before = await fetched();
+      const finger = await Finger.on(page);
+      await finger.down(await Finger.middleOf(target));
+      // The card starts fetching its tool as the finger lands; the finger lifts once it came.
+      await expect.poll(fetched).toBeGreaterThan(before);
+      await finger.lift();
+      await expect(page.getByRole("heading", { level: 1 })).toHaveText(
+        SCREEN_TITLES[entry.title] ?? "",
+      );
+    });
+  }
 });

@@ -102,18 +102,26 @@ test("a changed logo reaches the app on a later start after a deploy", async ({
 });
 
 test("offline, a tool that cannot load shows the network message and nothing reloads", async ({
+  page,
   context,
   appServer,
   pageErrors,
   installedApp: app,
 }) => {
+  // The tool's file never reaches the worker's cache either, so however far the worker's install
+  // has got, the tap must fetch it from the network.
+  appServer.fail(/\/length_converter_page-[\w-]+\.js$/);
   await app.start();
-  const before = pageLoads(appServer);
+  // Loads of the window itself: the worker's own fetches of index.html are not the page reloading.
+  let reloads = 0;
+  page.on("framenavigated", (frame) => {
+    if (frame === page.mainFrame()) reloads += 1;
+  });
   await context.setOffline(true);
   await app.home.getByRole("button", { name: /^长度转换/ }).click();
   await expect(app.snackbar).toHaveText("加载失败，请检查网络后重试");
   await expect(app.home).toBeVisible();
-  expect(pageLoads(appServer)).toBe(before);
+  expect(reloads).toBe(0);
   takeResourceErrors(pageErrors);
 });
 

@@ -1,9 +1,11 @@
 import { randomKeys, seeded } from "../src/test_support/random";
+import { ANSWERS_AT_ONCE } from "../src/tools/relative_calculator/relationship_js_answers";
 import {
+  AWAITED_TERM,
   RELATIVE_CALCULATOR_KEYPAD,
   RelativeCalculatorState,
 } from "../src/tools/relative_calculator/state";
-import { expect, tapBackdrop, test } from "./fixtures";
+import { card, expect, tapBackdrop, test } from "./fixtures";
 import { RelativeCalculatorScreen } from "./pages/relative_calculator";
 
 test("父 then 母 names 奶奶 and 互查 shows the chain", async ({ page }) => {
@@ -54,6 +56,19 @@ test("a chain the library does not know shows 暂无对应称呼 both ways", asy
   await expect(screen.term).toHaveText("暂无对应称呼");
   await expect(screen.details).toContainText("当前称呼：暂无对应称呼");
   await expect(screen.details).toContainText("对方称呼我：暂无对应称呼");
+});
+
+test("where the chain leaves 我's sex open, the terms for a man and for a woman", async ({
+  page,
+}) => {
+  const screen = new RelativeCalculatorScreen(page);
+  await screen.open();
+  await screen.press("子 父");
+  await expect(screen.term).toHaveText("我/老公");
+  await screen.press("AC 父 子 弟 夫");
+  await expect(screen.term).toHaveText("暂无对应称呼");
+  await screen.press("AC 父 子 子 互查");
+  await expect(screen.details).toContainText("对方称呼我：伯父/叔叔/爸爸/姑妈");
 });
 
 test("on a 320 px phone a long term wraps or shrinks inside its card", async ({ page }) => {
@@ -136,7 +151,7 @@ test("random keys show what the state computes, without errors", async ({ page }
   const screen = new RelativeCalculatorScreen(page);
   await screen.open();
   const labels = RELATIVE_CALCULATOR_KEYPAD.flat().map((key) => key.label);
-  const expected = new RelativeCalculatorState();
+  const expected = new RelativeCalculatorState(ANSWERS_AT_ONCE);
   for (const label of randomKeys(seeded(17), labels, 60)) {
     await screen.press(label);
     expected.pressKey(label);
@@ -168,4 +183,29 @@ test.describe("a chain longer than the card on a 320 × 568 phone", () => {
     await expect(screen.chain).toHaveText("我");
     await expect.poll(keyTop).toBe(restingTop);
   });
+});
+
+test("the screen draws before the kinship library loads, and keys pressed meanwhile are answered", async ({
+  page,
+  appServer,
+  installedApp,
+}) => {
+  const release = appServer.hold(/relationship_js_worker-[\w-]+\.js$/);
+  await installedApp.start();
+  const screen = new RelativeCalculatorScreen(page);
+  await card(page, "亲戚称呼").tap();
+  await expect(screen.heading).toBeVisible();
+  await expect
+    .poll(() => appServer.requests.some((r) => /relationship_js_worker/.test(r.path)))
+    .toBe(true);
+  await screen.press("父", "母");
+  await expect(screen.term).toHaveText("奶奶");
+  await screen.press("父");
+  await expect(screen.chain).toHaveText("我 → 父 → 母 → 父");
+  await expect(screen.term).toHaveText(AWAITED_TERM);
+  release();
+  await expect(screen.term).toHaveText("曾外祖父");
+  await screen.press("互查");
+  await expect(screen.details).toContainText("对方称呼我：");
+  await expect(screen.details).not.toContainText(AWAITED_TERM);
 });

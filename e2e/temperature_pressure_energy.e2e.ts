@@ -69,6 +69,22 @@ test("压强转换: the unit buttons choose 3 bar to MPa, product first", async 
   await expect(screen.field("to")).toHaveAccessibleName("结果单位：兆帕 (MPa)");
 });
 
+test("the same unit on both sides gives the typed value back: 3 psi, 7 eV", async ({ page }) => {
+  const pressure = new TemperaturePressureEnergyScreen(page, "压强转换", "压强转换");
+  await pressure.open();
+  await pressure.choose("from", "磅每平方英寸 (psi)");
+  await pressure.choose("to", "磅每平方英寸 (psi)");
+  await pressure.press("清除", "3");
+  await expect(pressure.result).toHaveText("3");
+  await page.getByRole("button", { name: "返回", exact: true }).click();
+  const energy = new TemperaturePressureEnergyScreen(page, "能量转换", "能量转换");
+  await energy.open();
+  await energy.choose("from", "电子伏特 (eV)");
+  await energy.choose("to", "电子伏特 (eV)");
+  await energy.press("清除", "7");
+  await expect(energy.result).toHaveText("7");
+});
+
 test("能量转换: fifteen rows in table order, the current one marked", async ({ page }) => {
   const screen = new TemperaturePressureEnergyScreen(page, "能量转换", "能量转换");
   await screen.open();
@@ -170,6 +186,23 @@ test("温度转换: some 310 typed digits show -Infinity on °De", async ({ page
   await screen.pressRepeatedly("9", 310);
   await expect(screen.input).toHaveText("9".repeat(310));
   await expect(screen.result).toHaveText("-Infinity");
+});
+
+test("温度转换: below absolute zero shows and says 低于绝对零度 until the value is possible again", async ({
+  page,
+}) => {
+  const screen = new TemperaturePressureEnergyScreen(page, "温度转换", "温度单位换算");
+  await screen.open();
+  const spoken = page.locator("main.screen:not([inert])").getByRole("status");
+  await screen.press("AC 3 0 0 ±");
+  await expect(screen.input).toHaveText("-300");
+  await expect(screen.result).toHaveText("低于绝对零度");
+  await expect(spoken).toHaveText("低于绝对零度");
+  await screen.press("⌫");
+  await expect(screen.result).toHaveText("-22");
+  await expect(spoken).toHaveText("结果 -22 华氏度 (°F)");
+  await screen.press("AC 2 7 3 . 1 5 ±");
+  await expect(screen.result).toHaveText("-459.67");
 });
 
 // Every row title, in table order, as the picker names its rows.

@@ -1,5 +1,5 @@
 // A short smoke run of the production build in WebKit (the engine of Safari on iPhones), driven
-// through WebKitGTK's W3C WebDriver with plain HTTP calls and the hooks of the UI contract.
+// through WebKitGTK's W3C WebDriver with plain HTTP calls and the hooks of docs/ui.md.
 // Usage: node scripts/webkit_smoke.mjs [--port N] [--dir D]
 // It uses ports N+2 (the app) and N+3 (the driver), N being KVORU_PORT or 4173, and prints a
 // closing line "N passed, N failed"; the exit code is non-zero when anything failed.
@@ -226,7 +226,7 @@ const checks = [
     async (app) => {
       await app.tap("长度转换", true);
       await app.expectHeading("长度转换");
-      await app.press("⌫ 1 2");
+      await app.press("退格 1 2");
       await app.expectText("input-value", "12");
       await app.tapTestId("to-field");
       await app.expectPresent('[role="dialog"][aria-modal="true"]');
@@ -234,6 +234,20 @@ const checks = [
       await app.expectPresent('[role="dialog"]', false);
       await app.expectText("to-unit", "厘米 (cm)");
       await app.expectText("result-value", "1200");
+      await app.tap("返回");
+      await app.homeAgain();
+    },
+  ],
+  [
+    "kinship: the first tap opens it; the library names a chain off the table",
+    async (app) => {
+      await app.tap("亲戚称呼", true);
+      await app.expectHeading("亲戚称呼计算");
+      await app.press("父 母");
+      await app.expectText("current-term", "奶奶");
+      await app.press("父");
+      await app.expectText("relation-chain", "我 → 父 → 母 → 父");
+      await app.expectText("current-term", "曾外祖父");
       await app.tap("返回");
       await app.homeAgain();
     },
@@ -247,6 +261,42 @@ const checks = [
       await app.press("sin 3 0 ) =");
       await app.expectText("display", "0.5");
       await app.session.send("POST", "/back", {});
+      await app.homeAgain();
+    },
+  ],
+  [
+    "mortgage: 100 万元 over 30 years at 3.5 % is 4,490.45 a month; the schedule lists 360 months",
+    async (app) => {
+      await app.tap("房贷计算器", true);
+      await app.expectHeading("房贷计算器");
+      await app.expectText("annuity-monthly", "4,490.45");
+      await app.tap("还款计划");
+      await waitFor(
+        "360 schedule rows",
+        async () =>
+          (await app.session.run(
+            `return document.querySelectorAll('[data-testid="schedule-row"]').length;`,
+          )) === 360,
+      );
+      await app.tap("关闭");
+      await app.tap("返回");
+      await app.homeAgain();
+    },
+  ],
+  [
+    "dates: 2024-02-10 is 正月初一, and 2024-02-28 to 2024-03-01 is 2 days",
+    async (app) => {
+      await app.tap("日期计算", true);
+      await app.expectHeading("日期计算");
+      await app.tapTestId("start-date-field");
+      await app.press("2 0 2 4 0 2 1 0");
+      await app.expectText("start-lunar", "星期六 · 农历正月初一");
+      await app.tapTestId("start-date-field");
+      await app.press("2 0 2 4 0 2 2 8");
+      await app.tapTestId("end-date-field");
+      await app.press("2 0 2 4 0 3 0 1");
+      await app.expectText("days-between", "2");
+      await app.tap("返回");
       await app.homeAgain();
     },
   ],

@@ -1,6 +1,7 @@
 // What every keypad screen's page object shares: opening the tool from its home card, its title
-// and pressing keys by their labels, as the hooks of the UI contract name them.
+// and pressing keys by their labels, as the hooks of docs/ui.md name them.
 import type { Page } from "@playwright/test";
+import { keyName } from "../../src/keypad/keypad_key";
 import { keyLabels } from "../../src/test_support/random";
 import { expect, openTool } from "../fixtures";
 
@@ -28,8 +29,9 @@ export class KeypadScreen {
     return this.page.getByRole("heading", { level: 1, name: this.titleText, exact: true });
   }
 
+  /** The key drawn with `label`, found by its accessible name ("退格" for "⌫"). */
   key(label: string) {
-    return this.page.getByRole("button", { name: label, exact: true });
+    return this.page.getByRole("button", { name: keyName(label), exact: true });
   }
 
   /** Presses keys in order; one argument may hold several blank-separated labels ("1 2 +"). */
@@ -40,5 +42,27 @@ export class KeypadScreen {
   /** Presses each character of `keys` as one key ("175"). */
   async type(keys: string): Promise<void> {
     await this.press(...keys);
+  }
+
+  /**
+   * The keys of the open screen's keypad not wholly in the window as it stands, unscrolled, or
+   * smaller than a finger (44 × 44), each as a line naming it.
+   */
+  keysOutOfReach(): Promise<string[]> {
+    return this.page.locator("main.screen:not([inert]) .fields-keypad button").evaluateAll((keys) =>
+      keys.flatMap((key) => {
+        const r = key.getBoundingClientRect();
+        const name = key.getAttribute("aria-label") ?? key.textContent ?? "";
+        const inView =
+          r.top >= -0.5 &&
+          r.left >= -0.5 &&
+          r.bottom <= innerHeight + 0.5 &&
+          r.right <= innerWidth + 0.5;
+        const wide = r.width >= 43.5 && r.height >= 43.5;
+        return inView && wide
+          ? []
+          : [`"${name}" at ${r.top}..${r.bottom}, ${r.width} × ${r.height}`];
+      }),
+    );
   }
 }

@@ -1,4 +1,4 @@
-// Page object of the monkey run: reads the open screen through the hooks of the UI contract, lists
+// Page object of the monkey run: reads the open screen through the hooks of docs/ui.md, lists
 // what a person could tap there, and does one seeded random action at a time, checking the
 // screen after each. Violations are collected; the run reports them once, with the seed.
 import type { Page } from "@playwright/test";
@@ -11,7 +11,7 @@ const CARD_TITLES = TOOL_CARDS.map((card) => card.title);
 /** Value hooks that are empty while there is nothing to show (no pending operation). */
 const MAY_BE_EMPTY = new Set(["expression"]);
 
-/** Every value hook the contract names; whichever the open screen has must not be blank. */
+/** Every value hook docs/ui.md names; whichever the open screen has must not be blank. */
 const VALUE_HOOKS = [
   "display",
   "expression",
@@ -32,6 +32,10 @@ const VALUE_HOOKS = [
   "result-value",
   "from-unit",
   "to-unit",
+  ...["annuity-monthly", "annuity-interest", "annuity-total"],
+  ...["linear-first-month", "linear-decrease", "linear-interest", "linear-total"],
+  "days-between",
+  "result-date",
 ];
 
 const FAILED_SCREEN_TEXT = "出错了，请返回重试";
@@ -287,6 +291,7 @@ export class MonkeyRun {
   async run(count: number): Promise<void> {
     await this.act("open the app", () => this.start());
     let screen = await this.check();
+    let reported = 0;
     // A run that has gone wrong this often has said what it needs to.
     while (this.step < count && this.violations.length < 20) {
       try {
@@ -296,6 +301,13 @@ export class MonkeyRun {
         await this.start();
       }
       screen = await this.check();
+      // A long replay says it is alive; the line names the seed, so parallel runs tell apart.
+      if (this.step >= reported + 1000) {
+        reported = this.step - (this.step % 1000);
+        console.log(
+          `monkey seed ${this.seed}: ${this.step} of ${count} actions, ${this.violations.length} violations`,
+        );
+      }
     }
   }
 

@@ -1,5 +1,5 @@
 // Page object of the start-up: serves the configuration document per case, records the console,
-// drives the pause with the page clock, and speaks the hooks of the UI contract.
+// drives the pause with the page clock, and speaks the hooks of docs/ui.md.
 import { expect, type Locator, type Page } from "@playwright/test";
 import { PAUSE_MS } from "../../src/splash/state";
 

@@ -1,8 +1,10 @@
 // A keyboard on a keypad screen: a key press presses the pad key it stands for, through the same
-// operation as a tap, and the key on screen shows the press.
+// operation as a tap, and the key on screen shows the press. Ctrl/⌘+V pastes a number where the
+// screen takes one.
 import type { RefObject } from "preact";
 import { useEffect, useRef } from "preact/hooks";
 import type { KeyboardMap } from "../keypad/keyboard_keys";
+import { type Paste, pasteText } from "./clipboard";
 import { CONTROL, focusOrigin, TEXT_FIELD } from "./focus_origin";
 import { flashKey } from "./key_button";
 import { dismissTopModal, isModalOpen } from "./modal";
@@ -30,14 +32,17 @@ function inTextField(target: EventTarget | null): boolean {
  * (inert beneath another) takes no keys. Escape on an open layer is that layer's back action,
  * and no other key reaches a screen while a layer covers it. Enter on a control reached with the
  * keyboard (the back or history control) activates that control rather than the pad's "=".
+ * With `paste`, the browser's paste (Ctrl/⌘+V) hands the clipboard's text to it, under the
+ * same conditions as a key.
  */
 export function useHardwareKeys<L extends string>(
   map: KeyboardMap<L>,
   press: (label: L) => void,
+  paste?: Paste,
 ): RefObject<HTMLDivElement | null> {
   const pad = useRef<HTMLDivElement>(null);
-  const latest = useRef({ map, press });
-  latest.current = { map, press };
+  const latest = useRef({ map, press, paste });
+  latest.current = { map, press, paste };
 
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
@@ -64,8 +69,22 @@ export function useHardwareKeys<L extends string>(
       latest.current.press(label);
       flashKey(root, label);
     };
+    // The paste event rather than the keys: it carries the text without asking for leave to
+    // read the clipboard, and it also comes from the browser's own menu.
+    const onPaste = (event: ClipboardEvent) => {
+      const { paste } = latest.current;
+      const root = pad.current;
+      if (!paste || !root || inTextField(event.target) || isModalOpen()) return;
+      if (root.closest("[inert]") !== null) return;
+      event.preventDefault();
+      pasteText(event.clipboardData?.getData("text/plain") ?? "", paste);
+    };
     document.addEventListener("keydown", onKeyDown);
-    return () => document.removeEventListener("keydown", onKeyDown);
+    document.addEventListener("paste", onPaste);
+    return () => {
+      document.removeEventListener("keydown", onKeyDown);
+      document.removeEventListener("paste", onPaste);
+    };
   }, []);
 
   return pad;

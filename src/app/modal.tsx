@@ -1,7 +1,7 @@
 // A modal layer over its screen: dimmed backdrop, a dialog panel or a bottom sheet, focus kept
 // inside, everything behind it inert, and a history entry of its own so the phone's back action
 // closes it first.
-import type { ComponentChildren, CSSProperties } from "preact";
+import type { ComponentChildren, CSSProperties, RefObject } from "preact";
 import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
 import { pushHistoryEntry } from "./history_stack";
 import "./modal.css";
@@ -63,17 +63,23 @@ function inertOutside(layer: HTMLElement): () => void {
   };
 }
 
-export function Modal(props: ModalProps) {
-  const root = useRef<HTMLDivElement>(null);
-  const panel = useRef<HTMLDivElement>(null);
-  const onDismiss = useRef(props.onDismiss);
-  onDismiss.current = props.onDismiss;
-
+/**
+ * What every modal layer does while it is mounted: the phone's back action and Escape (through
+ * `dismissTopModal`) run `onBack`, everything outside `root` is inert, focus moves to the marked
+ * or first control of `panel`, and goes back to its opener when the layer goes.
+ */
+export function useModalLayer(
+  root: RefObject<HTMLElement | null>,
+  panel: RefObject<HTMLElement | null>,
+  onBack: () => void,
+): void {
+  const latest = useRef(onBack);
+  latest.current = onBack;
   // Taken before the first paint, so a back action can never reach the screen under a layer
   // that is already visible.
   useLayoutEffect(() => {
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const back = () => onDismiss.current("back");
+    const back = () => latest.current();
     const entry = pushHistoryEntry(back);
     openLayers.push(back);
     const restore = root.current ? inertOutside(root.current) : () => undefined;
@@ -88,6 +94,15 @@ export function Modal(props: ModalProps) {
       if (opener?.isConnected) opener.focus({ preventScroll: true });
     };
   }, []);
+}
+
+export function Modal(props: ModalProps) {
+  const root = useRef<HTMLDivElement>(null);
+  const panel = useRef<HTMLDivElement>(null);
+  const onDismiss = useRef(props.onDismiss);
+  onDismiss.current = props.onDismiss;
+
+  useModalLayer(root, panel, () => onDismiss.current("back"));
 
   useEffect(() => {
     const node = panel.current;

@@ -84,6 +84,20 @@ describe("parseJsonText", () => {
 
   test("the failure says where", () => {
     expect(() => parseJsonText('{"a" 1}')).toThrow('JSON: expected ":" at position 5, found "1"');
+    expect(() => parseJsonText('"ab\\x"')).toThrow(
+      "JSON: expected a closing quotation mark or a valid escape at position 3",
+    );
+    expect(() => parseJsonText('"ab\\u12g4"')).toThrow("at position 3");
+  });
+
+  // Strings are scanned by a loop: no length exhausts a stack, as a pattern's repeated
+  // alternatives did from some 12 million characters on.
+  test.each([
+    ["plain characters", "长", 13_000_000],
+    ["escapes", "\\u957f\\n", 2_000_000],
+  ])("a string of %s (%j, %d times) reads whole", (_what, piece, times) => {
+    const text = objectOf(`{"txt": "${piece.repeat(times)}"}`).get("txt");
+    expect(typeof text === "string" ? text.length : text).toBe(piece === "长" ? times : 2 * times);
   });
 });
 

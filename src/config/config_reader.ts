@@ -20,10 +20,8 @@ export function parseJsonText(text: string): JsonValue {
 }
 
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
-// The inside of a string: characters other than quote, backslash and raw control characters,
-// or a valid escape. The closing quotation mark is checked apart.
-// biome-ignore lint/suspicious/noControlCharactersInRegex: JSON forbids raw control characters in strings, so the pattern names them.
-const STRING_BODY = /(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*/y;
+const ESCAPED = new Set(['"', "\\", "/", "b", "f", "n", "r", "t"]);
+const HEX_DIGIT = /^[0-9a-fA-F]$/;
 const WHITESPACE = /[ \t\n\r]*/y;
 // Deeper documents are refused with a clear message rather than exhausting the stack.
 const MAX_DEPTH = 256;
@@ -105,14 +103,42 @@ class JsonReader {
 
   private readString(): string {
     const start = this.pos;
-    STRING_BODY.lastIndex = start + 1;
-    STRING_BODY.exec(this.text);
-    this.pos = STRING_BODY.lastIndex;
+    this.pos = this.stringEnd(start + 1);
     if (this.text[this.pos] !== '"') this.fail("a closing quotation mark or a valid escape");
     this.pos += 1;
     // The token has been checked character by character; the platform decodes its escapes.
     const decoded: unknown = JSON.parse(this.text.slice(start, this.pos));
     return typeof decoded === "string" ? decoded : this.fail("a string");
+  }
+
+  /**
+   * Where the inside of a string that begins at `from` ends: at its closing quotation mark, or at
+   * the first character a string may not hold there (a raw control character, a bad escape, the
+   * end of the text). A plain loop, so a string of any length is read in constant stack, where a
+   * pattern's repeated alternatives would each keep a step to go back to.
+   */
+  private stringEnd(from: number): number {
+    const text = this.text;
+    let at = from;
+    while (at < text.length) {
+      const code = text.charCodeAt(at);
+      if (code === 0x22 || code < 0x20) return at;
+      if (code !== 0x5c) {
+        at += 1;
+      } else if (ESCAPED.has(text.charAt(at + 1))) {
+        at += 2;
+      } else if (text.charAt(at + 1) === "u" && this.hexDigitsAt(at + 2)) {
+        at += 6;
+      } else {
+        return at;
+      }
+    }
+    return at;
+  }
+
+  private hexDigitsAt(at: number): boolean {
+    for (let k = at; k < at + 4; k += 1) if (!HEX_DIGIT.test(this.text.charAt(k))) return false;
+    return true;
   }
 
   private readNumber(): JsonNumber {
@@ -181,6 +207,22 @@ function readText(object: JsonObject, key: string): string {
   return value;
 }
 
+/**
+ * The largest configuration document read, in bytes of its UTF-8 text: the real one is a few
+ * hundred bytes, and a larger body is refused before it is decoded, shown or parsed.
+ */
+export const CONFIG_SIZE_LIMIT = 1024 * 1024;
+
+/** Refuses a body over `CONFIG_SIZE_LIMIT`, saying how large it was. */
+function checkSize(body: ArrayBuffer): void {
+  if (body.byteLength <= CONFIG_SIZE_LIMIT) return;
+  const size = integerText(BigInt(body.byteLength));
+  const limit = integerText(BigInt(CONFIG_SIZE_LIMIT));
+  throw new RangeError(
+    `the document has ${size} bytes, more than the ${limit} bytes (1 MB) a configuration may have`,
+  );
+}
+
 /** The record a configuration document's text describes; throws when the text is not one. */
 export function readConfigDocument(text: string): AppConfig {
   const document = parseJsonText(text);
@@ -235,8 +277,8 @@ function decodeUtf8(body: ArrayBuffer): string {
 
 /**
  * The record the configuration request's answer carries, with the console lines that tell how it
- * was read; null when the server did not answer with the document. Throws when the body is not
- * a configuration document.
+ * was read; null when the server did not answer with the document. Throws when the body is larger
+ * than `CONFIG_SIZE_LIMIT` or is not a configuration document.
  */
 export function readConfigResponse(status: number, body: ArrayBuffer): AppConfig | null {
   const statusText = integerText(BigInt(status));
@@ -245,6 +287,7 @@ export function readConfigResponse(status: number, body: ArrayBuffer): AppConfig
     console.log(`配置请求失败，状态码: ${statusText}`);
     return null;
   }
+  checkSize(body);
   const text = decodeUtf8(body);
   console.log(`配置响应内容: ${text}`);
   const config = readConfigDocument(text);

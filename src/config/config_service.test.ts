@@ -137,6 +137,18 @@ describe("ConfigService.fetchAppConfig against a local server", () => {
     },
   );
 
+  test("a body of 50 MB is refused by its size, before it is shown or parsed", async () => {
+    const bytes = 50 * 1024 * 1024;
+    const document = `{"app_gonggao_contenr": [{"txt": "${"a".repeat(bytes - 38)}"}]}`;
+    answer = send(200, document);
+    expect(await ConfigService.fetchAppConfig(url, CONFIG_TIMEOUT_MS)).toBeNull();
+    expect(consoleLines()).toEqual([
+      `正在请求配置: ${url}`,
+      "配置请求响应状态码: 200",
+      `获取配置时发生错误: RangeError: the document has ${bytes} bytes, more than the 1048576 bytes (1 MB) a configuration may have`,
+    ]);
+  });
+
   test("the body is decoded as UTF-8 whatever charset the headers name", async () => {
     answer = send(200, '{"app_updata_url": "中文"}', "application/json; charset=gbk");
     const config = await ConfigService.fetchAppConfig(url, CONFIG_TIMEOUT_MS);

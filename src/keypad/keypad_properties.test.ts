@@ -8,6 +8,7 @@ import { AA_CALCULATOR_KEYPAD, AACalculatorState } from "../tools/aa_calculator/
 import { BASIC_CALCULATOR_KEYPAD, BasicCalculatorState } from "../tools/basic_calculator/state";
 import { BMI_CALCULATOR_KEYPAD, BMICalculatorState } from "../tools/bmi_calculator/state";
 import { NUMBER_CONVERTER_KEYPAD, NumberConverterState } from "../tools/number_converter/state";
+import { ANSWERS_AT_ONCE } from "../tools/relative_calculator/relationship_js_answers";
 import {
   RELATIVE_CALCULATOR_KEYPAD,
   RelativeCalculatorState,
@@ -26,6 +27,8 @@ type Screen<S> = {
   /** The texts the screen shows; none may be blank unless listed in `mayBeEmpty`. */
   readonly shown: (state: S) => Record<string, string>;
   readonly mayBeEmpty: readonly string[];
+  /** Words a shown text may hold as numbers of their own, such as the "NaN" that 0÷0 gives. */
+  readonly numberWords?: readonly string[];
   /** What the clear key leaves as it was, put on a new screen alike before comparing. */
   readonly keptByClear?: (fresh: S, used: S) => void;
   /** Fewer runs where a step costs more (the kinship library's look-ups). */
@@ -54,6 +57,7 @@ const SCREENS: Readonly<Record<string, Screen<unknown>>> = {
     taps: { history: (s) => s.openHistory(), closeHistory: (s) => s.closeHistory() },
     shown: (s) => ({ display: s.display, expression: s.expression, angle: s.angleMode }),
     mayBeEmpty: [],
+    numberWords: ["NaN"],
     // "AC" leaves the angle mode as it is.
     keptByClear: (fresh, used) => {
       if (fresh.angleMode !== used.angleMode) fresh.toggleAngleMode();
@@ -96,7 +100,7 @@ const SCREENS: Readonly<Record<string, Screen<unknown>>> = {
     mayBeEmpty: [],
   }),
   relative: screen<RelativeCalculatorState>({
-    create: () => new RelativeCalculatorState(),
+    create: () => new RelativeCalculatorState(ANSWERS_AT_ONCE),
     keys: keysOf(RELATIVE_CALCULATOR_KEYPAD),
     taps: { closeDetails: (s) => s.closeDetails() },
     shown: (s) => ({ chain: s.chainText, term: s.currentTerm, details: s.detailText }),
@@ -120,7 +124,9 @@ function sequences<S>(s: Screen<S>, maxLength = 200) {
   return fc.array(fc.constantFrom(...tapsOf(s)), { maxLength });
 }
 
-const UNREADABLE = /NaN|undefined|null|\[object/;
+// "NaN" and "Infinity" are results the calculators show (0 ÷ 0, ln 0); glued to a digit, or
+// any of the others, they are a text gone wrong.
+const UNREADABLE = /\dNaN|NaN\d|undefined|null|\[object/;
 
 describe.each(Object.entries(SCREENS))("the %s screen under random keys", (_name, s) => {
   test("never throws, and every shown text is there and readable", () => {
@@ -131,7 +137,10 @@ describe.each(Object.entries(SCREENS))("the %s screen under random keys", (_name
           tap(s, state, name);
           for (const [what, text] of Object.entries(s.shown(state))) {
             if (text === "" && !s.mayBeEmpty.includes(what)) return false;
-            if (UNREADABLE.test(text)) return false;
+            const words = s.numberWords ?? [];
+            if (UNREADABLE.test(words.reduce((rest, word) => rest.replaceAll(word, ""), text))) {
+              return false;
+            }
           }
         }
         return true;

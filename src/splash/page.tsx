@@ -12,12 +12,10 @@ import "./page.css";
 
 const LOGO_SRC = `${import.meta.env.BASE_URL}assets/images/app_logo.png`;
 
-const loadUpdateDialog = () => import("../dialogs/update_dialog").then((m) => m.UpdateDialog);
-const loadAnnouncementDialog = () =>
-  import("../dialogs/announcement_dialog").then((m) => m.AnnouncementDialog);
+const loadNotices = () => import("../dialogs/notices");
 
 function loadDialogs(): Promise<void> {
-  return Promise.all([loadUpdateDialog(), loadAnnouncementDialog()]).then(
+  return loadNotices().then(
     () => undefined,
     () => undefined,
   );
@@ -37,9 +35,9 @@ export function SplashPage() {
       getDefaultConfig: () => ConfigService.getDefaultConfig(),
       loadDialogs,
       showUpdateDialog: async (url, onClosed) =>
-        (await loadUpdateDialog()).show(context, url, onClosed),
+        (await loadNotices()).UpdateDialog.show(context, url, onClosed),
       showAnnouncementDialog: async (items, onClosed) =>
-        (await loadAnnouncementDialog()).show(context, items, onClosed),
+        (await loadNotices()).AnnouncementDialog.show(context, items, onClosed),
       isMounted: () => mounted.current,
       replaceWithHome: () => {
         mounted.current = false;
@@ -49,6 +47,12 @@ export function SplashPage() {
     });
   });
   const [logoFailed, setLogoFailed] = useState(false);
+  const logo = useRef<HTMLImageElement>(null);
+  // The logo is in the page before the script: it may have failed before anyone listened.
+  useLayoutEffect(() => {
+    const image = logo.current;
+    if (image?.complete && image.naturalWidth === 0) setLogoFailed(true);
+  }, []);
 
   // Starts as soon as the screen exists (a layout effect does not wait for a paint).
   useLayoutEffect(() => {
@@ -67,10 +71,11 @@ export function SplashPage() {
           aria-label="Kvoru"
           data-testid="logo-fallback"
         >
-          <Calculator size={64} color="#fff" strokeWidth={2} aria-hidden="true" />
+          <Calculator size={64} strokeWidth={2} aria-hidden="true" />
         </div>
       ) : (
         <img
+          ref={logo}
           class="splash-logo"
           src={LOGO_SRC}
           alt="Kvoru"

@@ -30,13 +30,15 @@ function buildButton(key: BasicCalculatorKey, onPress: () => void) {
 }
 
 export function BasicCalculatorPage() {
-  const { state, run, press, spoken, copyDisplay } = useCalculatorScreen(
+  const { state, run, press, spoken, paste, displayMenu } = useCalculatorScreen(
     () => new BasicCalculatorState(),
   );
   const expression = useCutMark<HTMLDivElement>(state.expression);
   const display = useCutMark<HTMLDivElement>(state.display);
-  const body = useHardwareKeys(BASIC_CALCULATOR_KEYBOARD, (label) =>
-    press((s) => s.pressKey(label)),
+  const body = useHardwareKeys(
+    BASIC_CALCULATOR_KEYBOARD,
+    (label) => press((s) => s.pressKey(label)),
+    paste,
   );
   const title = useDrawnOnce(
     () => <TitleBar title="基础计算器" right={<HistoryButton run={run} />} />,
@@ -60,14 +62,24 @@ export function BasicCalculatorPage() {
       <div ref={body} class="basic-body">
         <section class="basic-panel">
           <div class="basic-lines">
-            <div ref={expression} class="basic-expression cut-line" data-testid="expression">
+            <div
+              ref={expression}
+              class="basic-expression cut-line"
+              role="status"
+              aria-live="off"
+              aria-label="算式"
+              data-testid="expression"
+            >
               {state.expression}
             </div>
             <div
               ref={display}
               class="basic-display copyable cut-line"
+              role="status"
+              aria-live="off"
+              aria-label="结果"
               data-testid="display"
-              {...copyDisplay}
+              {...displayMenu}
             >
               {state.display}
             </div>
@@ -75,7 +87,7 @@ export function BasicCalculatorPage() {
         </section>
         {keypad}
       </div>
-      <CalculatorOverlays state={state} run={run} spoken={spoken} />
+      <CalculatorOverlays state={state} run={run} press={press} spoken={spoken} />
     </>
   );
 }

@@ -237,14 +237,21 @@ describe("history", () => {
 
   test.each([
     ["1 2 + 7 =", ["12 + 7 = 19"], "one calculation"],
-    ["1 2 + 7 = C 6 × 7 =", ["6 * 7 = 42", "12 + 7 = 19"], "newest first; C keeps them"],
-    ["7 ÷ 0 =", ["7 / 0 = 错误"], "a failed calculation ends in the error text"],
-    ["5 + 3 × 2 =", ["8 * 2 = 16"], "a chain's intermediate step is no entry"],
+    ["1 2 + 7 = C 6 × 7 =", ["6 × 7 = 42", "12 + 7 = 19"], "newest first; C keeps them"],
+    ["7 ÷ 0 =", ["7 ÷ 0 = 错误"], "a failed calculation ends in the error text"],
+    ["5 + 3 × 2 =", ["8 × 2 = 16"], "a chain's intermediate step is no entry"],
     ["5 + 7 . =", ["5 + 7 = 12"], "a trailing point is dropped as on the expression line"],
     ["5 + 3 = = 4", ["5 + 3 = 8"], "a second = completes nothing"],
     ["5 + =", [], "nor does = right after an operator"],
     ["5 0 % 2 0 =", ["50 % 20 = 10"], "percent as the expression line writes it"],
-    ["1 ÷ 3 =", ["1 / 3 = 0.33333333"], "the result as the display shows it"],
+    ["1 ÷ 3 =", ["1 ÷ 3 = 0.33333333"], "the result as the display shows it"],
+    ["9 − 1 2 =", ["9 − 12 = -3"], "the minus key's sign; a number's own sign as displayed"],
+    ["9 − 1 2 = × 2 =", ["-3 × 2 = -6", "9 − 12 = -3"], "a negative left operand"],
+    [
+      "9 7 5 4 5 6 7 9 × 1 0 0 0 0 0 0 0 0 0 0 0 =",
+      ["97545679 × 100000000000 = 9754567900000000000"],
+      "a long product",
+    ],
   ])("%s lists %j (%s)", (keys, expected) => {
     expect(lines(press(keys))).toEqual(expected);
   });
@@ -294,5 +301,40 @@ describe("history", () => {
     state.openHistory();
     state.recallHistory(3);
     expect([state.historyOpen, state.display]).toEqual([false, "5"]);
+  });
+});
+
+describe("paste", () => {
+  // Keys before the paste, the pasted text, keys after it; then the display and expression line.
+  test.each([
+    ["", "1,234.5", "", "1234.5", "", "grouped digits replace the opening 0"],
+    ["7 8", "12", "", "12", "", "replaces the number being typed"],
+    ["5 +", "１２", "", "12", "5 +", "after an operator it is the right operand"],
+    ["5 +", "3", "=", "8", "", "and takes part in the sum"],
+    ["5 + 3 =", "4", "+ 1 =", "5", "", "after a result it starts anew, as a digit would"],
+    ["5 + 3 =", "4", "", "4", "", "after a result it replaces it"],
+    ["1 ÷ 0 =", "9", "", "9", "", "it replaces the error text"],
+    ["", "0.5", ". 1", "0.51", "", "one point: a point typed after it is ignored"],
+    ["1 .", "7", ". 5", "7.5", "", "the old number's point goes with it"],
+    ["", "2.50", "⌫ ⌫ ⌫ .", "2.", "", "erased key by key, its point too"],
+    ["", "1.5e3", "+ 1 =", "1501", "", "exponent form written out"],
+  ])("%s, paste %j, %s: %s over %j (%s)", (before, text, after, display, expression) => {
+    const state = press(before);
+    expect(state.paste(text)).toBe(true);
+    press(after, state);
+    expect([state.display, state.expression]).toEqual([display, expression]);
+  });
+
+  test.each([
+    ["-5", "the pad types no sign"],
+    ["−0.5", "nor a typographic minus"],
+    ["5 apples", "words"],
+    ["1,23", "misplaced comma"],
+    ["", "an empty clipboard"],
+  ])("%j is refused and changes nothing (%s)", (text) => {
+    const state = press("5 + 3");
+    const before = { ...state };
+    expect(state.paste(text)).toBe(false);
+    expect({ ...state }).toEqual(before);
   });
 });

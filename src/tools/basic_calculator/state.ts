@@ -17,8 +17,18 @@ import {
   shortestText,
   trimFraction,
 } from "../../numbers/number_texts";
+import { readPastedNumber } from "../../numbers/pasted_number";
 
 export type BasicOperator = "+" | "-" | "*" | "/" | "%";
+
+/** Each operator's key label: the sign the history writes it with, as the key shows it. */
+const OPERATOR_SIGNS: Readonly<Record<BasicOperator, string>> = {
+  "+": "+",
+  "-": "−",
+  "*": "×",
+  "/": "÷",
+  "%": "%",
+};
 
 /** "C" clears the display and keeps the history. */
 export class BasicCalculatorState extends CalculatorWithHistory {
@@ -28,10 +38,16 @@ export class BasicCalculatorState extends CalculatorWithHistory {
   operator: BasicOperator | "" = "";
   waitingForOperand = false;
   hasDecimal = false;
+  // The line the last key changed: an operator builds the expression line, every other key the
+  // display.
+  private changedLine: "display" | "expression" = "display";
 
-  /** What a screen reader says after a key: the lower line alone ("错误" too). */
+  /**
+   * What a screen reader says after a key: the line it changed as shown, the expression after an
+   * operator ("12 +"), the display otherwise ("15", "错误").
+   */
   get spokenResult(): string {
-    return this.display;
+    return this.changedLine === "expression" ? this.expression : this.display;
   }
 
   /** Runs the keypad's key with that label; labels that are no key do nothing. */
@@ -41,6 +57,7 @@ export class BasicCalculatorState extends CalculatorWithHistory {
 
   /** A digit key, or "." (one point per number). */
   typeKey(key: string): void {
+    this.changedLine = "display";
     if (key === ".") {
       this.typePoint();
       return;
@@ -57,6 +74,20 @@ export class BasicCalculatorState extends CalculatorWithHistory {
     }
   }
 
+  /**
+   * A pasted number takes the place of the number being typed, typed key by key: after an
+   * operator or a result it starts the next number, as a digit would. The pad types no sign, so
+   * a negative number is refused, as is any text that is no number; false then, and nothing
+   * changes.
+   */
+  paste(text: string): boolean {
+    const pasted = readPastedNumber(text);
+    if (pasted === null || pasted.negative) return false;
+    this.waitingForOperand = true;
+    for (const key of pasted.digits) this.typeKey(key);
+    return true;
+  }
+
   private typePoint(): void {
     if (this.waitingForOperand) {
       this.display = "0.";
@@ -69,8 +100,10 @@ export class BasicCalculatorState extends CalculatorWithHistory {
   }
 
   typeOperator(operator: BasicOperator): void {
+    this.changedLine = "expression";
     if (this.operator !== "" && !this.waitingForOperand) {
       if (!this.applyPending()) {
+        this.changedLine = "display";
         // A failed step ends the chain: carrying on with the old left operand would
         // present a later result as if the failed step had never happened.
         this.operator = "";
@@ -90,8 +123,12 @@ export class BasicCalculatorState extends CalculatorWithHistory {
 
   calculate(): void {
     if (this.operator === "" || this.waitingForOperand) return;
-    // As the expression line writes the left operand: a typed "7." is the number 7.
-    const calculation = `${this.expression} ${this.display.replace(/\.$/, "")}`;
+    this.changedLine = "display";
+    // The operands as the expression line and the display write them (a typed "7." is the
+    // number 7), the operator with the sign of its key.
+    const left = this.formatNumber(this.accumulator);
+    const right = this.display.replace(/\.$/, "");
+    const calculation = `${left} ${OPERATOR_SIGNS[this.operator]} ${right}`;
     this.applyPending();
     this.history.add({ calculation, result: this.display });
     this.expression = "";
@@ -131,6 +168,7 @@ export class BasicCalculatorState extends CalculatorWithHistory {
   }
 
   eraseLast(): void {
+    this.changedLine = "display";
     if (this.display.length < 2) {
       this.display = "0";
       this.hasDecimal = false;
@@ -141,6 +179,7 @@ export class BasicCalculatorState extends CalculatorWithHistory {
   }
 
   clear(): void {
+    this.changedLine = "display";
     this.display = "0";
     this.expression = "";
     this.accumulator = 0;
@@ -154,6 +193,7 @@ export class BasicCalculatorState extends CalculatorWithHistory {
    * pending operation, a digit starts a new number, an operator continues from it).
    */
   protected showEntry(entry: HistoryEntry): void {
+    this.changedLine = "display";
     this.display = entry.result;
     this.accumulator = this.displayValue();
     this.expression = "";
@@ -184,26 +224,20 @@ export type BasicCalculatorKey = KeypadKey<
 >;
 
 const operator = (
-  label: string,
   op: BasicOperator,
   look: "operator" | "function" = "operator",
 ): BasicCalculatorKey => ({
-  label,
+  label: OPERATOR_SIGNS[op],
   look,
   press: (s) => s.typeOperator(op),
 });
 
 /** The keypad, row by row; "%" is an operator drawn in the function style. */
 export const BASIC_CALCULATOR_KEYPAD: readonly (readonly BasicCalculatorKey[])[] = [
-  [
-    clearKey("C", "function"),
-    eraseKey("function"),
-    operator("%", "%", "function"),
-    operator("÷", "/"),
-  ],
-  [...typingKeys<BasicCalculatorState>("789"), operator("×", "*")],
-  [...typingKeys<BasicCalculatorState>("456"), operator("−", "-")],
-  [...typingKeys<BasicCalculatorState>("123"), operator("+", "+")],
+  [clearKey("C", "function"), eraseKey("function"), operator("%", "function"), operator("/")],
+  [...typingKeys<BasicCalculatorState>("789"), operator("*")],
+  [...typingKeys<BasicCalculatorState>("456"), operator("-")],
+  [...typingKeys<BasicCalculatorState>("123"), operator("+")],
   [
     { ...typingKey<BasicCalculatorState>("0"), width: 2 },
     typingKey("."),

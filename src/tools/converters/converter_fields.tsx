@@ -1,6 +1,7 @@
 // The converters' two fields: the typed value over the result, each opening the unit picker.
 import { ArrowUpDown, ChevronRight } from "lucide-preact";
-import { type CopyHandlers, useCopyResult } from "../../app/copy_result";
+import type { Paste } from "../../app/clipboard";
+import { useClipboardMenu } from "../../app/clipboard_menu";
 import { useCutMark } from "../../app/cut_mark";
 import type { ConverterReadout, Direction } from "./converter_state";
 import type { FieldLook } from "./converter_variant";
@@ -11,6 +12,7 @@ type ConverterFieldsProps = {
   look: FieldLook;
   onOpen: (direction: Direction) => void;
   onSwap: () => void;
+  paste: Paste;
 };
 
 type FieldProps = {
@@ -20,6 +22,7 @@ type FieldProps = {
   unit: string;
   look: FieldLook;
   onOpen: (direction: Direction) => void;
+  paste: Paste;
 };
 
 const HOOKS = {
@@ -27,14 +30,13 @@ const HOOKS = {
   to: { field: "to-field", value: "result-value", unit: "to-unit", caption: "到" },
 } as const;
 
-function Field({ direction, name, value, unit, look, onOpen }: FieldProps) {
+function Field({ direction, name, value, unit, look, onOpen, paste }: FieldProps) {
   const hooks = HOOKS[direction];
   // A value too long for its room is cut at its start, which fades (data-cut) so that it never
   // silently loses its first digits.
   const valueBox = useCutMark<HTMLSpanElement>(value);
-  // The result is what people copy; holding the typed value only opens the picker.
-  const copy: Partial<CopyHandlers> = useCopyResult(value);
-  const copying = direction === "to" ? copy : {};
+  // Holding either value offers to copy it and to paste over the typed one.
+  const menu = useClipboardMenu(value, paste);
   const byUnit = look.style === "by-unit";
   const valueClass =
     direction === "to" && look.emphasiseResult
@@ -57,14 +59,16 @@ function Field({ direction, name, value, unit, look, onOpen }: FieldProps) {
         <span class="converter-field-slot">
           <span
             ref={valueBox}
-            class={direction === "to" ? `${valueClass} copyable` : valueClass}
+            class={`${valueClass} copyable`}
             data-testid={hooks.value}
             style={{ "--chars": value.length }}
-            {...copying}
+            {...menu}
           >
             <span dir="ltr">{value}</span>
           </span>
         </span>
+        {/* Parts drawn apart: the space, which the layout drops, keeps them apart in the text a
+            screen reader compares with the field's name. */}{" "}
         {!byUnit && (
           <span class="converter-field-unit" data-testid={hooks.unit}>
             {unit}
@@ -87,7 +91,7 @@ export function SwapUnitsButton({ onSwap }: { onSwap: () => void }) {
   );
 }
 
-export function ConverterFields({ state, look, onOpen, onSwap }: ConverterFieldsProps) {
+export function ConverterFields({ state, look, onOpen, onSwap, paste }: ConverterFieldsProps) {
   return (
     <div class="converter-fields">
       <Field
@@ -97,6 +101,7 @@ export function ConverterFields({ state, look, onOpen, onSwap }: ConverterFields
         unit={state.currentUnitText("from")}
         look={look}
         onOpen={onOpen}
+        paste={paste}
       />
       <SwapUnitsButton onSwap={onSwap} />
       <Field
@@ -106,6 +111,7 @@ export function ConverterFields({ state, look, onOpen, onSwap }: ConverterFields
         unit={state.currentUnitText("to")}
         look={look}
         onOpen={onOpen}
+        paste={paste}
       />
     </div>
   );

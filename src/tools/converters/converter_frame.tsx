@@ -2,6 +2,7 @@
 // every difference between screens comes from the variant.
 import type { VNode } from "preact";
 import { useState } from "preact/hooks";
+import { pastingInto } from "../../app/clipboard";
 import { useDrawnOnce } from "../../app/drawn_once";
 import { useHardwareKeys } from "../../app/hardware_keys";
 import { LiveRegion, useSpokenRun } from "../../app/live_region";
@@ -24,12 +25,18 @@ export function ConverterFrame<S extends ConverterCore>({ variant }: ConverterFr
   const direction = state.pickerDirection;
   const [keys] = useState(() => new Map(keypadKeys(variant.keypad).map((k) => [k.label, k])));
   const [keyboard] = useState(() => keypadKeyboard(variant.keypad));
-  // A key, on screen or on a keyboard, and the swap change the result: each is then spoken.
+  // A key, on screen or on a keyboard, the swap and a unit chosen change the result: each is then
+  // spoken. Opening or closing the picker changes nothing and says nothing.
   const [spoken, press] = useSpokenRun(state, run);
-  const root = useHardwareKeys(keyboard, (label) => {
-    const key = keys.get(label);
-    if (key) press(key.press);
-  });
+  const paste = pastingInto(press);
+  const root = useHardwareKeys(
+    keyboard,
+    (label) => {
+      const key = keys.get(label);
+      if (key) press(key.press);
+    },
+    paste,
+  );
 
   const fields = (
     <ConverterFields
@@ -37,6 +44,7 @@ export function ConverterFrame<S extends ConverterCore>({ variant }: ConverterFr
       look={variant.fields}
       onOpen={(d: Direction) => run((s) => s.openPicker(d))}
       onSwap={() => press((s) => s.swapUnits())}
+      paste={paste}
     />
   );
   const keypad = useDrawnOnce(
@@ -75,7 +83,7 @@ export function ConverterFrame<S extends ConverterCore>({ variant }: ConverterFr
           units={state.unitTable}
           current={state.currentUnit(direction)}
           look={variant.picker}
-          onSelect={(key) => run((s) => s.chooseUnit(direction, key))}
+          onSelect={(key) => press((s) => s.chooseUnit(direction, key))}
           onClose={() => run((s) => s.closePicker())}
         />
       )}

@@ -13,7 +13,6 @@ type ConverterKeypadProps = {
 function colourStyle(look: KeyColours): CSSProperties {
   return {
     "--key-bg": look.background,
-    "--key-bg-strong": look.strongBackground,
     "--key-fg": look.color,
     "--key-weight": look.bold ? "700" : "400",
   };
@@ -57,11 +56,9 @@ function Key({
   const { label } = keyData;
   const style = colourStyle(keypad[keyData.look]);
   const face = keyFace(keypad, keyData);
-  const ariaLabel = face === label ? undefined : label;
   return (
     <KeyButton
       label={label}
-      ariaLabel={ariaLabel}
       class="converter-key"
       style={style}
       feedback={keypad.feedback ? "shade" : "none"}

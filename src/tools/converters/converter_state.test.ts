@@ -13,6 +13,7 @@ import {
   unitTableBySymbol,
 } from "./converter_state";
 import { type ConverterVariant, keypadKeys } from "./converter_variant";
+import { ENERGY_CONVERTER } from "./energy_converter_page";
 import { LENGTH_CONVERTER } from "./length_converter_page";
 import { PRESSURE_CONVERTER } from "./pressure_converter_page";
 import { formatResult } from "./result_formats";
@@ -244,21 +245,21 @@ describe("random key and picker sequences keep the invariants", () => {
 describe("what the fields are named and what a listener hears", () => {
   test.each<[string, () => ConverterCore, string, string, string]>([
     [
-      "volume: the value 1 stays out of the names",
+      "volume: what each field sets, then the value and unit it shows",
       VOLUME_CONVERTER.createState,
-      "起始单位：立方米 (m³)",
-      "目标单位：立方厘米 (cm³)",
+      "起始单位：1 立方米 (m³)",
+      "目标单位：1.000000e+6 立方厘米 (cm³)",
       "结果 1.000000e+6 立方厘米 (cm³)",
     ],
     [
       "temperature",
       TEMPERATURE_CONVERTER.createState,
-      "起始单位：摄氏度 (°C)",
-      "目标单位：华氏度 (°F)",
+      "起始单位：30 摄氏度 (°C)",
+      "目标单位：86 华氏度 (°F)",
       "结果 86 华氏度 (°F)",
     ],
     [
-      "pressure: the panels' captions name the buttons",
+      "pressure: the panels' captions name the buttons, which show no value",
       () => new UnitButtonConverterState(PRESSURE_CONVERTER),
       "输入单位：帕斯卡 (Pa)",
       "结果单位：千帕 (kPa)",
@@ -271,6 +272,17 @@ describe("what the fields are named and what a listener hears", () => {
     expect(state.spokenResult).toBe(spoken);
   });
 
+  test("a field's name follows its value and unit", () => {
+    const state = LENGTH_CONVERTER.createState();
+    state.typeKey("5");
+    state.chooseUnit("from", "km");
+    state.chooseUnit("to", "尺");
+    expect([state.fieldName("from"), state.fieldName("to")]).toEqual([
+      "起始单位：15 千米 (km)",
+      "目标单位：45000 尺 (尺)",
+    ]);
+  });
+
   test("a chosen unit renames its field; an error is said alone", () => {
     const state = new UnitButtonConverterState(PRESSURE_CONVERTER);
     state.chooseUnit("to", "bar");
@@ -278,5 +290,95 @@ describe("what the fields are named and what a listener hears", () => {
     for (let i = 0; i < 310; i++) state.typeKey("9");
     expect(state.resultValue).toBe("错误");
     expect(state.spokenResult).toBe("错误");
+  });
+});
+
+describe("paste", () => {
+  const temperature = TEMPERATURE_CONVERTER.createState;
+  const pressure = () => new UnitButtonConverterState(PRESSURE_CONVERTER);
+  const energy = () => new UnitButtonConverterState(ENERGY_CONVERTER);
+
+  /** The same screen with the typed value erased to "0" and the keys typed, then "±". */
+  function typedByKeys(create: () => ConverterCore, digits: string, negative: boolean) {
+    const state = create();
+    while (state.inputValue !== "0") state.eraseLast();
+    for (const key of digits) state.typeKey(key);
+    if (negative) state.toggleSign();
+    return state;
+  }
+
+  test.each<[string, () => ConverterCore, string, string]>([
+    ["length", LENGTH_CONVERTER.createState, "1,234.5", "1234.5"],
+    ["area", AREA_CONVERTER.createState, "１２", "12"],
+    ["weight", WEIGHT_CONVERTER.createState, ".5", "0.5"],
+    ["time", TIME_CONVERTER.createState, "007", "7"],
+    ["pressure", pressure, "1 000", "1000"],
+    ["energy", energy, "2.5e3", "2500"],
+    ["temperature", temperature, "−40", "-40"],
+    ["temperature", temperature, "-0.5", "-0.5"],
+    ["temperature", temperature, "0", "0"],
+  ])("%s: %j is typed as %s, the result as those keys give it", (_, create, text, typed) => {
+    const state = create();
+    expect(state.paste(text)).toBe(true);
+    expect(state.inputValue).toBe(typed);
+    const negative = typed.startsWith("-");
+    const keys = typedByKeys(create, typed.replace("-", ""), negative);
+    expect([state.resultValue, state.fromUnit, state.toUnit]).toEqual([
+      keys.resultValue,
+      keys.fromUnit,
+      keys.toUnit,
+    ]);
+  });
+
+  test("temperature: -40 °C is -40 °F", () => {
+    const state = temperature();
+    state.paste("-40");
+    expect(state.resultValue).toBe("-40");
+  });
+
+  test("the chosen units stay", () => {
+    const state = LENGTH_CONVERTER.createState();
+    state.chooseUnit("from", "mm");
+    state.chooseUnit("to", "m");
+    state.paste("25");
+    expect([state.inputValue, state.fromUnit, state.toUnit, state.resultValue]).toEqual([
+      "25",
+      "mm",
+      "m",
+      "0.025",
+    ]);
+  });
+
+  test.each<[string, () => ConverterCore, string]>([
+    ["length: its pad has no sign key", LENGTH_CONVERTER.createState, "-5"],
+    ["pressure: nor has this one", pressure, "−5"],
+    ["temperature: words", temperature, "30°C"],
+    ["energy: an expression", energy, "1+1"],
+  ])("%s, %j is refused and changes nothing", (_, create, text) => {
+    const state = create();
+    state.typeKey("7");
+    const before = { ...state };
+    expect(state.paste(text)).toBe(false);
+    expect({ ...state }).toEqual(before);
+  });
+
+  test("nothing is pasted while the picker is open", () => {
+    const state = LENGTH_CONVERTER.createState();
+    state.openPicker("to");
+    expect(state.paste("5")).toBe(false);
+    expect(state.inputValue).toBe("1");
+  });
+
+  test.each([
+    ["length", LENGTH_CONVERTER],
+    ["area", AREA_CONVERTER],
+    ["volume", VOLUME_CONVERTER],
+    ["weight", WEIGHT_CONVERTER],
+    ["temperature", TEMPERATURE_CONVERTER],
+    ["speed", SPEED_CONVERTER],
+    ["time", TIME_CONVERTER],
+  ])("%s takes a negative paste exactly when its pad has the sign key", (_, variant) => {
+    const hasSign = keypadKeys(variant.keypad).some((key) => key.label === "±");
+    expect(variant.createState().paste("-1")).toBe(hasSign);
   });
 });

@@ -1,6 +1,7 @@
 // State and rules of the converter frame: a typed value, a source and a target unit from one
 // table of factors, the result recomputed after every key and every choice in the unit picker.
 import { ERROR_TEXT, readDecimal } from "../../numbers/number_texts";
+import { readPastedNumber } from "../../numbers/pasted_number";
 import { formatResult, type ResultFormat } from "./result_formats";
 
 export type Direction = "from" | "to";
@@ -52,7 +53,7 @@ export interface ConverterReadout {
   currentUnit(direction: Direction): string;
   /** That unit as the fields write it ("米 (m)"); its key where the table lacks it. */
   currentUnitText(direction: Direction): string;
-  /** The name of the control that opens a direction's picker. */
+  /** The name of the control that opens a direction's picker: what it sets, then what it shows. */
   fieldName(direction: Direction): string;
   /** What a screen reader says after a key. */
   readonly spokenResult: string;
@@ -152,11 +153,12 @@ export abstract class ConverterCore implements ConverterReadout {
   }
 
   /**
-   * Names the unit a field sets and the current one ("起始单位：米 (m)"), never the value shown
-   * beside it: a value such as "1" would share its name with a key.
+   * Says which unit a field sets, then what the field shows ("起始单位：15 米 (m)"), so the value
+   * can be read on demand; the words in front keep the name from ever being a key's label.
    */
   fieldName(direction: Direction): string {
-    return `${this.fieldRoles[direction]}：${this.currentUnitText(direction)}`;
+    const value = direction === "from" ? this.inputValue : this.resultValue;
+    return `${this.fieldRoles[direction]}：${value} ${this.currentUnitText(direction)}`;
   }
 
   /** The result with its unit, as a listener needs it ("结果 1.000000e+6 立方厘米 (cm³)"). */
@@ -164,6 +166,9 @@ export abstract class ConverterCore implements ConverterReadout {
     if (this.shown === ERROR_TEXT) return ERROR_TEXT;
     return `结果 ${this.shown} ${this.currentUnitText("to")}`;
   }
+
+  /** Whether the screen's pad has the sign key ("±"), so that a typed value may be negative. */
+  protected readonly typesSign: boolean = false;
 
   protected abstract recompute(): void;
 
@@ -182,6 +187,22 @@ export abstract class ConverterCore implements ConverterReadout {
     if (this.pickerDirection !== null) return;
     this.typed = typedWithoutLast(this.typed);
     this.recompute();
+  }
+
+  /**
+   * A pasted number takes the place of the typed value: typed key by key through the input
+   * rules, then given its sign with "±" where the pad has that key. A negative number on a pad
+   * without it, or a text that is no number, is refused: false, and nothing changes. Ignored, as
+   * keys are, while the picker is open.
+   */
+  paste(text: string): boolean {
+    if (this.pickerDirection !== null) return false;
+    const pasted = readPastedNumber(text);
+    if (pasted === null || (pasted.negative && !this.typesSign)) return false;
+    this.typed = "0";
+    for (const key of pasted.digits) this.typeKey(key);
+    if (pasted.negative) this.toggleSign();
+    return true;
   }
 
   openPicker(direction: Direction): void {

@@ -1,11 +1,12 @@
 import { describe, expect, test } from "vitest";
-import { TemperatureConverterState } from "./temperature_converter_state";
+import { BELOW_ABSOLUTE_ZERO, TemperatureConverterState } from "./temperature_converter_state";
 
-/** Presses keys by label: digits and ".", "⌫" and "AC". */
+/** Presses keys by label: digits and ".", "±", "⌫" and "AC". */
 function press(state: TemperatureConverterState, keys: readonly string[]): void {
   for (const key of keys) {
     if (key === "AC") state.clear();
     else if (key === "⌫") state.eraseLast();
+    else if (key === "±") state.toggleSign();
     else state.typeKey(key);
   }
 }
@@ -100,12 +101,42 @@ describe("temperature screen", () => {
   test.each([
     ["°C", "°F", "Infinity"],
     ["°C", "°De", "-Infinity"],
-    ["°De", "°C", "-Infinity"],
-    ["°De", "°De", "Infinity"],
+    ["°De", "°C", BELOW_ABSOLUTE_ZERO],
+    ["°De", "°De", BELOW_ABSOLUTE_ZERO],
   ])("an input of some 310 digits from %s to %s shows %s", (from, to, expected) => {
     const input = "1".padEnd(310, "0");
     const state = screen(input, from, to);
     expect([state.inputValue, state.resultValue]).toEqual([input, expected]);
+  });
+
+  // Keys after "AC" on °C to °F, unless the scales are named: [input, result] after them.
+  test.each([
+    ["3 0 0 ±", "°C", "-300", BELOW_ABSOLUTE_ZERO, "−300 °C is colder than anything"],
+    ["3 0 0 ± ⌫", "°C", "-30", "-22", "typing on brings the result back"],
+    ["3 0 0 ± ±", "°C", "300", "572", "so does the sign key"],
+    ["2 7 3 . 1 5 ±", "°C", "-273.15", "-459.67", "absolute zero converts as usual"],
+    ["2 7 3 . 1 5 ± 1", "°C", "-273.151", BELOW_ABSOLUTE_ZERO, "a thousandth colder"],
+    ["2 7 3 . 1 5 ± 1 ⌫", "°C", "-273.15", "-459.67", "and back"],
+    ["4 5 9 . 6 8 ±", "°F", "-459.68", BELOW_ABSOLUTE_ZERO, "below on °F"],
+    ["1 ±", "K", "-1", BELOW_ABSOLUTE_ZERO, "a negative kelvin"],
+    [". 1 ±", "°Ra", "-0.1", BELOW_ABSOLUTE_ZERO, "a negative rankine"],
+    ["5 6 0", "°De", "560", BELOW_ABSOLUTE_ZERO, "Delisle's impossible values need no sign"],
+    ["5 5 9 . 7 2 5", "°De", "559.725", "-459.67", "Delisle's absolute zero"],
+  ])("%s on %s gives %s and %s (%s)", (keys, from, input, result) => {
+    const state = screen(keys.split(" ").join(""), from, "°F");
+    expect([state.inputValue, state.resultValue]).toEqual([input, result]);
+  });
+
+  test("below absolute zero, whatever the target, and spoken as the result is", () => {
+    const state = screen("300±", "°C", "K");
+    expect(state.resultValue).toBe(BELOW_ABSOLUTE_ZERO);
+    expect(state.spokenResult).toBe(BELOW_ABSOLUTE_ZERO);
+    state.openPicker("from");
+    state.chooseUnit("from", "°F");
+    expect([state.resultValue, state.spokenResult]).toEqual([
+      "88.70555556",
+      "结果 88.70555556 开尔文 (K)",
+    ]);
   });
 
   test("the picker: a choice keeps the input, closing changes nothing, keys wait", () => {

@@ -3,15 +3,24 @@
 import { ERROR_TEXT, readDecimal } from "../../numbers/number_texts";
 import { ConverterCore } from "./converter_state";
 import { formatResult } from "./result_formats";
-import { convertTemperature, type TemperatureScale, temperatureScales } from "./temperature_scales";
+import {
+  convertTemperature,
+  isBelowAbsoluteZero,
+  type TemperatureScale,
+  temperatureScales,
+} from "./temperature_scales";
 
 const DEFAULT_FROM = "°C";
 const DEFAULT_TO = "°F";
+/** The result of a typed value colder than anything can be: no scale has a figure for it. */
+export const BELOW_ABSOLUTE_ZERO = "低于绝对零度";
 
 export class TemperatureConverterState extends ConverterCore {
   readonly unitTable: ReadonlyMap<string, TemperatureScale> = temperatureScales;
   fromUnit = DEFAULT_FROM;
   toUnit = DEFAULT_TO;
+  // Temperatures below zero are everyday: this pad has the sign key.
+  protected override readonly typesSign = true;
 
   constructor() {
     super();
@@ -28,8 +37,17 @@ export class TemperatureConverterState extends ConverterCore {
     this.recompute();
   }
 
+  /** A temperature below absolute zero is said as the words alone, as the error text is. */
+  override get spokenResult(): string {
+    return this.shown === BELOW_ABSOLUTE_ZERO ? BELOW_ABSOLUTE_ZERO : super.spokenResult;
+  }
+
   protected recompute(): void {
     const v = readDecimal(this.typed);
+    if (v !== null && isBelowAbsoluteZero(v, this.fromUnit)) {
+      this.shown = BELOW_ABSOLUTE_ZERO;
+      return;
+    }
     const r = v === null ? null : convertTemperature(v, this.fromUnit, this.toUnit);
     this.shown = r === null ? ERROR_TEXT : formatResult("ten-significant", r);
   }

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { convertTemperature, temperatureScales } from "./temperature_scales";
+import { convertTemperature, isBelowAbsoluteZero, temperatureScales } from "./temperature_scales";
 
 describe("temperature formulas through Celsius", () => {
   // Exact doubles: the order of the arithmetic is part of the result.
@@ -24,6 +24,34 @@ describe("temperature formulas through Celsius", () => {
     [33, "°N", "°C", 33 * 3.0303030303030303, "literal 100/33"],
   ])("%s %s to %s gives %s (%s)", (v, from, to, expected) => {
     expect(convertTemperature(v, from, to)).toBe(expected);
+  });
+
+  // Each scale's absolute zero is a temperature; the least step colder is none. Delisle counts
+  // downwards, so there the impossible values lie above it.
+  test.each([
+    ["°C", -273.15, -273.16],
+    ["°F", -459.67, -459.68],
+    ["K", 0, -0.01],
+    ["°Ra", 0, -0.01],
+    ["°Re", -218.52, -218.53],
+    ["°De", 559.725, 559.73],
+    ["°N", -90.1395, -90.14],
+    ["°Rø", -135.90375, -135.904],
+    ["°Ré", -218.52, -218.53],
+  ])("on %s, %s is absolute zero and %s lies below it", (scale, zero, colder) => {
+    expect(isBelowAbsoluteZero(zero, scale)).toBe(false);
+    expect(isBelowAbsoluteZero(colder, scale)).toBe(true);
+    expect(convertTemperature(zero, scale, "K")).toBeCloseTo(0, 9);
+  });
+
+  test.each([
+    [-0, "K"],
+    [-273.14, "°C"],
+    [559.72, "°De"],
+    [100, "°De"],
+    [-300, "°F"],
+  ])("%s %s is a possible temperature", (v, scale) => {
+    expect(isBelowAbsoluteZero(v, scale)).toBe(false);
   });
 
   test("an unknown key gives no result", () => {

@@ -2,8 +2,9 @@
 // three-column keypad, the red "清除" bar and a check-mark picker headed "选择单位".
 import { Check, ChevronDown } from "lucide-preact";
 import type { VNode } from "preact";
+import { type Paste, pastingInto } from "../../app/clipboard";
+import { useClipboardMenu } from "../../app/clipboard_menu";
 import { useContainedWhileFits } from "../../app/contained_while_fits";
-import { useCopyResult } from "../../app/copy_result";
 import { useCutMark } from "../../app/cut_mark";
 import { useDrawnOnce } from "../../app/drawn_once";
 import { useHardwareKeys } from "../../app/hardware_keys";
@@ -32,10 +33,15 @@ type Run = (action: (state: State) => void) => void;
 export function UnitButtonConverter({ design }: { design: UnitButtonConverterDesign }) {
   const [state, run] = useScreenState(() => new UnitButtonConverterState(design));
   const [spoken, press] = useSpokenRun(state, run);
-  const root = useHardwareKeys(unitButtonKeyboard, (label) => {
-    const key = unitButtonKeys.find((k) => k.label === label);
-    if (key) press(key.press);
-  });
+  const paste = pastingInto(press);
+  const root = useHardwareKeys(
+    unitButtonKeyboard,
+    (label) => {
+      const key = unitButtonKeys.find((k) => k.label === label);
+      if (key) press(key.press);
+    },
+    paste,
+  );
   const keypad = useDrawnOnce(
     () => (
       <>
@@ -56,15 +62,15 @@ export function UnitButtonConverter({ design }: { design: UnitButtonConverterDes
       </div>
       <div class="ubc-body">
         <div class="ubc-card">
-          <Panel state={state} run={run} direction="from" />
+          <Panel state={state} run={run} paste={paste} direction="from" />
           <SwapUnitsButton onSwap={() => press((s) => s.swapUnits())} />
-          <Panel state={state} run={run} direction="to" />
+          <Panel state={state} run={run} paste={paste} direction="to" />
         </div>
         {keypad}
       </div>
       <LiveRegion text={spoken} />
       {state.pickerDirection !== null && (
-        <Picker state={state} run={run} direction={state.pickerDirection} />
+        <Picker state={state} run={run} speak={press} direction={state.pickerDirection} />
       )}
     </div>
   );
@@ -86,11 +92,14 @@ function keyButton(key: UnitButtonKey, run: Run) {
   );
 }
 
-function Panel({ state, run, direction }: { state: State; run: Run; direction: Direction }) {
+type PanelProps = { state: State; run: Run; paste: Paste; direction: Direction };
+
+function Panel({ state, run, paste, direction }: PanelProps) {
   const isInput = direction === "from";
-  const copy = useCopyResult(state.resultValue);
   const room = useContainedWhileFits<HTMLSpanElement, HTMLSpanElement>();
   const text = isInput ? state.inputValue : state.resultValue;
+  // Holding either value offers to copy it and to paste over the typed one.
+  const menu = useClipboardMenu(text, paste);
   const value = useCutMark<HTMLSpanElement>(text);
   return (
     <div class={isInput ? "ubc-panel ubc-panel-input" : "ubc-panel ubc-panel-result"}>
@@ -100,9 +109,9 @@ function Panel({ state, run, direction }: { state: State; run: Run; direction: D
           <span ref={room.box} class="ubc-value-room">
             <span
               ref={value}
-              class={isInput ? "ubc-value cut-line" : "ubc-value copyable cut-line"}
+              class="ubc-value copyable cut-line"
               data-testid={isInput ? "input-value" : "result-value"}
-              {...(isInput ? {} : copy)}
+              {...menu}
             >
               <span>{text}</span>
             </span>
@@ -132,14 +141,16 @@ const PICKER_LOOK: PickerLook = {
   class: "ubc-picker",
 };
 
-function Picker({ state, run, direction }: { state: State; run: Run; direction: Direction }) {
+/** `speak` runs the choice, which changes the result, and speaks it; a close only runs. */
+function Picker(props: { state: State; run: Run; speak: Run; direction: Direction }) {
+  const { state, run, speak, direction } = props;
   return (
     <UnitPicker
       title={PICKER_LOOK.titles[direction]}
       units={state.unitTable}
       current={state.currentUnit(direction)}
       look={PICKER_LOOK}
-      onSelect={(key) => run((s) => s.chooseUnit(direction, key))}
+      onSelect={(key) => speak((s) => s.chooseUnit(direction, key))}
       onClose={() => run((s) => s.closePicker())}
       rowTitle={unitText}
       rowEnd={(_, isCurrent) =>

@@ -128,15 +128,39 @@ describe.each(designs)("%s screen", (_, design, from, to) => {
 // Each screen's conversions are pinned beside its unit table (pressure_converter_page.test.ts,
 // energy_converter_page.test.ts).
 describe("conversions, product first, shortest format", () => {
-  test("the same unit on both sides gives the typed value in the shortest format", () => {
-    expect(screen(PRESSURE_CONVERTER, "12.", "psf", "psf").resultValue).toBe("12");
-  });
-
   test("the product can overflow where the quotient would not", () => {
-    // 1e305 GPa to GPa: 1e305 * 1e9 exceeds the double range before the division.
-    expect(screen(PRESSURE_CONVERTER, `1${"0".repeat(305)}`, "GPa", "GPa").resultValue).toBe(
+    // 1e305 GPa to MPa: 1e305 * 1e9 exceeds the double range before the division by 1e6.
+    expect(screen(PRESSURE_CONVERTER, `1${"0".repeat(305)}`, "GPa", "MPa").resultValue).toBe(
       "错误",
     );
+  });
+});
+
+describe("between units of one factor, the typed value comes back", () => {
+  test.each([
+    ["pressure", "3", "psi", "psi", "3", "not 2.9999999999999996"],
+    ["pressure", "0.1", "psi", "psi", "0.1", "not 0.10000000000000002"],
+    ["pressure", "3", "mmHg", "Torr", "3", "mmHg and Torr share a factor"],
+    ["pressure", "12.", "psf", "psf", "12", "in the shortest format"],
+    ["pressure", `1${"0".repeat(305)}`, "GPa", "GPa", "1.000000e+305", "no product"],
+    ["energy", "7", "eV", "eV", "7", "not 7.000000000000001"],
+    ["energy", "0.", "kWh", "kWh", "0", "a zero"],
+  ])("%s: %s %s to %s gives %s (%s)", (name, input, from, to, expected) => {
+    const design = name === "pressure" ? PRESSURE_CONVERTER : ENERGY_CONVERTER;
+    expect(screen(design, input, from, to).resultValue).toBe(expected);
+  });
+
+  // Every unit to itself, for inputs whose texts are already in the shortest format.
+  const inputs = ["3", "7", "0.1", "12.5", "0.3", "123456.789", "0.000123", "999999999"];
+  test.each(designs)("%s: every unit to itself gives each input back as typed", (_, design) => {
+    const wrong: string[] = [];
+    for (const unit of design.unitTable.keys()) {
+      for (const input of inputs) {
+        const shown = screen(design, input, unit, unit).resultValue;
+        if (shown !== input) wrong.push(`${input} ${unit} gave ${shown}`);
+      }
+    }
+    expect(wrong).toEqual([]);
   });
 });
 

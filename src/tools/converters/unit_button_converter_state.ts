@@ -3,7 +3,9 @@
 // whose point does not recompute, and the "清除" bar. The two screens differ only in their data.
 import { keyboardMap } from "../../keypad/keyboard_keys";
 import { clearKey, eraseKey, type KeypadKey, typingKeys } from "../../keypad/keypad_key";
+import { readDecimal } from "../../numbers/number_texts";
 import { ConverterState, type Direction, typedWithKey, type UnitTable } from "./converter_state";
+import { formatResult } from "./result_formats";
 
 export type UnitButtonConverterDesign = {
   readonly title: string;
@@ -43,11 +45,32 @@ export class UnitButtonConverterState extends ConverterState {
     }
   }
 
+  /**
+   * Between two units of one factor (a unit and itself, mmHg and Torr) the typed value comes back
+   * in the shortest format, untouched by the product and quotient: 3 psi is 3 psi, where
+   * 3 × 6894.76 ÷ 6894.76 gives 2.9999999999999996.
+   */
+  protected override recompute(): void {
+    const value = readDecimal(this.typed);
+    const from = this.unitTable.get(this.fromUnit);
+    const to = this.unitTable.get(this.toUnit);
+    if (value !== null && from !== undefined && from.factor === to?.factor) {
+      this.shown = formatResult(this.rules.format, value);
+    } else {
+      super.recompute();
+    }
+  }
+
   /** "清除": both texts become "0"; the units stay as chosen. */
   override clear(): void {
     if (this.pickerDirection !== null) return;
     this.typed = "0";
     this.shown = "0";
+  }
+
+  /** A unit button shows no value, so its name says what it sets and the unit ("输入单位：帕斯卡 (Pa)"). */
+  override fieldName(direction: Direction): string {
+    return `${this.fieldRoles[direction]}：${this.currentUnitText(direction)}`;
   }
 
   /** What a unit button shows: the symbol alone. */

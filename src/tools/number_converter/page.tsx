@@ -1,7 +1,8 @@
 // The capital-amount converter screen: the typed number, its capital text and the keypad.
 import { Copy, Delete } from "lucide-preact";
+import { copyText } from "../../app/clipboard";
+import { useClipboardMenu } from "../../app/clipboard_menu";
 import { useContainedWhileFits } from "../../app/contained_while_fits";
-import { copyText, useCopyResult } from "../../app/copy_result";
 import { useDrawnOnce } from "../../app/drawn_once";
 import { useHardwareKeys } from "../../app/hardware_keys";
 import { KeyButton } from "../../app/key_button";
@@ -15,7 +16,8 @@ import "./page.css";
 export function NumberConverterPage() {
   const [state, run] = useScreenState(() => new NumberConverterState());
   const [spoken, press] = useSpokenRun(state, run);
-  const copyChinese = useCopyResult(state.chineseText);
+  // The capital text takes no typing: its menu offers only to copy it.
+  const chineseMenu = useClipboardMenu(state.chineseText);
   const pad = useHardwareKeys(NUMBER_CONVERTER_KEYBOARD, (label) =>
     press((s) => s.pressKey(label)),
   );
@@ -29,13 +31,7 @@ export function NumberConverterPage() {
             const onPress = () => press(key.press);
             const kind = `number-key number-key-${key.look}`;
             return key.icon === "backspace" ? (
-              <KeyButton
-                key={key.label}
-                label={key.label}
-                ariaLabel="⌫"
-                class={kind}
-                onPress={onPress}
-              >
+              <KeyButton key={key.label} label={key.label} class={kind} onPress={onPress}>
                 <Delete size={26} aria-hidden="true" />
               </KeyButton>
             ) : (
@@ -58,9 +54,11 @@ export function NumberConverterPage() {
               class="number-field number-field-active"
               data-testid="number-input-field"
               data-active={state.activeField === "number" ? "true" : "false"}
+              aria-current={state.activeField === "number" ? "true" : undefined}
+              aria-label={state.numberFieldName}
               onClick={() => run((s) => s.setActiveField())}
             >
-              <span class="number-label">数字输入</span>
+              <span class="number-label">数字输入</span>{" "}
               <span class="number-value" data-testid="number-input">
                 {state.numberText}
               </span>
@@ -69,8 +67,11 @@ export function NumberConverterPage() {
               <span class="number-label">大写中文</span>
               <span
                 class="number-value number-value-text copyable"
+                role="status"
+                aria-live="off"
+                aria-label="大写中文"
                 data-testid="chinese-text"
-                {...copyChinese}
+                {...chineseMenu}
               >
                 {state.chineseText}
               </span>

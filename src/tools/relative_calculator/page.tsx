@@ -1,6 +1,9 @@
 // The kinship-term calculator screen: the chain card, the relation keypad and the "关系详情" dialog.
+// The screen draws at once; the kinship library loads on its own thread once it has, and a key
+// whose term waits for it shows that term as soon as the library answers.
+import { useEffect } from "preact/hooks";
+import { useClipboardMenu } from "../../app/clipboard_menu";
 import { useContainedWhileFits } from "../../app/contained_while_fits";
-import { useCopyResult } from "../../app/copy_result";
 import { useDrawnOnce } from "../../app/drawn_once";
 import { useHardwareKeys } from "../../app/hardware_keys";
 import { KeyButton } from "../../app/key_button";
@@ -8,6 +11,7 @@ import { LiveRegion, useSpokenRun } from "../../app/live_region";
 import { Modal } from "../../app/modal";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
+import { workerAnswers } from "./relationship_js_worker_answers";
 import {
   MUTUAL_CHECK_KEY,
   RELATIVE_CALCULATOR_KEYBOARD,
@@ -18,8 +22,16 @@ import "../../keypad/keypad_screen.css";
 import "./page.css";
 
 export function RelativeCalculatorPage() {
-  const [state, run] = useScreenState(() => new RelativeCalculatorState());
+  const [state, run] = useScreenState(() => new RelativeCalculatorState(workerAnswers));
   const [spoken, press] = useSpokenRun(state, run);
+  // An effect runs once the screen is on the display, so the library's loading never delays it.
+  useEffect(
+    () =>
+      workerAnswers.listen(() => {
+        if (state.awaitsAnswers) press((s) => s.takeAnswers());
+      }),
+    [state, press],
+  );
   const close = () => run((s) => s.closeDetails());
   const pad = useHardwareKeys(RELATIVE_CALCULATOR_KEYBOARD, (label) =>
     press((s) => s.pressKey(label)),
@@ -51,7 +63,13 @@ export function RelativeCalculatorPage() {
       <div class="card-screen">
         <section ref={card.card} class="card-screen-card relative-card">
           <div ref={card.box} class="card-screen-card-body relative-card-body">
-            <p class="relative-chain" data-testid="relation-chain">
+            <p
+              class="relative-chain"
+              role="status"
+              aria-live="off"
+              aria-label="关系"
+              data-testid="relation-chain"
+            >
               {state.chainText}
             </p>
             <hr class="relative-divider" />
@@ -82,15 +100,19 @@ export function RelativeCalculatorPage() {
  * fits the card's width on the narrowest phone instead of being cut.
  */
 function TermLine({ term, parts }: { term: string; parts: readonly string[] }) {
-  const copy = useCopyResult(term);
+  // The term takes no typing: its menu offers only to copy it.
+  const menu = useClipboardMenu(term);
   const longest = Math.max(...parts.map((part) => part.length));
   const lineChars = Math.max(longest, Math.ceil(term.length / 2));
   return (
     <p
       class="relative-term copyable"
+      role="status"
+      aria-live="off"
+      aria-label="称呼"
       data-testid="current-term"
       style={{ "--term-chars": String(lineChars) }}
-      {...copy}
+      {...menu}
     >
       {parts.map((part, i) => (
         <span key={i} class="relative-term-part">

@@ -2,6 +2,13 @@ import { describe, expect, test } from "vitest";
 import { Findings } from "../../test_support/findings";
 import { randomKeys, seeded } from "../../test_support/random";
 import {
+  ANSWERS_AT_ONCE,
+  askLibrary,
+  type LibraryAnswers,
+  type LibraryQuestion,
+} from "./relationship_js_answers";
+import {
+  AWAITED_TERM,
   LIBRARY_CHAIN_LIMIT,
   MUTUAL_CHECK_KEY,
   NO_TERM,
@@ -10,8 +17,29 @@ import {
   RelativeCalculatorState,
 } from "./state";
 
+/** A library that answers only what it was asked, and only when the test says so. */
+function answeringLater() {
+  const asked = new Map<string, LibraryQuestion>();
+  const known = new Map<string, string[]>();
+  const library: LibraryAnswers = {
+    terms(question) {
+      const key = JSON.stringify(question);
+      if (!known.has(key)) asked.set(key, question);
+      return known.get(key);
+    },
+    askAhead(questions) {
+      for (const q of questions) if (!known.has(JSON.stringify(q))) asked.set(JSON.stringify(q), q);
+    },
+  };
+  const answer = () => {
+    for (const [key, question] of asked) known.set(key, askLibrary(question));
+    asked.clear();
+  };
+  return { library, answer, asked: () => [...asked.values()] };
+}
+
 function pressed(keys: readonly string[]): RelativeCalculatorState {
-  const state = new RelativeCalculatorState();
+  const state = new RelativeCalculatorState(ANSWERS_AT_ONCE);
   for (const key of keys) state.pressKey(key);
   return state;
 }
@@ -95,7 +123,11 @@ describe("chains that leave the table are named as a whole", () => {
     { keys: "姐妻", term: NO_TERM, why: "a sister has no wife" },
     { keys: "夫夫", term: NO_TERM, why: "a husband has no husband" },
     { keys: "夫妻", term: "我", why: "the library's 自己 is written 我" },
-    { keys: "子父", term: "老公/我", why: "the sex of 我 unknown" },
+    { keys: "子父", term: "我/老公", why: "我 as a man, then as a woman" },
+    { keys: "父子弟夫", term: NO_TERM, why: "a husband of a brother, for neither sex" },
+    { keys: "母女夫", term: "姐夫/妹夫/老公", why: "老公 only for a woman" },
+    { keys: "父子妻", term: "嫂子/弟妹/老婆", why: "老婆 only for a man" },
+    { keys: "父女女", term: "外甥女/女儿", why: "女儿 only for a woman" },
     { keys: "夫子父", term: "老公", why: "a husband first: 我 is female" },
     { keys: "夫兄子", term: "夫侄子", why: "a husband first: the husband's side" },
     { keys: "妻兄子", term: "妻侄子", why: "a wife first: the wife's side" },
@@ -120,6 +152,70 @@ describe("chains that leave the table are named as a whole", () => {
     },
     LIBRARY_TIMEOUT,
   );
+});
+
+describe("keys pressed before the library answers", () => {
+  test("are kept, and the term comes with the answer", () => {
+    const { library, answer } = answeringLater();
+    const state = new RelativeCalculatorState(library);
+    for (const key of ["父", "父", "兄", "子"]) state.pressKey(key);
+    expect([state.chainText, state.currentTerm]).toEqual(["我 → 父 → 父 → 兄 → 子", AWAITED_TERM]);
+    expect([state.awaitsAnswers, state.spokenResult]).toEqual([true, ""]);
+    answer();
+    state.takeAnswers();
+    expect(state.currentTerm).toBe(pressed(["父", "父", "兄", "子"]).currentTerm);
+    expect([state.awaitsAnswers, state.spokenResult]).toEqual([false, state.currentTerm]);
+  });
+
+  test("a table term never waits, and taking answers keeps a named term", () => {
+    const { library } = answeringLater();
+    const state = new RelativeCalculatorState(library);
+    state.pressKey("父");
+    state.pressKey("母");
+    expect(state.currentTerm).toBe("奶奶");
+    state.takeAnswers();
+    expect([state.currentTerm, state.awaitsAnswers]).toEqual(["奶奶", false]);
+  });
+
+  test("the way back in 互查 waits too", () => {
+    const { library, answer } = answeringLater();
+    const state = new RelativeCalculatorState(library);
+    for (const key of ["父", "母", "互查"]) state.pressKey(key);
+    expect(state.detailText).toBe(
+      `关系链：我 → 父 → 母\n当前称呼：奶奶\n对方称呼我：${AWAITED_TERM}`,
+    );
+    expect(state.awaitsAnswers).toBe(true);
+    answer();
+    state.takeAnswers();
+    expect(state.detailText).toBe("关系链：我 → 父 → 母\n当前称呼：奶奶\n对方称呼我：孙子/孙女");
+  });
+
+  test("each key asks ahead what the next one needs, so the next term is at hand", () => {
+    const { library, answer, asked } = answeringLater();
+    const state = new RelativeCalculatorState(library);
+    state.pressKey("父");
+    answer();
+    state.pressKey("父");
+    // 爷爷 has no row: every next relation key leaves the table, and 互查 needs the way back;
+    // each is asked for 我 as a man and as a woman.
+    const forward = asked().filter((q) => !q.reverse);
+    expect(forward).toHaveLength(2 * RELATION_KEYS.length);
+    expect(forward.filter((q) => q.sex === 1)).toHaveLength(RELATION_KEYS.length);
+    expect(
+      asked()
+        .filter((q) => q.reverse)
+        .map((q) => [q.text, q.sex]),
+    ).toEqual([
+      ["爸爸的爸爸", 1],
+      ["爸爸的爸爸", 0],
+    ]);
+    answer();
+    for (const key of ["父", "⌫", "母", "⌫", "子"]) {
+      state.pressKey(key);
+      expect(state.currentTerm).not.toBe(AWAITED_TERM);
+    }
+    expect(state.currentTerm).toBe(pressed(["父", "父", "子"]).currentTerm);
+  });
 });
 
 describe("⌫ names the shorter chain afresh", () => {
@@ -156,6 +252,10 @@ describe("互查 looks both ways", () => {
     { keys: "夫兄子", text: "关系链：我 → 夫 → 兄 → 子\n当前称呼：夫侄子\n对方称呼我：婶婶" },
     { keys: "姐妻", text: `关系链：我 → 姐 → 妻\n当前称呼：${NO_TERM}\n对方称呼我：${NO_TERM}` },
     { keys: "夫妻", text: "关系链：我 → 夫 → 妻\n当前称呼：我\n对方称呼我：我" },
+    {
+      keys: "父子子",
+      text: "关系链：我 → 父 → 子 → 子\n当前称呼：侄子/儿子\n对方称呼我：伯父/叔叔/爸爸/姑妈",
+    },
   ])(
     "after $keys shows the chain, the term and the way back",
     ({ keys, text }) => {
@@ -185,7 +285,7 @@ test(
     const next = seeded(seed);
     const findings = new Findings(seed);
     for (let run = 0; run < 500; run++) {
-      const state = new RelativeCalculatorState();
+      const state = new RelativeCalculatorState(ANSWERS_AT_ONCE);
       const relations: string[] = [];
       const sequence = randomKeys(next, labels, 40);
       for (const label of sequence) {

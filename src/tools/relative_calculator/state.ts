@@ -1,9 +1,9 @@
 // State and rules of the kinship-term calculator: a chain of relations from "我" and the term it
 // reaches. Short chains are named by the screen's own relation table, step by step; a chain that
-// leaves the table is named as a whole by the kinship library.
-import relationship from "relationship.js";
+// leaves the table is named as a whole by the kinship library, whose answers may come later.
 import { keyboardMap } from "../../keypad/keyboard_keys";
 import { clearKey, eraseKey, type KeypadKey, keyByLabel } from "../../keypad/keypad_key";
+import type { LibraryAnswers, LibraryQuestion } from "./relationship_js_answers";
 
 /** The ten relation keys, in keypad order of their meaning. */
 export const RELATION_KEYS = ["夫", "妻", "父", "母", "兄", "弟", "姐", "妹", "子", "女"] as const;
@@ -134,67 +134,88 @@ const LIBRARY_SELF = "自己";
 // dozen generations, so longer chains are not handed to it.
 export const LIBRARY_CHAIN_LIMIT = 12;
 
-// ⌫, 互查 and redrawing ask for the same chains again, and a lookup still costs the library a walk
-// through its terms.
-const libraryAnswers = new Map<string, string>();
-const LIBRARY_CACHE_SIZE = 500;
+/** The term while the library's answer for the chain has not come yet. */
+export const AWAITED_TERM = "…";
 
 function isRelationKey(label: string): label is RelationKey {
   return (RELATION_KEYS as readonly string[]).includes(label);
 }
 
+// The sex of "我" is known only from a first step to a husband (then female, 0) or a wife (then
+// male, 1). Otherwise "我" may be either, and the library is asked as a man and as a woman: asked
+// with no sex, it mixes the two and names people who exist for neither, such as a husband of a
+// younger brother of 我.
+const SEXES_OF_SELF: Readonly<Partial<Record<RelationKey, readonly (0 | 1)[]>>> = {
+  夫: [0],
+  妻: [1],
+};
+const EITHER_SEX: readonly (0 | 1)[] = [1, 0];
+
 /**
- * The kinship library's term for the person a chain reaches, or with `reverse` what that person
- * calls "我". The sex of "我" is known only from a first step to a husband (then female) or a wife
- * (then male).
+ * What to ask the library for the person a chain reaches, or with `reverse` for what that person
+ * calls "我": one question for each sex "我" may have; null past the limit, where it is not asked.
  */
-function libraryTerm(keys: readonly RelationKey[], reverse: boolean): string {
-  if (keys.length === 0) return SELF;
-  if (keys.length > LIBRARY_CHAIN_LIMIT) return NO_TERM;
-  const cacheKey = `${reverse ? "<" : ">"}${keys.join("")}`;
-  const cached = libraryAnswers.get(cacheKey);
-  if (cached !== undefined) return cached;
-  const sex = keys[0] === "夫" ? 0 : keys[0] === "妻" ? 1 : -1;
+function questionsOf(keys: readonly RelationKey[], reverse: boolean): LibraryQuestion[] | null {
+  const first = keys[0];
+  if (first === undefined || keys.length > LIBRARY_CHAIN_LIMIT) return null;
   const text = keys.map((key) => LIBRARY_WORDS[key]).join(LIBRARY_JOINER);
-  let answers: readonly string[];
-  try {
-    answers = relationship({ text, sex, reverse });
-  } catch {
-    // A fault inside the library must not take the screen down; it simply knows no term.
-    answers = [];
-  }
-  const terms = new Set(answers.map((term) => (term === LIBRARY_SELF ? SELF : term)));
-  const term = terms.size === 0 ? NO_TERM : [...terms].join(TERM_JOINER);
-  if (libraryAnswers.size >= LIBRARY_CACHE_SIZE) libraryAnswers.clear();
-  libraryAnswers.set(cacheKey, term);
-  return term;
+  return (SEXES_OF_SELF[first] ?? EITHER_SEX).map((sex) => ({ text, sex, reverse }));
 }
 
 /**
- * The term for a chain: the relation table, one step at a time from the term reached so far,
- * while every step finds an entry; as soon as one does not, the library's term for the whole
- * chain, since a step from a term alone forgets whose relative it is (a sister's husband's son is
- * a nephew, not a son).
+ * The library's term for a chain: every term it gives for a sex "我" may have, each once, a man's
+ * first (see `questionsOf`); `AWAITED_TERM` until every answer has come.
  */
-function termOfChain(keys: readonly RelationKey[]): string {
+function libraryTerm(keys: readonly RelationKey[], reverse: boolean, library: LibraryAnswers) {
+  if (keys.length === 0) return SELF;
+  const questions = questionsOf(keys, reverse);
+  if (questions === null) return NO_TERM;
+  // Each question is put, so that the library is asked for all that have not come.
+  const answers = questions.map((question) => library.terms(question));
+  const terms = new Set<string>();
+  for (const answer of answers) {
+    if (answer === undefined) return AWAITED_TERM;
+    for (const term of answer) terms.add(term === LIBRARY_SELF ? SELF : term);
+  }
+  return terms.size === 0 ? NO_TERM : [...terms].join(TERM_JOINER);
+}
+
+/** The relation table's term for a chain, one step at a time; undefined once a step finds none. */
+function tableTerm(keys: readonly RelationKey[]): string | undefined {
   let term = SELF;
   for (const key of keys) {
     const next = RELATION_TABLE.get(term)?.[key];
-    if (next === undefined) return libraryTerm(keys, false);
+    if (next === undefined) return undefined;
     term = next;
   }
   return term;
 }
 
+/**
+ * The term for a chain: the relation table's while every step finds an entry; as soon as one
+ * does not, the library's term for the whole chain, since a step from a term alone forgets whose
+ * relative it is (a sister's husband's son is a nephew, not a son).
+ */
+function termOfChain(keys: readonly RelationKey[], library: LibraryAnswers): string {
+  return tableTerm(keys) ?? libraryTerm(keys, false, library);
+}
+
 export class RelativeCalculatorState {
   relationChain: string[] = [SELF];
   currentTerm = SELF;
+  /** What the person the chain reaches calls "我", for "互查". */
+  reverseTerm = SELF;
   /** Whether the "关系详情" dialog is open. */
   detailsOpen = false;
 
-  /** What a screen reader says after a key: the term the chain has reached. */
+  constructor(private readonly library: LibraryAnswers) {}
+
+  /**
+   * What a screen reader says after a key: the term the chain has reached; nothing while the term
+   * waits for the library (the mark shown meanwhile says nothing), so the term is said as it comes.
+   */
   get spokenResult(): string {
-    return this.currentTerm;
+    return this.currentTerm === AWAITED_TERM ? "" : this.currentTerm;
   }
 
   /**
@@ -211,9 +232,11 @@ export class RelativeCalculatorState {
     return this.relationChain.join(CHAIN_JOINER);
   }
 
-  /** What the person the chain reaches calls "我"; "我" on the starting state. */
-  get reverseTerm(): string {
-    return libraryTerm(this.relations(), true);
+  /** Whether the term or the dialog's way back waits for the library's answer. */
+  get awaitsAnswers(): boolean {
+    return (
+      this.currentTerm === AWAITED_TERM || (this.detailsOpen && this.reverseTerm === AWAITED_TERM)
+    );
   }
 
   /** The body of the "关系详情" dialog, three lines: the chain, the term and the way back. */
@@ -232,28 +255,53 @@ export class RelativeCalculatorState {
 
   addRelationship(key: RelationKey): void {
     this.relationChain.push(key);
-    this.currentTerm = termOfChain(this.relations());
+    this.nameChain();
   }
 
   /** Removes the last relation and names the shorter chain afresh; a mistyped key costs one ⌫. */
   eraseLast(): void {
     if (this.relationChain.length <= 1) return;
     this.relationChain.pop();
-    this.currentTerm = termOfChain(this.relations());
+    this.nameChain();
   }
 
   clear(): void {
     this.relationChain = [SELF];
     this.currentTerm = SELF;
+    this.reverseTerm = SELF;
   }
 
   openDetails(): void {
+    this.reverseTerm = libraryTerm(this.relations(), true, this.library);
     this.detailsOpen = true;
   }
 
   /** Closes the "关系详情" dialog; the chain and term stay as they were. */
   closeDetails(): void {
     this.detailsOpen = false;
+  }
+
+  /** Names the chain again with the library's answers that have come since it was named. */
+  takeAnswers(): void {
+    const keys = this.relations();
+    if (this.currentTerm === AWAITED_TERM) this.currentTerm = termOfChain(keys, this.library);
+    if (this.reverseTerm === AWAITED_TERM) this.reverseTerm = libraryTerm(keys, true, this.library);
+  }
+
+  /**
+   * Names the chain both ways, and asks the library ahead for the term of every relation key
+   * that would leave the table, so that the next key finds it at hand.
+   */
+  private nameChain(): void {
+    const keys = this.relations();
+    this.currentTerm = termOfChain(keys, this.library);
+    this.reverseTerm = libraryTerm(keys, true, this.library);
+    const ahead: LibraryQuestion[] = [];
+    for (const key of RELATION_KEYS) {
+      const next = [...keys, key];
+      if (tableTerm(next) === undefined) ahead.push(...(questionsOf(next, false) ?? []));
+    }
+    this.library.askAhead(ahead);
   }
 
   private relations(): RelationKey[] {

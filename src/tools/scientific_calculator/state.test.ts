@@ -12,9 +12,8 @@ import {
 
 const PI = "3.141592653589793";
 
-/** Presses the space-separated keys on a fresh screen ("angle" is the DEG/RAD key). */
-function press(keys: string): ScientificCalculatorState {
-  const state = new ScientificCalculatorState();
+/** Presses the space-separated keys, on a fresh screen unless given one ("angle" is DEG/RAD). */
+function press(keys: string, state = new ScientificCalculatorState()): ScientificCalculatorState {
   const all = SCIENTIFIC_CALCULATOR_KEYPAD.flat();
   for (const label of keyLabels(keys)) {
     const key = all.find((k) => k.label === label);
@@ -278,4 +277,37 @@ describe("history", () => {
     state.closeHistory();
     expect([state.historyOpen, state.expression, state.display]).toEqual([false, "7+", "7"]);
   });
+});
+
+describe("paste", () => {
+  // Keys before the paste, the pasted text, keys after it; then the upper and the lower line.
+  test.each([
+    ["", "1,234", "", "1234", "1234", "grouped digits start the expression"],
+    ["7 + 8", "12.5", "", "7+12.5", "7+12.5", "replaces the number being typed"],
+    ["7 + 8 8", "-3", "=", "4.0", "4.0", "a negative one after an operator"],
+    ["2 ×", "−0.5", "", "2×-0.5", "2×-0.5", "typographic minus typed as the - key"],
+    ["", "-5", "=", "-5.0", "-5.0", "on a fresh screen the - key's 0-5"],
+    ["7 + 8 =", "3", "", "3", "3", "over a result it starts anew"],
+    ["7 + 8 =", "-3", "", "0-3", "0-3", "a negative one over a result"],
+    ["π", "2", "", "2", "2", "replaces what π typed"],
+    ["2 × π", "4", "", "2×4", "2×4", "and only that"],
+    ["sin", "３０", "", "sin(30", "sin(30", "full-width digits into a bracket"],
+    ["1 . 5 +", "2.5", ".", "1.5+2.5", "1.5+2.5", "one point in the pasted number"],
+    ["1 ÷ 4 = ×", "2", "=", "0.5", "0.5", "after an operator that continues a result"],
+  ])("%s, paste %j, %s: %s over %s (%s)", (before, text, after, upper, lower) => {
+    const state = press(before);
+    expect(state.paste(text)).toBe(true);
+    press(after, state);
+    expect([state.expression, state.display]).toEqual([upper, lower]);
+  });
+
+  test.each([["2+3"], ["sin(30)"], ["π"], ["1,23"], [""]])(
+    "%j is refused and changes nothing",
+    (text) => {
+      const state = press("7 + 8");
+      const before = { ...state };
+      expect(state.paste(text)).toBe(false);
+      expect({ ...state }).toEqual(before);
+    },
+  );
 });

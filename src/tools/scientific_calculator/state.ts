@@ -8,9 +8,11 @@ import {
   eraseKey,
   type KeypadKey,
   keyByLabel,
+  keyName,
   typingKeys,
 } from "../../keypad/keypad_key";
 import { ERROR_TEXT, shortestText } from "../../numbers/number_texts";
+import { readPastedNumber } from "../../numbers/pasted_number";
 import { type AngleMode, evaluate, PI_TEXT } from "./engine";
 
 /** A key of the pad, named by its label; "angle" is the key that shows "DEG" or "RAD". */
@@ -118,6 +120,11 @@ export const SCIENTIFIC_CALCULATOR_KEYBOARD = keyboardMap(
   },
 );
 
+/** The angle key's name: the mode it shows, after the words for it ("角度制 DEG"). */
+export function angleKeyName(mode: AngleMode): string {
+  return `${mode === "DEG" ? "角度制" : "弧度制"} ${mode}`;
+}
+
 /** The history holds every "=": the upper line it evaluated and what the lower line showed. */
 export class ScientificCalculatorState extends CalculatorWithHistory {
   expression = "0";
@@ -127,9 +134,18 @@ export class ScientificCalculatorState extends CalculatorWithHistory {
   // Set while the expression ends with π's digits as the π key wrote them, so that a digit typed
   // next is marked as a product instead of running on into those digits.
   private endsWithConstant = false;
+  // What the last key changed: an operator, bracket or function key builds the upper line alone,
+  // the angle key the mode, every other key the lower line.
+  private changed: "display" | "expression" | "angle" = "display";
 
-  /** What a screen reader says after a key: the lower line alone, not the expression above. */
+  /**
+   * What a screen reader says after a key: what it changed as shown, the upper line after an
+   * operator, bracket or function key ("sin(", "sin(30)"), the angle key's new name after it
+   * ("弧度制 RAD"), the lower line otherwise ("0.5", "错误").
+   */
   get spokenResult(): string {
+    if (this.changed === "expression") return this.expression;
+    if (this.changed === "angle") return angleKeyName(this.angleMode);
     return this.display;
   }
 
@@ -138,12 +154,18 @@ export class ScientificCalculatorState extends CalculatorWithHistory {
     return label === "angle" ? this.angleMode : label;
   }
 
+  /** A key's accessible name; the angle key's says the mode it shows. */
+  keyName(label: string): string {
+    return label === "angle" ? angleKeyName(this.angleMode) : keyName(label);
+  }
+
   /** Runs the pad's key with that label ("angle" for the DEG/RAD key); others do nothing. */
   pressKey(label: string): void {
     keyByLabel(SCIENTIFIC_CALCULATOR_KEYPAD, label)?.press(this);
   }
 
   typeKey(key: string): void {
+    this.changed = "display";
     if (this.startNew) {
       this.expression = key === "." ? "0." : key;
       this.startNew = false;
@@ -158,6 +180,22 @@ export class ScientificCalculatorState extends CalculatorWithHistory {
     this.display = this.expression;
   }
 
+  /**
+   * A pasted number takes the place of the number being typed at the end of the expression, key
+   * by key; on a fresh screen or over a result it starts a new expression, as a digit would. A
+   * negative one is typed with the "-" key before its digits (on a fresh screen that reads 0-5,
+   * as those keys give). False, and nothing changes, for a text that is no number.
+   */
+  paste(text: string): boolean {
+    const pasted = readPastedNumber(text);
+    if (pasted === null) return false;
+    if (this.startNew) this.clear();
+    else for (let left = this.typedNumber().length; left > 0; left--) this.eraseLast();
+    if (pasted.negative) this.typeOperator("-");
+    for (const key of pasted.digits) this.typeKey(key);
+    return true;
+  }
+
   typeOperator(op: OperatorKey): void {
     // A result stands on both lines and the operator continues from it; after a failure the
     // lower line holds the error text, which is no operand, so the expression's "0" is used.
@@ -167,6 +205,7 @@ export class ScientificCalculatorState extends CalculatorWithHistory {
     this.expression = op === "(" && blank ? op : continued + op;
     this.startNew = false;
     this.endsWithConstant = false;
+    this.changed = "expression";
   }
 
   typeFunction(name: FunctionKey): void {
@@ -178,6 +217,7 @@ export class ScientificCalculatorState extends CalculatorWithHistory {
     }
     this.startNew = false;
     this.endsWithConstant = false;
+    this.changed = "expression";
   }
 
   typeConstant(): void {
@@ -191,10 +231,12 @@ export class ScientificCalculatorState extends CalculatorWithHistory {
     }
     this.endsWithConstant = true;
     this.display = this.expression;
+    this.changed = "display";
   }
 
   eraseLast(): void {
     this.endsWithConstant = false;
+    this.changed = "display";
     if (this.expression.length < 2) {
       this.expression = "0";
       this.display = "0";
@@ -210,10 +252,12 @@ export class ScientificCalculatorState extends CalculatorWithHistory {
     this.display = "0";
     this.startNew = true;
     this.endsWithConstant = false;
+    this.changed = "display";
   }
 
   toggleAngleMode(): void {
     this.angleMode = this.angleMode === "DEG" ? "RAD" : "DEG";
+    this.changed = "angle";
   }
 
   calculate(): void {
@@ -234,6 +278,7 @@ export class ScientificCalculatorState extends CalculatorWithHistory {
     this.expression = result === ERROR_TEXT ? "0" : result;
     this.startNew = true;
     this.endsWithConstant = false;
+    this.changed = "display";
   }
 
   /**
