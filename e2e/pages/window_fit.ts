@@ -106,18 +106,23 @@ export function cutTexts(page: Page): Promise<string[]> {
   }, TOP_SCREEN);
 }
 
-/** The font size of every text of the top screen, keyed by where it sits and what it says. */
+/**
+ * The font size of every element of the top screen that holds text, keyed by its place among the
+ * screen's elements and its class (a text that fills in later, such as a lunar date, keeps its key).
+ */
 export function textSizes(page: Page): Promise<Record<string, number>> {
   return page.evaluate((selector) => {
     const sizes: Record<string, number> = {};
     const screen = document.querySelector<HTMLElement>(selector);
     if (!screen) return sizes;
+    const elements = [...screen.querySelectorAll("*")];
     const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const owner = node.parentElement;
       const text = node.textContent?.trim() ?? "";
       if (!owner || text === "" || owner.closest(".visually-hidden")) continue;
-      sizes[`${owner.className} "${text}"`] = Number.parseFloat(getComputedStyle(owner).fontSize);
+      const place = `#${elements.indexOf(owner)} ${owner.className}`;
+      sizes[place] = Number.parseFloat(getComputedStyle(owner).fontSize);
     }
     return sizes;
   }, TOP_SCREEN);
