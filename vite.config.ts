@@ -3,6 +3,7 @@ import preact from "@preact/preset-vite";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { contentSecurityPolicy } from "./scripts/content_security_policy.ts";
+import { firstPaint } from "./scripts/first_paint.ts";
 import { relationshipJsFastPath } from "./scripts/relationship_js_fast_path.ts";
 import { TOOL_CARDS } from "./src/tools/tool_cards.ts";
 
@@ -42,6 +43,7 @@ export default defineConfig({
   plugins: [
     preact(),
     relationshipJsFastPath(),
+    firstPaint(),
     securityPolicy(),
     VitePWA({
       strategies: "generateSW",
@@ -120,6 +122,11 @@ export default defineConfig({
           const file = basename(id).replace(/\.[^.]+$/, "");
           const name = file === "page" || file === "state" ? basename(dirname(id)) : chunk.name;
           return `assets/${name}-[hash].js`;
+        },
+        // The calendar library of the date screen is far larger than the screen: it stays in a
+        // chunk of its own, fetched beside that screen's, whose hash outlives the app's releases.
+        codeSplitting: {
+          groups: [{ name: "tyme4ts", test: /[\\/]node_modules[\\/]tyme4ts[\\/]/ }],
         },
         assetFileNames: (asset) => {
           const source = asset.originalFileNames[0] ?? "";

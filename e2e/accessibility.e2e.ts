@@ -13,6 +13,7 @@ const LAYERS: Record<string, { open: string; close: string }[]> = {
   科学计算器: [{ open: "历史", close: "关闭" }],
   体质指数: [{ open: "计算", close: "确定" }],
   亲戚称呼: [{ open: "互查", close: "确定" }],
+  房贷计算器: [{ open: "还款计划", close: "关闭" }],
 };
 
 /**

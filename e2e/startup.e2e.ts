@@ -384,3 +384,38 @@ test("no network at all: the default configuration and a normal start", async ({
   ]);
   expect(takeResourceErrors(pageErrors)).toHaveLength(1);
 });
+
+test("the splash paints from the page before its script runs, and the script takes it over as it is", async ({
+  page,
+}) => {
+  let runScript = () => {};
+  await page.route("**/assets/index-*.js", async (route) => {
+    await new Promise<void>((resolve) => {
+      runScript = resolve;
+    });
+    await route.continue();
+  });
+  const startup = new Startup(page);
+  await startup.serve(config({}));
+  await page.goto("/", { waitUntil: "commit" });
+  await expect(startup.loading).toBeVisible();
+  await expect(page.getByTestId("logo")).toHaveJSProperty("naturalWidth", 512);
+  await expect(page.getByRole("heading", { name: "Kvoru" })).toBeVisible();
+  // The nodes the page painted are the ones the script goes on with: nothing is drawn twice.
+  await page.evaluate(() => {
+    const kept = window as unknown as Record<string, unknown>;
+    kept.paintedLogo = document.querySelector('[data-testid="logo"]');
+    kept.paintedSplash = document.querySelector('[data-testid="splash"]');
+  });
+  runScript();
+  await expect(startup.startButton).toBeVisible();
+  expect(
+    await page.evaluate(() => {
+      const kept = window as unknown as Record<string, unknown>;
+      return [
+        kept.paintedLogo === document.querySelector('[data-testid="logo"]'),
+        kept.paintedSplash === document.querySelector('[data-testid="splash"]'),
+      ];
+    }),
+  ).toEqual([true, true]);
+});

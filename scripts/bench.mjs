@@ -77,11 +77,19 @@ async function browserFigures() {
   if (against) builds.push({ name: against, url: `http://127.0.0.1:${port + 1}/` });
   const runs = await screenRuns(builds, plainKeypad.url);
   try {
-    if (!skip.has("lighthouse")) await lighthouseFigures(url, executablePath);
+    if (!skip.has("lighthouse")) {
+      await lighthouseFigures(
+        [...builds, { name: "plain keypad", url: plainKeypad.url }],
+        executablePath,
+      );
+    }
     const { chromium } = await import("@playwright/test");
     const { chromeFlags } = await import("./bench/lighthouse.mjs");
     const browser = await chromium.launch({ executablePath, args: chromeFlags().slice(1) });
     try {
+      if (!skip.has("start")) await startFigures(browser, builds);
+      if (!skip.has("open")) await openingFigures(browser, builds);
+      if (!skip.has("picker")) await pickerFigures(browser, builds);
       if (!skip.has("quick")) await quickFigures(browser, url);
       if (!skip.has("keys")) await keyFigures(browser, runs);
       if (!skip.has("trace")) await traceFigures(browser, runs);
@@ -145,8 +153,8 @@ async function quickFigures(browser, url) {
     await page.getByRole("button", { name: "返回" }).waitFor({ state: "detached" });
     await page.getByRole("button", { name: /^亲戚称呼/ }).click();
     await page.getByTestId("current-term").waitFor();
-    // A key that leaves the relation table asks the kinship library about the whole chain; each
-    // chain here is new to the screen, so none is answered from what it remembers.
+    // A key that leaves the relation table needs the kinship library's term for the whole chain;
+    // each chain here is new to the screen.
     const kinship = await page.evaluate(async () => {
       const button = (label) =>
         [...document.querySelectorAll("button")].find((b) => b.textContent === label);
@@ -157,6 +165,9 @@ async function quickFigures(browser, url) {
             button(label)?.click();
             await Promise.resolve();
           }
+          // Each key asks the library's thread ahead for what the next may need; its answers
+          // come within a few milliseconds, as they do between a person's taps.
+          await new Promise((resolve) => setTimeout(resolve, 50));
           const started = performance.now();
           button(last)?.click();
           await Promise.resolve();
@@ -185,21 +196,123 @@ async function quickFigures(browser, url) {
   }
 }
 
-async function lighthouseFigures(url, chromePath) {
+/** Lighthouse on each build and on the plain keypad, whose HTML paints by itself. */
+async function lighthouseFigures(pages, chromePath) {
   const { runLighthouse } = await import("./bench/lighthouse.mjs");
   console.log("\nLighthouse 12.2.3, mobile preset (simulated slow 4G, 4× CPU)");
   console.log(
-    `  ${pad("look", 26)}${pad("perf", 6)}${pad("a11y", 6)}${pad("best", 6)}${pad("FCP", 10)}${pad("LCP", 10)}TBT`,
+    `  ${pad("look", 26)}${pad("perf", 6)}${pad("a11y", 6)}${pad("best", 6)}${pad("FCP", 10)}${pad("LCP", 10)}${pad("TBT", 8)}page`,
   );
   for (const contrast of [false, true]) {
-    const r = await runLighthouse(url, chromePath, { contrast });
-    const look = contrast
-      ? `prefers-contrast: more${r.contrastHeld ? "" : " (not held!)"}`
-      : "default";
-    console.log(
-      `  ${pad(look, 26)}${pad(`${r.performance}`, 6)}${pad(`${r.accessibility}`, 6)}${pad(`${r.bestPractices}`, 6)}${pad(ms(r.fcp), 10)}${pad(ms(r.lcp), 10)}${ms(r.tbt)}`,
-    );
-    if (r.failed.length > 0) console.log(`  ${pad("", 26)}failing audits: ${r.failed.join(", ")}`);
+    for (const { name, url } of pages) {
+      // The plain keypad has one look; its default row is the yardstick.
+      if (contrast && name === "plain keypad") continue;
+      const r = await runLighthouse(url, chromePath, { contrast });
+      const look = contrast
+        ? `prefers-contrast: more${r.contrastHeld ? "" : " (not held!)"}`
+        : "default";
+      console.log(
+        `  ${pad(look, 26)}${pad(`${r.performance}`, 6)}${pad(`${r.accessibility}`, 6)}${pad(`${r.bestPractices}`, 6)}${pad(ms(r.fcp), 10)}${pad(ms(r.lcp), 10)}${pad(ms(r.tbt), 8)}${name}`,
+      );
+      if (r.failed.length > 0) {
+        console.log(`  ${pad("", 26)}failing audits: ${r.failed.join(", ")}`);
+      }
+    }
+  }
+}
+
+/** "开始使用" on a fresh load over slow networks, each build in turn, round by round. */
+async function startFigures(browser, builds) {
+  const { measureStart } = await import("./bench/opening.mjs");
+  const rounds = Number(process.env.KVORU_BENCH_START_ROUNDS ?? 5);
+  console.log(`\nStart on a slow network (fresh load, CPU 1×, median of ${rounds})`);
+  console.log(
+    `  ${pad("network", 10)}${pad("first paint", 14)}${pad("开始使用 shown", 16)}${pad("files by then", 15)}`,
+  );
+  for (const network of ["slow 4G", "slow 3G"]) {
+    const results = builds.map(() => []);
+    for (let round = 0; round < rounds; round++) {
+      for (const [i, build] of builds.entries()) {
+        results[i].push(await measureStart(browser, build.url, network));
+      }
+    }
+    for (const [i, build] of builds.entries()) {
+      const median = (field) =>
+        percentile(
+          results[i].map((r) => r[field]),
+          0.5,
+        );
+      console.log(
+        `  ${pad(network, 10)}${pad(ms(median("fcp")), 14)}${pad(ms(median("shown")), 16)}${pad(`${median("files")}`, 15)}${buildTag(builds, build)}`,
+      );
+    }
+  }
+}
+
+/**
+ * The first open of every tool: one tap on a fresh page under each condition, every build in
+ * turn; tap → the tool's first frame, the files fetched for it, and the longest main-thread task.
+ */
+async function openingFigures(browser, builds) {
+  const { cardTitles, measureFirstOpen, OPENING_CONDITIONS } = await import("./bench/opening.mjs");
+  const rounds = Number(process.env.KVORU_BENCH_OPEN_ROUNDS ?? 1);
+  const titles = await cardTitles(browser, builds[0].url);
+  const conditions = OPENING_CONDITIONS.filter((c) => !skip.has(`open ${c.name}`));
+  console.log(
+    `\nFirst open of every tool (tap → first frame, median of ${rounds}; files fetched for it; longest main-thread task from the tap to a second after the frame)`,
+  );
+  console.log(`  ${pad("tool", 12)}${conditions.map((c) => pad(c.name, 22)).join("")}`);
+  for (const title of titles) {
+    const rows = builds.map(() => conditions.map(() => []));
+    for (let round = 0; round < rounds; round++) {
+      for (const [c, condition] of conditions.entries()) {
+        for (const [b, build] of builds.entries()) {
+          const r = await measureFirstOpen(browser, build.url, title, condition).catch((error) => ({
+            ms: Number.NaN,
+            files: Number.NaN,
+            longestTask: Number.NaN,
+            error,
+          }));
+          rows[b][c].push(r);
+        }
+      }
+    }
+    for (const [b, build] of builds.entries()) {
+      const cells = rows[b].map((results) => {
+        const median = (field) =>
+          percentile(
+            results.map((r) => r[field]),
+            0.5,
+          );
+        return pad(
+          `${ms(median("ms"))} ${median("files")}f ${median("longestTask").toFixed(0)}`,
+          22,
+        );
+      });
+      console.log(`  ${pad(title, 12)}${cells.join("")}${buildTag(builds, build)}`);
+    }
+  }
+  console.log("  (each cell: time, files fetched by the first frame (f), longest task in ms)");
+}
+
+/** A converter's picker against a key press on the same screen, at 4×. */
+async function pickerFigures(browser, builds) {
+  const { measurePicker } = await import("./bench/opening.mjs");
+  const rounds = Number(process.env.KVORU_BENCH_PICKER_ROUNDS ?? 20);
+  console.log(
+    `\nUnit picker at 4× (${rounds} rounds: a key, then the picker; tap → its first frame, median / p95 / worst)`,
+  );
+  console.log(
+    `  ${pad("screen", 12)}${pad("key press", 26)}${pad("picker opens", 26)}picker ÷ key`,
+  );
+  for (const title of ["长度转换", "压强转换"]) {
+    for (const build of builds) {
+      const r = await measurePicker(browser, build.url, title, 4, rounds);
+      const ratio = percentile(r.openings, 0.5) / percentile(r.presses, 0.5);
+      console.log(
+        `  ${pad(title, 12)}${pad(triple(r.presses), 26)}${pad(triple(r.openings), 26)}${pad(ratio.toFixed(2), 6)}${buildTag(builds, build)}`,
+      );
+    }
   }
 }
 
@@ -275,14 +388,18 @@ async function traceFigures(browser, runs) {
   const { taps, title } = tapping(40);
   console.log(`\nRendering work per tap (DevTools trace of ${title}, renderer main thread)`);
   console.log(
-    `  ${pad("screen", 14)}${pad("CPU", 5)}${pad("style recalcs", 15)}${pad("layouts", 10)}${pad("paints", 9)}${pad("layer updates", 15)}${pad("frames", 8)}main-thread CPU`,
+    `  ${pad("screen", 14)}${pad("CPU", 5)}${pad("style recalcs", 15)}${pad("layouts", 10)}${pad("paints", 9)}${pad("layer updates", 15)}${pad("frames", 8)}${pad("main-thread CPU", 17)}÷ plain, lift`,
   );
+  // The plain keypad answering the lifting finger is the floor each screen's CPU is set against.
+  const floor = new Map();
   for (const { screen, builds } of runs) {
     for (const rate of [1, 4]) {
       for (const build of builds) {
         const c = await tracePresses(browser, build.url, screen, rate, taps);
+        if (screen.plain && screen.path === "lift") floor.set(rate, c["cpu ms"]);
+        const times = floor.has(rate) ? `${(c["cpu ms"] / floor.get(rate)).toFixed(2)}×` : "";
         console.log(
-          `  ${pad(screen.card, 14)}${pad(`${rate}×`, 5)}${pad(c.style.toFixed(2), 15)}${pad(c.layout.toFixed(2), 10)}${pad(c.paint.toFixed(2), 9)}${pad(c["compositor update"].toFixed(2), 15)}${pad(c["main-thread frame"].toFixed(2), 8)}${pad(`${c["cpu ms"].toFixed(1)} ms`, 10)}${buildTag(builds, build)}`,
+          `  ${pad(screen.card, 14)}${pad(`${rate}×`, 5)}${pad(c.style.toFixed(2), 15)}${pad(c.layout.toFixed(2), 10)}${pad(c.paint.toFixed(2), 9)}${pad(c["compositor update"].toFixed(2), 15)}${pad(c["main-thread frame"].toFixed(2), 8)}${pad(`${c["cpu ms"].toFixed(1)} ms`, 17)}${pad(times, 14)}${buildTag(builds, build)}`,
         );
       }
     }

@@ -32,6 +32,10 @@ const VALUE_HOOKS = [
   "result-value",
   "from-unit",
   "to-unit",
+  ...["annuity-monthly", "annuity-interest", "annuity-total"],
+  ...["linear-first-month", "linear-decrease", "linear-interest", "linear-total"],
+  "days-between",
+  "result-date",
 ];
 
 const FAILED_SCREEN_TEXT = "出错了，请返回重试";

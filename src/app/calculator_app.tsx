@@ -13,10 +13,19 @@ import { ScreenStack } from "./screen_stack";
  * of the installed app), the home screen with that tool opening over it.
  */
 function firstScreen(launch: Launch): { first: ScreenRender; title: string } {
-  const tool = CATALOGUE.find((entry) => entry.id === launch.toolId && entry.load);
+  const tool = toolToOpen(launch);
   return tool
     ? { first: () => <HomePage openOnStart={tool} />, title: "首页" }
     : { first: () => <SplashPage />, title: "启动页" };
+}
+
+function toolToOpen(launch: Launch) {
+  return CATALOGUE.find((entry) => entry.id === launch.toolId && entry.load);
+}
+
+/** Whether this start shows the start-up screen first (index.html holds it as the build drew it). */
+export function startsWithSplash(launch: Launch): boolean {
+  return toolToOpen(launch) === undefined;
 }
 
 export function CalculatorApp({ launch }: { launch: Launch }) {

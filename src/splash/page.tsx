@@ -49,6 +49,12 @@ export function SplashPage() {
     });
   });
   const [logoFailed, setLogoFailed] = useState(false);
+  const logo = useRef<HTMLImageElement>(null);
+  // The logo is in the page before the script: it may have failed before anyone listened.
+  useLayoutEffect(() => {
+    const image = logo.current;
+    if (image?.complete && image.naturalWidth === 0) setLogoFailed(true);
+  }, []);
 
   // Starts as soon as the screen exists (a layout effect does not wait for a paint).
   useLayoutEffect(() => {
@@ -71,6 +77,7 @@ export function SplashPage() {
         </div>
       ) : (
         <img
+          ref={logo}
           class="splash-logo"
           src={LOGO_SRC}
           alt="Kvoru"

@@ -248,11 +248,11 @@ describe("typing", () => {
     expect(state.fieldText("loanAmount")).toBe("80");
     expect(state.fieldText("loanRate")).toBe("2.85");
     state.chooseLoanType("combined");
-    expect(state.fields).toEqual(["loanAmount", "loanRate", "fundAmount", "fundRate", "loanYears"]);
+    expect(state.fields).toEqual(["loanAmount", "loanRate", "loanYears", "fundAmount", "fundRate"]);
     expect(state.fieldText("loanRate")).toBe("4.2");
     expect(state.fieldText("fundRate")).toBe("2.85");
     expect(state.fieldLabel("loanAmount")).toBe("商贷金额");
-    expect(state.fieldUnit("fundRate")).toBe("%");
+    expect(state.fieldCaption("fundRate")).toBe("公积金利率 (%)");
   });
 });
 

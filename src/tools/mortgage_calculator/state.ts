@@ -62,7 +62,7 @@ export const LOAN_TYPES: readonly { readonly type: LoanType; readonly label: str
 const FIELDS: Record<LoanType, readonly MortgageField[]> = {
   commercial: ["loanAmount", "loanYears", "loanRate"],
   fund: ["loanAmount", "loanYears", "loanRate"],
-  combined: ["loanAmount", "loanRate", "fundAmount", "fundRate", "loanYears"],
+  combined: ["loanAmount", "loanRate", "loanYears", "fundAmount", "fundRate"],
 };
 
 /** The figures of both methods as the screen shows them. */
@@ -114,8 +114,9 @@ export class MortgageCalculatorState {
     }
   }
 
-  fieldUnit(field: MortgageField): string {
-    return this.rule(field).unit;
+  /** The label over the field, with its unit: "贷款金额 (万元)". */
+  fieldCaption(field: MortgageField): string {
+    return `${this.fieldLabel(field)} (${this.rule(field).unit})`;
   }
 
   /** The typed text of the field, as the field shows it. */

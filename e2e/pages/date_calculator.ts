@@ -1,0 +1,44 @@
+// Page object of the date screen, speaking the hooks of the UI contract.
+import type { Page } from "@playwright/test";
+import { expect } from "../fixtures";
+import { KeypadScreen } from "./keypad_screen";
+
+export type DateFieldHook = "start-date" | "end-date" | "days";
+
+export class DateCalculatorScreen extends KeypadScreen {
+  constructor(page: Page) {
+    super(page, "日期计算", "日期计算");
+  }
+
+  /** Fixes the device's clock at that local time before the app loads. */
+  static async openOn(page: Page, now: Date): Promise<DateCalculatorScreen> {
+    await page.clock.setFixedTime(now);
+    return DateCalculatorScreen.open(page);
+  }
+
+  mode(name: "日期间隔" | "日期推算") {
+    return this.page.getByRole("button", { name, exact: true });
+  }
+
+  field(hook: DateFieldHook) {
+    return this.page.getByTestId(`${hook}-field`);
+  }
+
+  value(hook: DateFieldHook) {
+    return this.page.getByTestId(hook);
+  }
+
+  readonly daysBetween = () => this.page.getByTestId("days-between");
+  readonly weeksDays = () => this.page.getByTestId("weeks-days");
+  readonly resultDate = () => this.page.getByTestId("result-date");
+  readonly startLunar = () => this.page.getByTestId("start-lunar");
+  readonly endLunar = () => this.page.getByTestId("end-lunar");
+  readonly resultLunar = () => this.page.getByTestId("result-lunar");
+
+  /** Taps the field and types `keys` into it. */
+  async typeInto(hook: DateFieldHook, keys: string): Promise<void> {
+    await this.field(hook).click();
+    await expect(this.field(hook)).toHaveAttribute("data-active", "true");
+    await this.type(keys);
+  }
+}
