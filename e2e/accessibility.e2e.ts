@@ -77,6 +77,8 @@ const MENU_VALUES = [
   "chinese-text",
   "current-term",
   "amount-per-person",
+  "loan-amount",
+  "start-date",
 ];
 
 /** The copy-and-paste menu of the screen's first such value, opened with a right click. */

@@ -1,5 +1,6 @@
 // The date screen: the mode, the typed dates or days with the weekday and lunar date under each
 // date, the result and the keypad.
+import { pastingInto } from "../../app/clipboard";
 import { useDrawnOnce } from "../../app/drawn_once";
 import { useHardwareKeys } from "../../app/hardware_keys";
 import { LiveRegion, useSpokenRun } from "../../app/live_region";
@@ -40,7 +41,8 @@ function localToday(): CalendarDate {
 export function DateCalculatorPage() {
   const [state, run] = useScreenState(() => new DateCalculatorState(localToday()));
   const [spoken, press] = useSpokenRun(state, run);
-  const body = useHardwareKeys(DATE_KEYBOARD, (key) => press((s) => s.pressKey(key)));
+  const paste = pastingInto(press);
+  const body = useHardwareKeys(DATE_KEYBOARD, (key) => press((s) => s.pressKey(key)), paste);
   const keypad = useDrawnOnce(
     () => (
       <FieldsKeypad
@@ -72,6 +74,10 @@ export function DateCalculatorPage() {
                   label={state.fieldLabel(field)}
                   active={state.activeField === field}
                   onTap={() => run((s) => s.setActiveField(field))}
+                  clipboard={{
+                    text: state.fieldText(field),
+                    paste: pastingInto(press, (s, text) => s.paste(text, field)),
+                  }}
                 >
                   <span
                     class="fields-field-value date-field-value"
