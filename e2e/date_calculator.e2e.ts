@@ -83,11 +83,6 @@ for (const size of [
   }) => {
     await page.setViewportSize(size);
     const dates = await DateCalculatorScreen.openOn(page, TODAY);
-    for (const label of ["7", "AC", "今天", "0", "±"]) {
-      const key = dates.key(label);
-      await expect(key).toBeInViewport({ ratio: 1 });
-      const box = await key.boundingBox();
-      expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(44);
-    }
+    expect(await dates.keysOutOfReach()).toEqual([]);
   });
 }

@@ -113,12 +113,9 @@ for (const size of [
   }) => {
     await page.setViewportSize(size);
     const loan = await MortgageCalculatorScreen.open(page);
+    // 组合贷款 has the most fields, the tallest panel beside the keys.
     await loan.loanType("组合贷款").click();
-    for (const label of ["7", "AC", "0", "."]) {
-      const key = loan.key(label);
-      await expect(key).toBeInViewport({ ratio: 1 });
-      const box = await key.boundingBox();
-      expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(44);
-    }
+    await expect(loan.field("fund-rate")).toBeVisible();
+    expect(await loan.keysOutOfReach()).toEqual([]);
   });
 }

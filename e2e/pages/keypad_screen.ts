@@ -41,4 +41,26 @@ export class KeypadScreen {
   async type(keys: string): Promise<void> {
     await this.press(...keys);
   }
+
+  /**
+   * The keys of the open screen's keypad not wholly in the window as it stands, unscrolled, or
+   * smaller than a finger (44 × 44), each as a line naming it.
+   */
+  keysOutOfReach(): Promise<string[]> {
+    return this.page.locator("main.screen:not([inert]) .fields-keypad button").evaluateAll((keys) =>
+      keys.flatMap((key) => {
+        const r = key.getBoundingClientRect();
+        const name = key.getAttribute("aria-label") ?? key.textContent ?? "";
+        const inView =
+          r.top >= -0.5 &&
+          r.left >= -0.5 &&
+          r.bottom <= innerHeight + 0.5 &&
+          r.right <= innerWidth + 0.5;
+        const wide = r.width >= 43.5 && r.height >= 43.5;
+        return inView && wide
+          ? []
+          : [`"${name}" at ${r.top}..${r.bottom}, ${r.width} × ${r.height}`];
+      }),
+    );
+  }
 }

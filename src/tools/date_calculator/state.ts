@@ -54,6 +54,9 @@ export class DateCalculatorState {
   // screen counts as a tap on the first date.
   private replacing = true;
   private readonly todayDigits: string;
+  // The lines of the days last shown: a redraw asks for each again, and the lunar calendar works
+  // each out from the moon's and the sun's positions.
+  private readonly lines = new Map<string, string>();
 
   /** `today` is the device's local date, which the view reads when the screen opens. */
   constructor(today: CalendarDate) {
@@ -177,13 +180,13 @@ export class DateCalculatorState {
   /** Under a typed date: "星期六 · 农历冬月廿五"; nothing while it is no date of the range. */
   dateLine(field: DateOnly): string {
     const date = this.dateOf(field);
-    return date === null ? "" : dayLine(date, false);
+    return date === null ? "" : this.dayLine(date, false);
   }
 
   /** Under the result: weekday, lunar date, and the festival or solar term of the day. */
   get resultLine(): string {
     const result = this.shifted();
-    return result === null ? "" : dayLine(result, true);
+    return result === null ? "" : this.dayLine(result, true);
   }
 
   /** What a screen reader says after a key: the mode's result. */
@@ -218,6 +221,20 @@ export class DateCalculatorState {
     return date !== null && isRealDate(date) && isInRange(date) ? date : null;
   }
 
+  /** "星期六 · 农历冬月廿五", with the day's festivals and solar term when asked for. */
+  private dayLine(date: CalendarDate, withOccasions: boolean): string {
+    const key = `${dateDigits(date)}${withOccasions ? "+" : ""}`;
+    let line = this.lines.get(key);
+    if (line === undefined) {
+      const facts = lunarFacts(date);
+      const parts = [weekdayName(date), facts.lunarDate];
+      line = (withOccasions ? [...parts, ...facts.occasions] : parts).join(" · ");
+      if (this.lines.size >= 16) this.lines.clear();
+      this.lines.set(key, line);
+    }
+    return line;
+  }
+
   private activeText(): string {
     return this.typedText(this.activeField);
   }
@@ -232,12 +249,6 @@ export class DateCalculatorState {
     else this.digits[this.activeField] = text;
     this.replacing = false;
   }
-}
-
-function dayLine(date: CalendarDate, withOccasions: boolean): string {
-  const facts = lunarFacts(date);
-  const parts = [weekdayName(date), facts.lunarDate];
-  return (withOccasions ? [...parts, ...facts.occasions] : parts).join(" · ");
 }
 
 /** The keypad, row by row; null is a blank cell. */
