@@ -1,6 +1,7 @@
-// axe-core on every screen and every layer a key opens, in the default look (where only the
-// fixed brand colours may fall short on contrast) and with more contrast asked for (where
-// nothing may fall short).
+// axe-core on every screen and every layer a key opens, its experimental rules on, in the default
+// look (where only the fixed brand colours may fall short on contrast) and with more contrast
+// asked for (where nothing may fall short).
+import { createRequire } from "node:module";
 import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
 import { expect, goHome, openTool, test } from "./fixtures";
@@ -16,18 +17,19 @@ const LAYERS: Record<string, { open: string; close: string }[]> = {
   房贷计算器: [{ open: "还款计划", close: "关闭" }],
 };
 
-/**
- * axe's findings as short lines. With a layer open, `label-content-name-mismatch` is asked for on
- * top of the defaults: a picker row's name must hold what the row shows. The converter fields are
- * left to the default rules, since their names leave the shown value out on purpose.
- */
-async function findings(
-  page: Page,
-  look: "default" | "more contrast",
-  layerOpen = false,
-): Promise<string[]> {
-  const builder = new AxeBuilder({ page });
-  if (layerOpen) builder.options({ rules: { "label-content-name-mismatch": { enabled: true } } });
+// The experimental rules of the axe that the builder runs, read from that very copy: among them
+// `label-content-name-mismatch` (a name holds what its control shows) and `focus-order-semantics`
+// (nothing focusable goes without a role).
+const axeOfBuilder = createRequire(createRequire(import.meta.url).resolve("@axe-core/playwright"))(
+  "axe-core",
+) as typeof import("axe-core");
+const EXPERIMENTAL_RULES = Object.fromEntries(
+  axeOfBuilder.getRules(["experimental"]).map((rule) => [rule.ruleId, { enabled: true }]),
+);
+
+/** axe's findings as short lines, the default rules and the experimental ones. */
+async function findings(page: Page, look: "default" | "more contrast"): Promise<string[]> {
+  const builder = new AxeBuilder({ page }).options({ rules: EXPERIMENTAL_RULES });
   if (look === "default") builder.disableRules(["color-contrast"]);
   const { violations } = await builder.analyze();
   return violations.flatMap((v) =>
@@ -61,7 +63,7 @@ async function layerFindings(page: Page, look: "default" | "more contrast", card
     await opener.click();
     const dialog = page.locator('[aria-modal="true"]');
     await expect(dialog).toBeVisible();
-    found.push(...(await findings(page, look, true)).map((f) => `${layer.open} open: ${f}`));
+    found.push(...(await findings(page, look)).map((f) => `${layer.open} open: ${f}`));
     found.push(...(await smallControls(dialog)).map((f) => `${layer.open} open: ${f}`));
     await dialog.getByRole("button", { name: layer.close, exact: true }).click();
     await expect(dialog).toHaveCount(0);
@@ -125,11 +127,11 @@ for (const look of ["default", "more contrast"] as const) {
       await startup.loadPaused();
       await startup.endPause();
       await expect(startup.updateDialog).toBeVisible();
-      const found = (await findings(page, look, true)).map((f) => `update: ${f}`);
+      const found = (await findings(page, look)).map((f) => `update: ${f}`);
       found.push(...(await smallControls(startup.updateDialog)).map((f) => `update: ${f}`));
       await startup.button("稍后更新").click();
       await expect(startup.announcementDialog).toBeVisible();
-      found.push(...(await findings(page, look, true)).map((f) => `announcement: ${f}`));
+      found.push(...(await findings(page, look)).map((f) => `announcement: ${f}`));
       const small = await smallControls(startup.announcementDialog);
       found.push(...small.map((f) => `announcement: ${f}`));
       expect(found).toEqual([]);

@@ -168,9 +168,9 @@ for (const s of screens) {
     await screen.choose("from", s.from);
     await screen.choose("to", s.to);
     await screen.expectShown(s.expected[0], s.from, s.to, s.expected[1]);
-    // The fields are named by the unit they set, never by the value they show.
-    await expect(screen.field("from")).toHaveAccessibleName(`起始单位：${s.from}`);
-    await expect(screen.field("to")).toHaveAccessibleName(`目标单位：${s.to}`);
+    // Each field is named by what it sets, then by the value and unit it shows.
+    await expect(screen.field("from")).toHaveAccessibleName(`起始单位：${s.expected[0]} ${s.from}`);
+    await expect(screen.field("to")).toHaveAccessibleName(`目标单位：${s.expected[1]} ${s.to}`);
   });
 
   test(`${s.title}: the picker lists every unit and marks the current one by its style`, async ({
@@ -187,11 +187,14 @@ for (const s of screens) {
     for (const [i, name] of s.rows.entries()) {
       await expect(screen.rows.nth(i)).toHaveAccessibleName(name);
     }
+    // Every style tells the current row to assistive technology; only some mark it in the look.
+    await expect(screen.currentRow).toHaveAccessibleName(s.defaults[2]);
     if (s.markedTo === null) await expect(screen.markedRow).toHaveCount(0);
     else await expect(screen.markedRow).toHaveAccessibleName(s.markedTo);
     await screen.closePicker("cross");
     await screen.openPicker("from");
     await expect(page.getByRole("dialog", { name: "选择起始单位" })).toBeVisible();
+    await expect(screen.currentRow).toHaveAccessibleName(s.defaults[1]);
     if (s.markedTo !== null) await expect(screen.markedRow).toHaveAccessibleName(s.defaults[1]);
   });
 

@@ -18,7 +18,7 @@ const FIELD_NAME = /^(起始|目标|输入|结果)单位：\S.* \(.+\)$/;
 
 test.describe("names on every converter", () => {
   for (const cardTitle of CONVERTER_CARDS) {
-    test(`${cardTitle}: no two controls share a name, and no field is named like a key`, async ({
+    test(`${cardTitle}: no two controls share a name, and each field holds what it shows`, async ({
       page,
     }) => {
       await openTool(page, cardTitle);
@@ -35,18 +35,19 @@ test.describe("names on every converter", () => {
         for (const direction of ["from", "to"]) {
           const field = page.getByTestId(`${direction}-field`);
           const unit = (await page.getByTestId(`${direction}-unit`).textContent())?.trim() ?? "";
-          const name = names.find((n) => FIELD_NAME.test(n) && n.includes(unit));
-          if (!name) wrong.push(`${moment}: no ${direction} field named after ${unit}`);
-          else await expect(field).toHaveAccessibleName(name);
           const value =
             (
               await page
                 .getByTestId(direction === "from" ? "input-value" : "result-value")
                 .textContent()
             )?.trim() ?? "";
-          const fieldName = (await field.getAttribute("aria-label")) ?? "";
-          if (fieldName.includes(value) && /^\d/.test(value) && !unit.includes(value)) {
-            wrong.push(`${moment}: the ${direction} field's name holds its value ${value}`);
+          const name = names.find((n) => FIELD_NAME.test(n) && n.includes(unit));
+          if (!name) wrong.push(`${moment}: no ${direction} field named after ${unit}`);
+          else await expect(field).toHaveAccessibleName(name);
+          // Fields that show a value beside their unit say it, after the words for the field.
+          const showsValue = await field.getByTestId(/-value$/).count();
+          if (name && showsValue > 0 && !name.includes(`：${value} `)) {
+            wrong.push(`${moment}: the ${direction} field's name "${name}" leaves out ${value}`);
           }
         }
       }
@@ -90,33 +91,207 @@ test.describe("names on every screen", () => {
   }
 });
 
-/** Per kind of screen: the keys pressed and what the live region says after them. */
-const SPOKEN: { card: string; keys: string[]; says: string }[] = [
-  { card: "基础计算器", keys: ["7", "÷", "0", "+"], says: "错误" },
-  { card: "科学计算器", keys: ["2", "π", "="], says: "6.283185307179586" },
-  { card: "体质指数", keys: ["1", "7", "5", "6", "8", "计算"], says: "BMI 22.2，正常" },
-  { card: "AA收款", keys: ["⌫"], says: "人均金额 5.00" },
-  { card: "亲戚称呼", keys: ["父", "母"], says: "奶奶" },
-  { card: "大写数字", keys: ["AC", "5"], says: "伍元整" },
-  { card: "体积转换", keys: ["AC"], says: "结果 1.000000e+6 立方厘米 (cm³)" },
-  { card: "长度转换", keys: ["2"], says: "结果 12000 毫米 (mm)" },
-  { card: "温度转换", keys: ["⌫"], says: "结果 37.4 华氏度 (°F)" },
-  { card: "压强转换", keys: ["2"], says: "结果 0.012 千帕 (kPa)" },
-];
+/** The one region that speaks: displays are statuses too, but live-less (`aria-live="off"`). */
+const liveRegion = (page: Page) => screen(page).locator('[role="status"]:not([aria-live="off"])');
 
 test.describe("the live region", () => {
-  for (const { card: cardTitle, keys, says } of SPOKEN) {
-    test(`${cardTitle}: silent on opening, "${says}" after ${keys.join(" ")}`, async ({ page }) => {
+  for (const cardTitle of TOOL_CARDS) {
+    test(`${cardTitle}: one region, silent on opening`, async ({ page }) => {
       await openTool(page, cardTitle);
-      const region = screen(page).getByRole("status");
-      await expect(region).toHaveCount(1);
-      await expect(region).toHaveText("");
-      for (const key of keys) {
-        await screen(page).getByRole("button", { name: key, exact: true }).click();
+      await expect(liveRegion(page)).toHaveCount(1);
+      await expect(liveRegion(page)).toHaveText("");
+      // No other part of the screen is live, so each change is spoken once.
+      await expect(screen(page).locator('[aria-live]:not([aria-live="off"])')).toHaveCount(0);
+    });
+  }
+});
+
+/**
+ * One step of a task, done by role and name alone: a button of the screen or of its open layer
+ * (a name, or a pattern for a field whose name holds its value), then what the region says.
+ */
+type Step = {
+  tap: string | RegExp;
+  says: string;
+  /** Displays read on demand after the step, by their names. */
+  shows?: Record<string, string>;
+};
+
+const key = (name: string, says: string): Step => ({ tap: name, says });
+
+/** Per kind of screen, a task a screen-reader user does, and what they hear after each step. */
+const TASKS: {
+  card: string;
+  task: string;
+  steps: Step[] /** What the screen shows on demand once the task is done. */;
+  readsAfter?: (page: Page) => Promise<void>;
+}[] = [
+  {
+    card: "长度转换",
+    task: "5 千米 to 尺 with both pickers",
+    steps: [
+      key("退格", "结果 0 毫米 (mm)"),
+      key("5", "结果 5000 毫米 (mm)"),
+      { tap: /^起始单位：/, says: "结果 5000 毫米 (mm)" },
+      key("千米 (km)", "结果 5000000 毫米 (mm)"),
+      { tap: /^目标单位：/, says: "结果 5000000 毫米 (mm)" },
+      key("尺 (尺)", "结果 15000 尺 (尺)"),
+      key("交换单位", "结果 0.00166667 千米 (km)"),
+      key("交换单位", "结果 15000 尺 (尺)"),
+    ],
+    readsAfter: async (page) => {
+      const s = screen(page);
+      await expect(s.getByRole("button", { name: "起始单位：5 千米 (km)" })).toBeVisible();
+      await expect(s.getByRole("button", { name: "目标单位：15000 尺 (尺)" })).toBeVisible();
+    },
+  },
+  {
+    card: "压强转换",
+    task: "2 帕斯卡 to 巴",
+    steps: [
+      key("2", "结果 0.012 千帕 (kPa)"),
+      { tap: /^结果单位：/, says: "结果 0.012 千帕 (kPa)" },
+      key("巴 (bar)", "结果 0.00012 巴 (bar)"),
+      key("清除", "结果 0 巴 (bar)"),
+    ],
+  },
+  {
+    card: "体质指数",
+    task: "175 厘米, 70 kg",
+    steps: [
+      key("1", "身高 1 厘米"),
+      key("7", "身高 17 厘米"),
+      key("5", "身高 175 厘米"),
+      key("7", "体重 7 kg"),
+      key("0", "体重 70 kg"),
+      key("计算", "BMI 22.9，正常，恭喜！您的体重在健康范围内"),
+    ],
+    readsAfter: async (page) => {
+      const s = screen(page);
+      await expect(s.getByRole("button", { name: "我的身高 175 厘米" })).not.toHaveAttribute(
+        "aria-current",
+      );
+      await expect(s.getByRole("button", { name: "我的体重 70 kg" })).toHaveAttribute(
+        "aria-current",
+        "true",
+      );
+    },
+  },
+  {
+    card: "AA收款",
+    task: "300 shared by 4",
+    steps: [
+      key("AC", "总金额 0"),
+      key("3", "总金额 3"),
+      key("0", "总金额 30"),
+      key("0", "总金额 300"),
+      key("人数 1", "总金额 300"),
+      key("4", "人数 4"),
+    ],
+    readsAfter: async (page) => {
+      const s = screen(page);
+      await expect(s.getByRole("button", { name: "人数 4" })).toHaveAttribute(
+        "aria-current",
+        "true",
+      );
+      await expect(s.getByRole("button", { name: "总金额 300" })).not.toHaveAttribute(
+        "aria-current",
+      );
+      await expect(s.getByRole("button", { name: "人均金额 75.00" })).toBeVisible();
+    },
+  },
+  {
+    card: "亲戚称呼",
+    task: "父 母",
+    steps: [key("父", "父亲"), key("母", "奶奶")],
+    readsAfter: async (page) => {
+      const s = screen(page);
+      await expect(s.getByRole("status", { name: "关系" })).toHaveText("我 → 父 → 母");
+      await expect(s.getByRole("status", { name: "称呼" })).toHaveText("奶奶");
+    },
+  },
+  {
+    card: "大写数字",
+    task: "1234.56",
+    steps: [
+      key("AC", "零元整"),
+      key("1", "壹元整"),
+      key("2", "壹拾贰元整"),
+      key("3", "壹佰贰拾叁元整"),
+      key("4", "壹仟贰佰叁拾肆元整"),
+      key(".", "壹仟贰佰叁拾肆元整"),
+      key("5", "壹仟贰佰叁拾肆元伍角"),
+      key("6", "壹仟贰佰叁拾肆元伍角陆分"),
+    ],
+    readsAfter: async (page) => {
+      const s = screen(page);
+      await expect(s.getByRole("button", { name: "数字输入 1,234.56" })).toHaveAttribute(
+        "aria-current",
+        "true",
+      );
+      await expect(s.getByRole("status", { name: "大写中文" })).toHaveText(
+        "壹仟贰佰叁拾肆元伍角陆分",
+      );
+    },
+  },
+  {
+    card: "基础计算器",
+    task: "12 + 3 =, then the result again from the history",
+    steps: [
+      key("1", "1"),
+      key("2", "12"),
+      key("+", "12 +"),
+      { tap: "3", says: "3", shows: { 算式: "12 +", 结果: "3" } },
+      key("=", "15"),
+      key("C", "0"),
+      key("历史", "0"),
+      key("12 + 3 = 15", "15"),
+    ],
+    readsAfter: async (page) => {
+      const s = screen(page);
+      await expect(s.getByRole("status", { name: "结果" })).toHaveText("15");
+    },
+  },
+  {
+    card: "科学计算器",
+    task: "sin 30 ) =, and the angle key",
+    steps: [
+      key("sin", "sin("),
+      key("3", "sin(3"),
+      key("0", "sin(30"),
+      { tap: ")", says: "sin(30)", shows: { 算式: "sin(30)", 结果: "sin(30" } },
+      key("=", "0.5"),
+      key("角度制 DEG", "弧度制 RAD"),
+      key("弧度制 RAD", "角度制 DEG"),
+      key("退格", "0."),
+      key("重置", "0"),
+    ],
+    readsAfter: async (page) => {
+      const s = screen(page);
+      await expect(s.getByRole("status", { name: "算式" })).toHaveText("0");
+      await expect(s.getByRole("status", { name: "结果" })).toHaveText("0");
+    },
+  },
+];
+
+test.describe("tasks by role and name alone", () => {
+  for (const { card: cardTitle, task, steps, readsAfter } of TASKS) {
+    test(`${cardTitle}: ${task}, heard step by step`, async ({ page }) => {
+      await openTool(page, cardTitle);
+      const heard: string[] = [];
+      for (const { tap, says, shows } of steps) {
+        // The layer on top when one is open, else the screen.
+        const layer = page.getByRole("dialog");
+        const scope = (await layer.count()) > 0 ? layer : screen(page);
+        await scope.getByRole("button", { name: tap, exact: typeof tap === "string" }).click();
+        await expect(liveRegion(page)).toHaveText(says);
+        heard.push(says);
+        for (const [name, text] of Object.entries(shows ?? {})) {
+          await expect(screen(page).getByRole("status", { name, exact: true })).toHaveText(text);
+        }
       }
-      await expect(region).toHaveText(says);
-      // The region holds the one text, spoken once: no other part of the screen is live.
-      await expect(screen(page).locator("[aria-live]")).toHaveCount(0);
+      expect(heard).toEqual(steps.map((step) => step.says));
+      await readsAfter?.(page);
     });
   }
 });

@@ -226,7 +226,7 @@ const checks = [
     async (app) => {
       await app.tap("长度转换", true);
       await app.expectHeading("长度转换");
-      await app.press("⌫ 1 2");
+      await app.press("退格 1 2");
       await app.expectText("input-value", "12");
       await app.tapTestId("to-field");
       await app.expectPresent('[role="dialog"][aria-modal="true"]');

@@ -46,8 +46,14 @@ export class ConverterScreen extends KeypadScreen {
     return this.picker.locator(".unit-picker-list").getByRole("button");
   }
 
-  get markedRow() {
+  /** The row of the unit the field has, as assistive technology is told it. */
+  get currentRow() {
     return this.picker.locator('[aria-current="true"]');
+  }
+
+  /** The row the look marks (colour, tint or check mark); pickers that mark none have none. */
+  get markedRow() {
+    return this.picker.locator(".unit-row-current");
   }
 
   /**

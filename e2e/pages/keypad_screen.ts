@@ -1,6 +1,7 @@
 // What every keypad screen's page object shares: opening the tool from its home card, its title
 // and pressing keys by their labels, as the hooks of docs/ui.md name them.
 import type { Page } from "@playwright/test";
+import { keyName } from "../../src/keypad/keypad_key";
 import { keyLabels } from "../../src/test_support/random";
 import { expect, openTool } from "../fixtures";
 
@@ -28,8 +29,9 @@ export class KeypadScreen {
     return this.page.getByRole("heading", { level: 1, name: this.titleText, exact: true });
   }
 
+  /** The key drawn with `label`, found by its accessible name ("退格" for "⌫"). */
   key(label: string) {
-    return this.page.getByRole("button", { name: label, exact: true });
+    return this.page.getByRole("button", { name: keyName(label), exact: true });
   }
 
   /** Presses keys in order; one argument may hold several blank-separated labels ("1 2 +"). */

@@ -1,6 +1,8 @@
 // A keypad key: a button that looks pressed while a finger is on it, then ticks and runs its action
 // when the finger lifts on it, so sliding off the key before lifting still cancels the press.
 import type { ComponentChildren, CSSProperties } from "preact";
+import { keyName } from "../keypad/keypad_key";
+import { afterNextFrame } from "./after_drawn";
 import { CONTROL, focusOrigin, TEXT_FIELD } from "./focus_origin";
 import { hapticTick } from "./haptics";
 import { keyboardAction } from "./key_press";
@@ -14,6 +16,7 @@ export type KeyFeedback = "shade" | "ripple" | "none";
 type KeyButtonProps = {
   label: string;
   onPress: () => void;
+  /** The key's accessible name where it is not `keyName(label)` (the angle key's state). */
   ariaLabel?: string;
   class?: string;
   style?: CSSProperties;
@@ -34,7 +37,7 @@ export function KeyButton(props: KeyButtonProps) {
       type="button"
       class={`key key-${feedback}${props.class ? ` ${props.class}` : ""}`}
       style={props.style}
-      aria-label={props.ariaLabel}
+      aria-label={props.ariaLabel ?? wordsFor(props.label)}
       disabled={props.disabled}
       data-key={props.label}
       onClick={(event) => press(event.currentTarget)}
@@ -72,6 +75,12 @@ export function KeyButton(props: KeyButtonProps) {
       {props.children ?? props.label}
     </button>
   );
+}
+
+/** The name in words of a key whose glyph a voice reads poorly; none where the label is the name. */
+function wordsFor(label: string): string | undefined {
+  const name = keyName(label);
+  return name === label ? undefined : name;
 }
 
 /**
@@ -128,14 +137,7 @@ const waiting = new Set<HTMLElement>();
 
 function flash(key: HTMLElement): void {
   if (!key.classList.contains("key-shade") && !key.classList.contains("key-ripple")) return;
-  if (waiting.size === 0) {
-    requestAnimationFrame(() => {
-      // A message posted from the frame's callbacks arrives once that frame has been drawn.
-      const channel = new MessageChannel();
-      channel.port1.onmessage = showFlashes;
-      channel.port2.postMessage(undefined);
-    });
-  }
+  if (waiting.size === 0) afterNextFrame(showFlashes);
   waiting.add(key);
 }
 

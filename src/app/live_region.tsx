@@ -1,6 +1,8 @@
 // The one polite live region of a screen: a screen reader speaks its text each time a key
 // changes it. It starts empty, so opening a screen says nothing.
 import { useCallback, useState } from "preact/hooks";
+import { afterNextFrame } from "./after_drawn";
+import { isModalOpen } from "./modal";
 
 export function LiveRegion({ text }: { text: string }) {
   return (
@@ -12,7 +14,10 @@ export function LiveRegion({ text }: { text: string }) {
 
 /**
  * The region's text and a `run` that, after the action, speaks what the state says of its result
- * (`spokenResult`): keys and other actions that change the result go through it.
+ * (`spokenResult`): keys and other actions that change the result go through it. An action taken
+ * on a layer (a unit chosen, a history entry) closes it, and the region, inert beneath it until
+ * then, changes once the screen is drawn without it, so that it speaks as a region that changed
+ * rather than one that came back.
  */
 export function useSpokenRun<S extends { readonly spokenResult: string }>(
   state: S,
@@ -21,8 +26,11 @@ export function useSpokenRun<S extends { readonly spokenResult: string }>(
   const [spoken, speak] = useState("");
   const press = useCallback(
     (action: (state: S) => void) => {
+      const fromLayer = isModalOpen();
       run(action);
-      speak(state.spokenResult);
+      const text = state.spokenResult;
+      if (fromLayer) afterNextFrame(() => speak(text));
+      else speak(text);
     },
     [state, run],
   );

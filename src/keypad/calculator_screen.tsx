@@ -37,11 +37,12 @@ export function useCalculatorScreen<S extends CalculatorState>(
 export function CalculatorOverlays<S extends CalculatorState>(props: {
   state: S;
   run: Run<S>;
+  press: Run<S>;
   spoken: string;
 }) {
   return (
     <>
-      <CalculatorHistory state={props.state} run={props.run} />
+      <CalculatorHistory state={props.state} run={props.run} speak={props.press} />
       <LiveRegion text={props.spoken} />
     </>
   );

@@ -12,6 +12,8 @@ type TapFieldProps = {
   /** The field's test id; the value inside carries its own. */
   testId: string;
   label: string;
+  /** The field's accessible name, from its state: the caption and what the box shows. */
+  name: string;
   active: boolean;
   /** An extra class on the field. */
   class?: string;
@@ -25,7 +27,10 @@ type TapFieldProps = {
   children: ComponentChildren;
 };
 
-/** A labelled field that takes the keypad's input once tapped (`data-active`). */
+/**
+ * A labelled field that takes the keypad's input once tapped (`data-active`); the field that takes
+ * it is the current one for assistive technology too (`aria-current`).
+ */
 export function TapField(props: TapFieldProps) {
   const room = useContainedWhileFits<HTMLSpanElement, HTMLSpanElement>();
   const menu = useClipboardMenu(props.clipboard?.text ?? "", props.clipboard?.paste);
@@ -35,9 +40,13 @@ export function TapField(props: TapFieldProps) {
       class={props.class ? `fields-field ${props.class}` : "fields-field"}
       data-testid={props.testId}
       data-active={props.active ? "true" : "false"}
+      aria-current={props.active ? "true" : undefined}
+      aria-label={props.name}
       onClick={props.onTap}
     >
       <span class="fields-field-label">{props.label}</span>
+      {/* Parts drawn apart: the space, which the layout drops, keeps them apart in the text a
+          screen reader compares with the field's name; so do those between the parts inside. */}{" "}
       <span
         ref={room.card}
         class={props.clipboard ? "fields-field-box copyable" : "fields-field-box"}
@@ -70,7 +79,7 @@ function FieldsKey<S>(props: { keyData: KeypadKey<S>; lookClass?: string; onPres
   const style = lookClass ? `fields-key ${lookClass}` : "fields-key";
   if (keyData.icon === "backspace") {
     return (
-      <KeyButton label={keyData.label} ariaLabel={keyData.label} class={style} onPress={onPress}>
+      <KeyButton label={keyData.label} class={style} onPress={onPress}>
         <Delete size={24} aria-hidden="true" />
       </KeyButton>
     );

@@ -54,17 +54,21 @@ export function HistorySheet({ entries, onChoose, onClose }: HistorySheetProps) 
   );
 }
 
-/** The sheet of a calculator's history while it is open; a choice or a close goes to the state. */
+/**
+ * The sheet of a calculator's history while it is open; a choice or a close goes to the state, and
+ * a choice, which puts a result on the display, goes through `speak` so that the result is heard.
+ */
 export function CalculatorHistory<S extends CalculatorWithHistory>(props: {
   state: S;
   run: (action: (state: S) => void) => void;
+  speak: (action: (state: S) => void) => void;
 }) {
-  const { state, run } = props;
+  const { state, run, speak } = props;
   if (!state.historyOpen) return null;
   return (
     <HistorySheet
       entries={state.historyEntries}
-      onChoose={(index) => run((s) => s.recallHistory(index))}
+      onChoose={(index) => speak((s) => s.recallHistory(index))}
       onClose={() => run((s) => s.closeHistory())}
     />
   );

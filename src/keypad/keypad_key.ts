@@ -27,6 +27,17 @@ export type KeypadKey<S, L extends KeyLook = KeyLook> = {
 /** A row of keys; null is a blank cell without function. */
 export type KeypadRow<S, L extends KeyLook = KeyLook> = readonly (KeypadKey<S, L> | null)[];
 
+// Keys whose glyph a voice reads poorly are named in words; every other key is named by its label.
+const KEY_NAMES: ReadonlyMap<string, string> = new Map([
+  ["⌫", "退格"],
+  ["↻", "重置"],
+]);
+
+/** A key's accessible name: its label, or the words for a glyph a voice reads poorly ("退格"). */
+export function keyName(label: string): string {
+  return KEY_NAMES.get(label) ?? label;
+}
+
 /** The key with that label on a keypad, blanks skipped; undefined where there is none. */
 export function keyByLabel<S, L extends KeyLook>(
   rows: readonly KeypadRow<S, L>[],

@@ -8,13 +8,19 @@ import { LiveRegion, useSpokenRun } from "../../app/live_region";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
 import { FieldsKeypad, TapField } from "../../keypad/fields_keypad";
-import { AA_CALCULATOR_KEYBOARD, AA_CALCULATOR_KEYPAD, AACalculatorState } from "./state";
+import {
+  AA_CALCULATOR_CAPTIONS,
+  AA_CALCULATOR_KEYBOARD,
+  AA_CALCULATOR_KEYPAD,
+  AACalculatorState,
+} from "./state";
 import "../../keypad/keypad_screen.css";
 import "./page.css";
 
 type FieldProps = {
   testId: string;
   label: string;
+  name: string;
   text: string;
   active: boolean;
   result?: boolean;
@@ -29,6 +35,7 @@ function buildField(props: FieldProps) {
     <TapField
       testId={`${props.testId}-field`}
       label={props.label}
+      name={props.name}
       active={props.active}
       class={props.result ? "aa-field-result" : undefined}
       onTap={props.onTap}
@@ -43,7 +50,7 @@ function buildField(props: FieldProps) {
         {...props.copy}
       >
         {props.text}
-      </span>
+      </span>{" "}
       {props.icon}
     </TapField>
   );
@@ -65,22 +72,25 @@ export function AACalculatorPage() {
         <section class="fields-card">
           {buildField({
             testId: "total-amount",
-            label: "总金额",
-            text: state.totalAmount,
+            label: AA_CALCULATOR_CAPTIONS.totalAmount,
+            name: state.fieldName("totalAmount"),
+            text: state.fieldText("totalAmount"),
             active: state.activeField === "totalAmount",
             onTap: () => run((s) => s.setActiveField("totalAmount")),
           })}
           {buildField({
             testId: "num-people",
-            label: "人数",
-            text: state.numPeople,
+            label: AA_CALCULATOR_CAPTIONS.numPeople,
+            name: state.fieldName("numPeople"),
+            text: state.fieldText("numPeople"),
             active: state.activeField === "numPeople",
             onTap: () => run((s) => s.setActiveField("numPeople")),
           })}
           {buildField({
             testId: "amount-per-person",
-            label: "人均金额",
-            text: state.amountPerPerson,
+            label: AA_CALCULATOR_CAPTIONS.amountPerPerson,
+            name: state.fieldName("amountPerPerson"),
+            text: state.fieldText("amountPerPerson"),
             active: false,
             result: true,
             copy: copyShare,

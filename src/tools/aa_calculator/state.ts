@@ -12,6 +12,16 @@ import { fixedText, readDecimal, readWhole } from "../../numbers/number_texts";
 
 export type AACalculatorField = "totalAmount" | "numPeople";
 
+/** The three fields the screen shows, the share among them. */
+export type AACalculatorShownField = AACalculatorField | "amountPerPerson";
+
+/** Each field's caption, which also names it for a screen reader. */
+export const AA_CALCULATOR_CAPTIONS: Readonly<Record<AACalculatorShownField, string>> = {
+  totalAmount: "总金额",
+  numPeople: "人数",
+  amountPerPerson: "人均金额",
+};
+
 export type AACalculatorKey =
   "0" | "1" | "2" | "3" | "4" | "5" | "6" | "7" | "8" | "9" | "." | "AC" | "⌫";
 
@@ -23,10 +33,27 @@ export class AACalculatorState {
   // digit the user typed. Like the total's "0", that "1" gives way to the next digit;
   // appending to it would make 2 to 9 people impossible to type after a clear.
   private numPeopleIsDefault = false;
+  /** What the last key that changed something said; nothing before the first. */
+  private spoken = "";
 
-  /** What a screen reader says after a key: the share, under the caption of its field. */
+  /**
+   * What a screen reader says after a key: the field it changed, under its caption ("人数 4",
+   * "总金额 300"); a key that changes nothing leaves it as it was. The share is read from its
+   * field.
+   */
   get spokenResult(): string {
-    return `人均金额 ${this.amountPerPerson}`;
+    return this.spoken;
+  }
+
+  /** What a field shows. */
+  fieldText(field: AACalculatorShownField): string {
+    if (field === "totalAmount") return this.totalAmount;
+    return field === "numPeople" ? this.numPeople : this.amountPerPerson;
+  }
+
+  /** A field's accessible name: its caption and what it shows ("人数 3"). */
+  fieldName(field: AACalculatorShownField): string {
+    return `${AA_CALCULATOR_CAPTIONS[field]} ${this.fieldText(field)}`;
   }
 
   /** Runs the keypad's key with that label; labels that are no key do nothing. */
@@ -52,10 +79,15 @@ export class AACalculatorState {
       this.numPeople = replace ? key : this.numPeople + key;
       this.numPeopleIsDefault = false;
     }
+    this.speakField(this.activeField);
+  }
+
+  private speakField(field: AACalculatorField): void {
+    this.spoken = this.fieldName(field);
   }
 
   /** Tapping the result field puts the input back on the total. */
-  setActiveField(field: AACalculatorField | "amountPerPerson"): void {
+  setActiveField(field: AACalculatorShownField): void {
     this.activeField = field === "amountPerPerson" ? "totalAmount" : field;
   }
 
@@ -68,6 +100,7 @@ export class AACalculatorState {
     } else {
       this.numPeople = this.numPeople.slice(0, -1);
     }
+    this.speakField(this.activeField);
   }
 
   clear(): void {
@@ -75,6 +108,7 @@ export class AACalculatorState {
     this.numPeople = "1";
     this.numPeopleIsDefault = true;
     this.activeField = "totalAmount";
+    this.speakField("totalAmount");
   }
 }
 

@@ -62,12 +62,22 @@ export function BasicCalculatorPage() {
       <div ref={body} class="basic-body">
         <section class="basic-panel">
           <div class="basic-lines">
-            <div ref={expression} class="basic-expression cut-line" data-testid="expression">
+            <div
+              ref={expression}
+              class="basic-expression cut-line"
+              role="status"
+              aria-live="off"
+              aria-label="算式"
+              data-testid="expression"
+            >
               {state.expression}
             </div>
             <div
               ref={display}
               class="basic-display copyable cut-line"
+              role="status"
+              aria-live="off"
+              aria-label="结果"
               data-testid="display"
               {...displayMenu}
             >
@@ -77,7 +87,7 @@ export function BasicCalculatorPage() {
         </section>
         {keypad}
       </div>
-      <CalculatorOverlays state={state} run={run} spoken={spoken} />
+      <CalculatorOverlays state={state} run={run} press={press} spoken={spoken} />
     </>
   );
 }

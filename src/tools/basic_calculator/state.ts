@@ -38,10 +38,16 @@ export class BasicCalculatorState extends CalculatorWithHistory {
   operator: BasicOperator | "" = "";
   waitingForOperand = false;
   hasDecimal = false;
+  // The line the last key changed: an operator builds the expression line, every other key the
+  // display.
+  private changedLine: "display" | "expression" = "display";
 
-  /** What a screen reader says after a key: the lower line alone ("错误" too). */
+  /**
+   * What a screen reader says after a key: the line it changed as shown, the expression after an
+   * operator ("12 +"), the display otherwise ("15", "错误").
+   */
   get spokenResult(): string {
-    return this.display;
+    return this.changedLine === "expression" ? this.expression : this.display;
   }
 
   /** Runs the keypad's key with that label; labels that are no key do nothing. */
@@ -51,6 +57,7 @@ export class BasicCalculatorState extends CalculatorWithHistory {
 
   /** A digit key, or "." (one point per number). */
   typeKey(key: string): void {
+    this.changedLine = "display";
     if (key === ".") {
       this.typePoint();
       return;
@@ -93,8 +100,10 @@ export class BasicCalculatorState extends CalculatorWithHistory {
   }
 
   typeOperator(operator: BasicOperator): void {
+    this.changedLine = "expression";
     if (this.operator !== "" && !this.waitingForOperand) {
       if (!this.applyPending()) {
+        this.changedLine = "display";
         // A failed step ends the chain: carrying on with the old left operand would
         // present a later result as if the failed step had never happened.
         this.operator = "";
@@ -114,6 +123,7 @@ export class BasicCalculatorState extends CalculatorWithHistory {
 
   calculate(): void {
     if (this.operator === "" || this.waitingForOperand) return;
+    this.changedLine = "display";
     // The operands as the expression line and the display write them (a typed "7." is the
     // number 7), the operator with the sign of its key.
     const left = this.formatNumber(this.accumulator);
@@ -158,6 +168,7 @@ export class BasicCalculatorState extends CalculatorWithHistory {
   }
 
   eraseLast(): void {
+    this.changedLine = "display";
     if (this.display.length < 2) {
       this.display = "0";
       this.hasDecimal = false;
@@ -168,6 +179,7 @@ export class BasicCalculatorState extends CalculatorWithHistory {
   }
 
   clear(): void {
+    this.changedLine = "display";
     this.display = "0";
     this.expression = "";
     this.accumulator = 0;
@@ -181,6 +193,7 @@ export class BasicCalculatorState extends CalculatorWithHistory {
    * pending operation, a digit starts a new number, an operator continues from it).
    */
   protected showEntry(entry: HistoryEntry): void {
+    this.changedLine = "display";
     this.display = entry.result;
     this.accumulator = this.displayValue();
     this.expression = "";

@@ -10,6 +10,7 @@ import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
 import { FieldsKeypad, TapField } from "../../keypad/fields_keypad";
 import {
+  BMI_CALCULATOR_FIELDS,
   BMI_CALCULATOR_KEYBOARD,
   BMI_CALCULATOR_KEYPAD,
   type BMICalculatorField,
@@ -20,35 +21,34 @@ import "./page.css";
 
 type FieldProps = {
   field: BMICalculatorField;
-  label: string;
   text: string;
-  placeholder: string;
-  unit: string;
+  name: string;
   active: boolean;
   onTap: () => void;
 };
 
-/** The two fields, height over weight, as the screen draws them. */
-const FIELDS: readonly Pick<FieldProps, "field" | "label" | "placeholder" | "unit">[] = [
-  { field: "height", label: "我的身高", placeholder: "如: 175厘米", unit: "厘米" },
-  { field: "weight", label: "我的体重", placeholder: "如: 68kg", unit: "kg" },
-];
+/** The two fields, height over weight. */
+const FIELDS: readonly BMICalculatorField[] = ["height", "weight"];
 
 function Field(props: FieldProps) {
+  const look = BMI_CALCULATOR_FIELDS[props.field];
   const empty = props.text === "";
   const value = useCutMark<HTMLSpanElement>(props.text);
   const valueClass = `fields-field-value cut-line${empty ? " bmi-placeholder" : ""}`;
   return (
     <TapField
       testId={`${props.field}-field`}
-      label={props.label}
+      label={look.caption}
+      name={props.name}
       active={props.active}
       onTap={props.onTap}
     >
       <span ref={value} class={valueClass} data-testid={`${props.field}-value`}>
-        {empty ? props.placeholder : props.text}
+        {empty ? look.placeholder : props.text}
       </span>
-      <span class="bmi-field-unit">{props.unit}</span>
+      {/* Drawn by the stylesheet: the name says the unit once, and an empty field's placeholder
+          holds it already, so the text beside the value must not say it again. */}
+      <span class="bmi-field-unit" data-unit={look.unit} aria-hidden="true" />
     </TapField>
   );
 }
@@ -75,11 +75,12 @@ export function BMICalculatorPage() {
         <section class="fields-card">
           {FIELDS.map((field) => (
             <Field
-              key={field.field}
-              {...field}
-              text={state.fieldText(field.field)}
-              active={state.activeInput === field.field}
-              onTap={() => run((s) => s.setActiveField(field.field))}
+              key={field}
+              field={field}
+              text={state.fieldText(field)}
+              name={state.fieldName(field)}
+              active={state.activeInput === field}
+              onTap={() => run((s) => s.setActiveField(field))}
             />
           ))}
           {state.bmiValue !== null && (

@@ -15,6 +15,20 @@ export type BMICalculatorField = "height" | "weight";
 export type BMICalculatorKey =
   "0" | "1" | "2" | "3" | "4" | "5" | "6" | "7" | "8" | "9" | "." | "AC" | "⌫" | "计算";
 
+/** How a field is drawn and spoken: its caption, the placeholder shown while empty, its unit. */
+export type BMICalculatorFieldLook = {
+  readonly caption: string;
+  readonly placeholder: string;
+  readonly unit: string;
+  /** What a screen reader calls the field after a key ("身高 175 厘米"). */
+  readonly spokenCaption: string;
+};
+
+export const BMI_CALCULATOR_FIELDS: Readonly<Record<BMICalculatorField, BMICalculatorFieldLook>> = {
+  height: { caption: "我的身高", placeholder: "如: 175厘米", unit: "厘米", spokenCaption: "身高" },
+  weight: { caption: "我的体重", placeholder: "如: 68kg", unit: "kg", spokenCaption: "体重" },
+};
+
 const FIELD_LIMIT = 6;
 // Once the height has three characters it is a plausible height in centimetres, so typing
 // moves on to the weight by itself.
@@ -49,6 +63,8 @@ export class BMICalculatorState {
   private result: { readonly value: number; readonly category: Category } | null = null;
   /** The message of the open "提示" dialog, or null while none is open. */
   alertMessage: string | null = null;
+  /** What the last key that changed something said; nothing before the first. */
+  private spoken = "";
 
   get bmiValue(): number | null {
     return this.result?.value ?? null;
@@ -73,11 +89,28 @@ export class BMICalculatorState {
   }
 
   /**
-   * What a screen reader says after a key: the index and its category once there is a result
-   * ("BMI 22.9，正常"), nothing before; the typed texts are read from their fields.
+   * What a screen reader says after a key: the field a key changed, as it shows it ("身高 175
+   * 厘米", "体重 如: 68kg" once emptied), and after "计算" the index, category and advice. A key
+   * that changes nothing leaves it as it was, and the "提示" dialog speaks for itself.
    */
   get spokenResult(): string {
-    return this.bmiValue === null ? "" : `BMI ${this.bmiValueText}，${this.bmiCategory}`;
+    return this.spoken;
+  }
+
+  /** What the field shows, the placeholder while it is empty, after `caption`. */
+  private describe(field: BMICalculatorField, caption: string): string {
+    const look = BMI_CALCULATOR_FIELDS[field];
+    const text = this.fieldText(field);
+    return text === "" ? `${caption} ${look.placeholder}` : `${caption} ${text} ${look.unit}`;
+  }
+
+  /** The field's accessible name: its caption and what it shows ("我的身高 如: 175厘米"). */
+  fieldName(field: BMICalculatorField): string {
+    return this.describe(field, BMI_CALCULATOR_FIELDS[field].caption);
+  }
+
+  private speakField(field: BMICalculatorField): void {
+    this.spoken = this.describe(field, BMI_CALCULATOR_FIELDS[field].spokenCaption);
   }
 
   /** Runs the keypad's key with that label; labels that are no key do nothing. */
@@ -97,9 +130,11 @@ export class BMICalculatorState {
     const next = field === "0" && key !== "." ? key : field + key;
     if (this.activeInput === "height") {
       this.heightText = next;
+      this.speakField("height");
       if (next.length >= HEIGHT_MOVE_ON_LENGTH) this.activeInput = "weight";
     } else {
       this.weightText = next;
+      this.speakField("weight");
     }
   }
 
@@ -108,11 +143,13 @@ export class BMICalculatorState {
   }
 
   eraseLast(): void {
+    if (this.fieldText(this.activeInput) === "") return;
     if (this.activeInput === "height") {
       this.heightText = this.heightText.slice(0, -1);
     } else {
       this.weightText = this.weightText.slice(0, -1);
     }
+    this.speakField(this.activeInput);
   }
 
   clear(): void {
@@ -120,6 +157,7 @@ export class BMICalculatorState {
     this.weightText = "";
     this.result = null;
     this.activeInput = "height";
+    this.speakField("height");
   }
 
   calculate(): void {
@@ -144,6 +182,7 @@ export class BMICalculatorState {
       return;
     }
     this.result = { value: rounded, category };
+    this.spoken = `BMI ${this.bmiValueText}，${category.category}，${category.advice}`;
   }
 
   private showAlert(message: string): void {

@@ -67,6 +67,8 @@ function Field({ direction, name, value, unit, look, onOpen, paste }: FieldProps
             <span dir="ltr">{value}</span>
           </span>
         </span>
+        {/* Parts drawn apart: the space, which the layout drops, keeps them apart in the text a
+            screen reader compares with the field's name. */}{" "}
         {!byUnit && (
           <span class="converter-field-unit" data-testid={hooks.unit}>
             {unit}

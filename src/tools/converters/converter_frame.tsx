@@ -25,7 +25,8 @@ export function ConverterFrame<S extends ConverterCore>({ variant }: ConverterFr
   const direction = state.pickerDirection;
   const [keys] = useState(() => new Map(keypadKeys(variant.keypad).map((k) => [k.label, k])));
   const [keyboard] = useState(() => keypadKeyboard(variant.keypad));
-  // A key, on screen or on a keyboard, and the swap change the result: each is then spoken.
+  // A key, on screen or on a keyboard, the swap and a unit chosen change the result: each is then
+  // spoken. Opening or closing the picker changes nothing and says nothing.
   const [spoken, press] = useSpokenRun(state, run);
   const paste = pastingInto(press);
   const root = useHardwareKeys(
@@ -82,7 +83,7 @@ export function ConverterFrame<S extends ConverterCore>({ variant }: ConverterFr
           units={state.unitTable}
           current={state.currentUnit(direction)}
           look={variant.picker}
-          onSelect={(key) => run((s) => s.chooseUnit(direction, key))}
+          onSelect={(key) => press((s) => s.chooseUnit(direction, key))}
           onClose={() => run((s) => s.closePicker())}
         />
       )}

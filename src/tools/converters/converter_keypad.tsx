@@ -57,11 +57,9 @@ function Key({
   const { label } = keyData;
   const style = colourStyle(keypad[keyData.look]);
   const face = keyFace(keypad, keyData);
-  const ariaLabel = face === label ? undefined : label;
   return (
     <KeyButton
       label={label}
-      ariaLabel={ariaLabel}
       class="converter-key"
       style={style}
       feedback={keypad.feedback ? "shade" : "none"}

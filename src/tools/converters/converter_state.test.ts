@@ -245,21 +245,21 @@ describe("random key and picker sequences keep the invariants", () => {
 describe("what the fields are named and what a listener hears", () => {
   test.each<[string, () => ConverterCore, string, string, string]>([
     [
-      "volume: the value 1 stays out of the names",
+      "volume: what each field sets, then the value and unit it shows",
       VOLUME_CONVERTER.createState,
-      "起始单位：立方米 (m³)",
-      "目标单位：立方厘米 (cm³)",
+      "起始单位：1 立方米 (m³)",
+      "目标单位：1.000000e+6 立方厘米 (cm³)",
       "结果 1.000000e+6 立方厘米 (cm³)",
     ],
     [
       "temperature",
       TEMPERATURE_CONVERTER.createState,
-      "起始单位：摄氏度 (°C)",
-      "目标单位：华氏度 (°F)",
+      "起始单位：30 摄氏度 (°C)",
+      "目标单位：86 华氏度 (°F)",
       "结果 86 华氏度 (°F)",
     ],
     [
-      "pressure: the panels' captions name the buttons",
+      "pressure: the panels' captions name the buttons, which show no value",
       () => new UnitButtonConverterState(PRESSURE_CONVERTER),
       "输入单位：帕斯卡 (Pa)",
       "结果单位：千帕 (kPa)",
@@ -270,6 +270,17 @@ describe("what the fields are named and what a listener hears", () => {
     expect(state.fieldName("from")).toBe(from);
     expect(state.fieldName("to")).toBe(to);
     expect(state.spokenResult).toBe(spoken);
+  });
+
+  test("a field's name follows its value and unit", () => {
+    const state = LENGTH_CONVERTER.createState();
+    state.typeKey("5");
+    state.chooseUnit("from", "km");
+    state.chooseUnit("to", "尺");
+    expect([state.fieldName("from"), state.fieldName("to")]).toEqual([
+      "起始单位：15 千米 (km)",
+      "目标单位：45000 尺 (尺)",
+    ]);
   });
 
   test("a chosen unit renames its field; an error is said alone", () => {

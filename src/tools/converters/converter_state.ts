@@ -53,7 +53,7 @@ export interface ConverterReadout {
   currentUnit(direction: Direction): string;
   /** That unit as the fields write it ("米 (m)"); its key where the table lacks it. */
   currentUnitText(direction: Direction): string;
-  /** The name of the control that opens a direction's picker. */
+  /** The name of the control that opens a direction's picker: what it sets, then what it shows. */
   fieldName(direction: Direction): string;
   /** What a screen reader says after a key. */
   readonly spokenResult: string;
@@ -153,11 +153,12 @@ export abstract class ConverterCore implements ConverterReadout {
   }
 
   /**
-   * Names the unit a field sets and the current one ("起始单位：米 (m)"), never the value shown
-   * beside it: a value such as "1" would share its name with a key.
+   * Says which unit a field sets, then what the field shows ("起始单位：15 米 (m)"), so the value
+   * can be read on demand; the words in front keep the name from ever being a key's label.
    */
   fieldName(direction: Direction): string {
-    return `${this.fieldRoles[direction]}：${this.currentUnitText(direction)}`;
+    const value = direction === "from" ? this.inputValue : this.resultValue;
+    return `${this.fieldRoles[direction]}：${value} ${this.currentUnitText(direction)}`;
   }
 
   /** The result with its unit, as a listener needs it ("结果 1.000000e+6 立方厘米 (cm³)"). */

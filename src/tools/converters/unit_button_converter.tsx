@@ -70,7 +70,7 @@ export function UnitButtonConverter({ design }: { design: UnitButtonConverterDes
       </div>
       <LiveRegion text={spoken} />
       {state.pickerDirection !== null && (
-        <Picker state={state} run={run} direction={state.pickerDirection} />
+        <Picker state={state} run={run} speak={press} direction={state.pickerDirection} />
       )}
     </div>
   );
@@ -141,14 +141,16 @@ const PICKER_LOOK: PickerLook = {
   class: "ubc-picker",
 };
 
-function Picker({ state, run, direction }: { state: State; run: Run; direction: Direction }) {
+/** `speak` runs the choice, which changes the result, and speaks it; a close only runs. */
+function Picker(props: { state: State; run: Run; speak: Run; direction: Direction }) {
+  const { state, run, speak, direction } = props;
   return (
     <UnitPicker
       title={PICKER_LOOK.titles[direction]}
       units={state.unitTable}
       current={state.currentUnit(direction)}
       look={PICKER_LOOK}
-      onSelect={(key) => run((s) => s.chooseUnit(direction, key))}
+      onSelect={(key) => speak((s) => s.chooseUnit(direction, key))}
       onClose={() => run((s) => s.closePicker())}
       rowTitle={unitText}
       rowEnd={(_, isCurrent) =>

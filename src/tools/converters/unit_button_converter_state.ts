@@ -68,6 +68,11 @@ export class UnitButtonConverterState extends ConverterState {
     this.shown = "0";
   }
 
+  /** A unit button shows no value, so its name says what it sets and the unit ("输入单位：帕斯卡 (Pa)"). */
+  override fieldName(direction: Direction): string {
+    return `${this.fieldRoles[direction]}：${this.currentUnitText(direction)}`;
+  }
+
   /** What a unit button shows: the symbol alone. */
   unitSymbol(direction: Direction): string {
     const key = this.currentUnit(direction);

@@ -70,7 +70,9 @@ export function UnitPicker(props: UnitPickerProps) {
       </div>
       <div ref={list} class="unit-picker-list">
         {[...props.units].map(([key, unit]) => {
-          const isCurrent = marks && key === props.current;
+          // Every style tells assistive technology the current row, also where the look marks none.
+          const current = key === props.current;
+          const isCurrent = marks && current;
           return (
             <button
               key={key}
@@ -78,8 +80,8 @@ export function UnitPicker(props: UnitPickerProps) {
               type="button"
               class={isCurrent ? "unit-row unit-row-current" : "unit-row"}
               aria-label={unitText(unit)}
-              aria-current={isCurrent ? "true" : undefined}
-              {...(key === props.current ? { [INITIAL_FOCUS]: "" } : {})}
+              aria-current={current ? "true" : undefined}
+              {...(current ? { [INITIAL_FOCUS]: "" } : {})}
               onClick={() => props.onSelect(key)}
             >
               <span class="unit-row-name">{props.rowTitle ? props.rowTitle(unit) : unit.name}</span>

@@ -72,6 +72,7 @@ export function DateCalculatorPage() {
                 <TapField
                   testId={`${FIELD_HOOKS[field]}-field`}
                   label={state.fieldLabel(field)}
+                  name={state.fieldName(field)}
                   active={state.activeField === field}
                   onTap={() => run((s) => s.setActiveField(field))}
                   clipboard={{

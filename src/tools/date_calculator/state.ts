@@ -78,6 +78,11 @@ export class DateCalculatorState {
     return field === "days" ? this.daysText : typedDateText(this.digits[field]);
   }
 
+  /** The field's accessible name: its label, then what it shows ("开始日期 2027-01-02"). */
+  fieldName(field: DateField): string {
+    return `${this.fieldLabel(field)} ${this.fieldText(field)}`.trim();
+  }
+
   chooseMode(mode: DateMode): void {
     this.mode = mode;
     if (!this.fields.includes(this.activeField)) this.setActiveField("startDate");

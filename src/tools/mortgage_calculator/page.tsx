@@ -82,6 +82,7 @@ export function MortgageCalculatorPage() {
                 key={field}
                 testId={`${FIELD_HOOKS[field]}-field`}
                 label={state.fieldCaption(field)}
+                name={state.fieldName(field)}
                 active={state.activeField === field}
                 class={`loan-field loan-field-${field}`}
                 onTap={() => run((s) => s.setActiveField(field))}

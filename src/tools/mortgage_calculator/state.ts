@@ -125,6 +125,11 @@ export class MortgageCalculatorState {
     return this.typed[this.source(field)];
   }
 
+  /** The field's accessible name: its caption, then what it shows ("贷款金额 (万元) 100"). */
+  fieldName(field: MortgageField): string {
+    return `${this.fieldCaption(field)} ${this.fieldText(field)}`.trim();
+  }
+
   chooseLoanType(type: LoanType): void {
     this.loanType = type;
     if (!this.fields.includes(this.activeField)) this.setActiveField("loanAmount");

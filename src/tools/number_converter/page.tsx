@@ -31,13 +31,7 @@ export function NumberConverterPage() {
             const onPress = () => press(key.press);
             const kind = `number-key number-key-${key.look}`;
             return key.icon === "backspace" ? (
-              <KeyButton
-                key={key.label}
-                label={key.label}
-                ariaLabel="⌫"
-                class={kind}
-                onPress={onPress}
-              >
+              <KeyButton key={key.label} label={key.label} class={kind} onPress={onPress}>
                 <Delete size={26} aria-hidden="true" />
               </KeyButton>
             ) : (
@@ -60,9 +54,11 @@ export function NumberConverterPage() {
               class="number-field number-field-active"
               data-testid="number-input-field"
               data-active={state.activeField === "number" ? "true" : "false"}
+              aria-current={state.activeField === "number" ? "true" : undefined}
+              aria-label={state.numberFieldName}
               onClick={() => run((s) => s.setActiveField())}
             >
-              <span class="number-label">数字输入</span>
+              <span class="number-label">数字输入</span>{" "}
               <span class="number-value" data-testid="number-input">
                 {state.numberText}
               </span>
@@ -71,6 +67,9 @@ export function NumberConverterPage() {
               <span class="number-label">大写中文</span>
               <span
                 class="number-value number-value-text copyable"
+                role="status"
+                aria-live="off"
+                aria-label="大写中文"
                 data-testid="chinese-text"
                 {...chineseMenu}
               >

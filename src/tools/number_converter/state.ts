@@ -133,6 +133,11 @@ export class NumberConverterState {
     return numberToChinese(this.inputValue);
   }
 
+  /** The number field's accessible name: its caption and the number it shows. */
+  get numberFieldName(): string {
+    return `数字输入 ${this.numberText}`;
+  }
+
   /** What a screen reader says after a key: the capital text. */
   get spokenResult(): string {
     return this.chineseText;

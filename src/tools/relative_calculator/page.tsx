@@ -63,7 +63,13 @@ export function RelativeCalculatorPage() {
       <div class="card-screen">
         <section ref={card.card} class="card-screen-card relative-card">
           <div ref={card.box} class="card-screen-card-body relative-card-body">
-            <p class="relative-chain" data-testid="relation-chain">
+            <p
+              class="relative-chain"
+              role="status"
+              aria-live="off"
+              aria-label="关系"
+              data-testid="relation-chain"
+            >
               {state.chainText}
             </p>
             <hr class="relative-divider" />
@@ -101,6 +107,9 @@ function TermLine({ term, parts }: { term: string; parts: readonly string[] }) {
   return (
     <p
       class="relative-term copyable"
+      role="status"
+      aria-live="off"
+      aria-label="称呼"
       data-testid="current-term"
       style={{ "--term-chars": String(lineChars) }}
       {...menu}

@@ -35,15 +35,21 @@ function keyClass(key: ScientificCalculatorPadKey): string {
   return `scientific-key ${SHADE[key.look]} ${size}`;
 }
 
-function buildButton(key: ScientificCalculatorPadKey, label: string, onPress: () => void) {
+function buildButton(
+  key: ScientificCalculatorPadKey,
+  label: string,
+  name: string,
+  onPress: () => void,
+) {
   if (key.icon === "backspace") {
     return (
-      <KeyButton label={label} ariaLabel={label} class={keyClass(key)} onPress={onPress}>
+      <KeyButton label={label} ariaLabel={name} class={keyClass(key)} onPress={onPress}>
         <Delete size={22} aria-hidden="true" />
       </KeyButton>
     );
   }
-  return <KeyButton label={label} class={keyClass(key)} onPress={onPress} />;
+  const ariaLabel = name === label ? undefined : name;
+  return <KeyButton label={label} ariaLabel={ariaLabel} class={keyClass(key)} onPress={onPress} />;
 }
 
 export function ScientificCalculatorPage() {
@@ -62,7 +68,9 @@ export function ScientificCalculatorPage() {
       <div class="scientific-keypad">
         {SCIENTIFIC_CALCULATOR_KEYPAD.flat().map((key) => (
           <div key={key.label} class="scientific-key-cell">
-            {buildButton(key, state.keyLabel(key.label), () => press(key.press))}
+            {buildButton(key, state.keyLabel(key.label), state.keyName(key.label), () =>
+              press(key.press),
+            )}
           </div>
         ))}
       </div>
@@ -87,12 +95,25 @@ export function ScientificCalculatorPage() {
         <section ref={display.card} class="scientific-display-card">
           <div ref={display.box} class="scientific-display-box">
             <div class="scientific-lines">
-              {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a line longer than its box scrolls, and Tab reaches it so keys can scroll it too */}
-              <div class="scientific-line scientific-expression" tabIndex={0}>
+              {/* Each line is a labelled status that does not speak (the live region does that). */}
+              <div
+                class="scientific-line scientific-expression"
+                role="status"
+                aria-live="off"
+                aria-label="算式"
+                // biome-ignore lint/a11y/noNoninteractiveTabindex: a line longer than its box scrolls, and Tab reaches it so keys can scroll it too
+                tabIndex={0}
+              >
                 <div data-testid="expression">{state.expression}</div>
               </div>
-              {/* biome-ignore lint/a11y/noNoninteractiveTabindex: as the line above */}
-              <div class="scientific-line scientific-display" tabIndex={0}>
+              <div
+                class="scientific-line scientific-display"
+                role="status"
+                aria-live="off"
+                aria-label="结果"
+                // biome-ignore lint/a11y/noNoninteractiveTabindex: as the line above
+                tabIndex={0}
+              >
                 <div class="copyable" data-testid="display" {...displayMenu}>
                   {state.display}
                 </div>
@@ -102,7 +123,7 @@ export function ScientificCalculatorPage() {
         </section>
         {keypad}
       </div>
-      <CalculatorOverlays state={state} run={run} spoken={spoken} />
+      <CalculatorOverlays state={state} run={run} press={press} spoken={spoken} />
     </>
   );
 }

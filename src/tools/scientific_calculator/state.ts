@@ -8,6 +8,7 @@ import {
   eraseKey,
   type KeypadKey,
   keyByLabel,
+  keyName,
   typingKeys,
 } from "../../keypad/keypad_key";
 import { ERROR_TEXT, shortestText } from "../../numbers/number_texts";
@@ -119,6 +120,11 @@ export const SCIENTIFIC_CALCULATOR_KEYBOARD = keyboardMap(
   },
 );
 
+/** The angle key's name: the mode it shows, after the words for it ("角度制 DEG"). */
+export function angleKeyName(mode: AngleMode): string {
+  return `${mode === "DEG" ? "角度制" : "弧度制"} ${mode}`;
+}
+
 /** The history holds every "=": the upper line it evaluated and what the lower line showed. */
 export class ScientificCalculatorState extends CalculatorWithHistory {
   expression = "0";
@@ -128,9 +134,18 @@ export class ScientificCalculatorState extends CalculatorWithHistory {
   // Set while the expression ends with π's digits as the π key wrote them, so that a digit typed
   // next is marked as a product instead of running on into those digits.
   private endsWithConstant = false;
+  // What the last key changed: an operator, bracket or function key builds the upper line alone,
+  // the angle key the mode, every other key the lower line.
+  private changed: "display" | "expression" | "angle" = "display";
 
-  /** What a screen reader says after a key: the lower line alone, not the expression above. */
+  /**
+   * What a screen reader says after a key: what it changed as shown, the upper line after an
+   * operator, bracket or function key ("sin(", "sin(30)"), the angle key's new name after it
+   * ("弧度制 RAD"), the lower line otherwise ("0.5", "错误").
+   */
   get spokenResult(): string {
+    if (this.changed === "expression") return this.expression;
+    if (this.changed === "angle") return angleKeyName(this.angleMode);
     return this.display;
   }
 
@@ -139,12 +154,18 @@ export class ScientificCalculatorState extends CalculatorWithHistory {
     return label === "angle" ? this.angleMode : label;
   }
 
+  /** A key's accessible name; the angle key's says the mode it shows. */
+  keyName(label: string): string {
+    return label === "angle" ? angleKeyName(this.angleMode) : keyName(label);
+  }
+
   /** Runs the pad's key with that label ("angle" for the DEG/RAD key); others do nothing. */
   pressKey(label: string): void {
     keyByLabel(SCIENTIFIC_CALCULATOR_KEYPAD, label)?.press(this);
   }
 
   typeKey(key: string): void {
+    this.changed = "display";
     if (this.startNew) {
       this.expression = key === "." ? "0." : key;
       this.startNew = false;
@@ -184,6 +205,7 @@ export class ScientificCalculatorState extends CalculatorWithHistory {
     this.expression = op === "(" && blank ? op : continued + op;
     this.startNew = false;
     this.endsWithConstant = false;
+    this.changed = "expression";
   }
 
   typeFunction(name: FunctionKey): void {
@@ -195,6 +217,7 @@ export class ScientificCalculatorState extends CalculatorWithHistory {
     }
     this.startNew = false;
     this.endsWithConstant = false;
+    this.changed = "expression";
   }
 
   typeConstant(): void {
@@ -208,10 +231,12 @@ export class ScientificCalculatorState extends CalculatorWithHistory {
     }
     this.endsWithConstant = true;
     this.display = this.expression;
+    this.changed = "display";
   }
 
   eraseLast(): void {
     this.endsWithConstant = false;
+    this.changed = "display";
     if (this.expression.length < 2) {
       this.expression = "0";
       this.display = "0";
@@ -227,10 +252,12 @@ export class ScientificCalculatorState extends CalculatorWithHistory {
     this.display = "0";
     this.startNew = true;
     this.endsWithConstant = false;
+    this.changed = "display";
   }
 
   toggleAngleMode(): void {
     this.angleMode = this.angleMode === "DEG" ? "RAD" : "DEG";
+    this.changed = "angle";
   }
 
   calculate(): void {
@@ -251,6 +278,7 @@ export class ScientificCalculatorState extends CalculatorWithHistory {
     this.expression = result === ERROR_TEXT ? "0" : result;
     this.startNew = true;
     this.endsWithConstant = false;
+    this.changed = "display";
   }
 
   /**
