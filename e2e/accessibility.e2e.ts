@@ -90,7 +90,7 @@ async function menuFindings(page: Page, look: "default" | "more contrast"): Prom
   await values.first().click({ button: "right" });
   const menu = page.getByRole("menu");
   await expect(menu.getByRole("menuitem").first()).toBeFocused();
-  const found = await findings(page, look, true);
+  const found = await findings(page, look);
   found.push(...(await smallControls(menu, "menuitem")));
   await page.keyboard.press("Escape");
   await expect(menu).toHaveCount(0);
