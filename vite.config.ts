@@ -5,6 +5,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import { contentSecurityPolicy } from "./scripts/content_security_policy.ts";
 import { firstPaint } from "./scripts/first_paint.ts";
 import { relationshipJsFastPath } from "./scripts/relationship_js_fast_path.ts";
+import { toolChunks } from "./scripts/tool_chunks.ts";
 import { TOOL_CARDS } from "./src/tools/tool_cards.ts";
 
 // The path the app is served under ("/" or a sub-path such as "/kvoru/"); every address the
@@ -38,12 +39,15 @@ function securityPolicy(): Plugin {
   };
 }
 
+const chunks = toolChunks();
+
 export default defineConfig({
   base: basePath(),
   plugins: [
     preact(),
     relationshipJsFastPath(),
     firstPaint(),
+    chunks.plugin,
     securityPolicy(),
     VitePWA({
       strategies: "generateSW",
@@ -123,11 +127,9 @@ export default defineConfig({
           const name = file === "page" || file === "state" ? basename(dirname(id)) : chunk.name;
           return `assets/${name}-[hash].js`;
         },
-        // The calendar library of the date screen is far larger than the screen: it stays in a
-        // chunk of its own, fetched beside that screen's, whose hash outlives the app's releases.
-        codeSplitting: {
-          groups: [{ name: "tyme4ts", test: /[\\/]node_modules[\\/]tyme4ts[\\/]/ }],
-        },
+        // What every tool shares is one chunk, fetched by home (scripts/tool_chunks.ts); each tool's
+        // own code, its libraries included (the date screen's calendar), is one more.
+        codeSplitting: { groups: chunks.groups },
         assetFileNames: (asset) => {
           const source = asset.originalFileNames[0] ?? "";
           const named = /(?:^|\/)page\.tsx?$/.test(source) ? basename(dirname(source)) : "[name]";

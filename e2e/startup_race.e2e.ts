@@ -5,7 +5,8 @@ import { config, Startup } from "./pages/startup";
 
 test.use({ serviceWorkers: "block" });
 
-const UPDATE_DIALOG_CODE = /\/assets\/update_dialog-[\w-]+\.js$/;
+// Both notice dialogs come in one chunk.
+const NOTICE_CODE = /\/assets\/notices-[\w-]+\.js$/;
 
 for (const [name, tap] of [
   ["开始使用 after the pause, while the code is still coming", true],
@@ -13,13 +14,11 @@ for (const [name, tap] of [
 ] as const) {
   test(`late dialog code, ${name}`, async ({ page, appServer }) => {
     const startup = new Startup(page);
-    const release = appServer.hold(UPDATE_DIALOG_CODE);
+    const release = appServer.hold(NOTICE_CODE);
     await startup.serve(config({ update: 1 }, "https://example.com/kvoru.apk"));
     await startup.loadPaused(appServer.url);
     await startup.endPause();
-    await expect
-      .poll(() => appServer.requests.some((r) => UPDATE_DIALOG_CODE.test(r.path)))
-      .toBe(true);
+    await expect.poll(() => appServer.requests.some((r) => NOTICE_CODE.test(r.path))).toBe(true);
     await expect(startup.updateDialog).toHaveCount(0);
     if (tap) {
       await startup.startButton.click();
@@ -27,7 +26,7 @@ for (const [name, tap] of [
     }
 
     release();
-    const code = appServer.requests.find((r) => UPDATE_DIALOG_CODE.test(r.path));
+    const code = appServer.requests.find((r) => NOTICE_CODE.test(r.path));
     await expect.poll(() => code?.answered).toBe(true);
     // Once this import settles the app's own import of the same module has settled before it.
     await page.evaluate((path: string) => import(path), code?.path ?? "");

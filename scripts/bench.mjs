@@ -26,7 +26,7 @@ const css = firstLoad.filter((f) => f.name.endsWith(".css")).reduce((s, f) => s 
 console.log(`  ${pad("JavaScript", 48)}${kb(js)}`);
 console.log(`  ${pad("CSS", 48)}${kb(css)}`);
 console.log(
-  `  ${pad("total with index.html (target 20 KB)", 48)}${kb(firstLoad.reduce((s, f) => s + f.bytes, 0))}`,
+  `  ${pad("total with index.html (target 14 KB)", 48)}${kb(firstLoad.reduce((s, f) => s + f.bytes, 0))}`,
 );
 
 // Every other chunk, grouped by the module it was named after (tools, converters, shared parts).
@@ -45,11 +45,13 @@ console.log("\nLazily loaded chunks (gzipped JS + CSS; target 8 KB a tool)");
 const rows = [...groups.entries()].sort(([a], [b]) => a.localeCompare(b));
 for (const [name, { js: j, css: c }] of rows) {
   const tag =
-    name === "relationship_js_worker"
-      ? "  (the kinship library's thread, started once relative_calculator has drawn)"
-      : name.endsWith("_converter_page") && name !== "number_converter_page"
-        ? "  (converter)"
-        : "";
+    name === "keypad"
+      ? "  (what every tool shares, fetched by home once it has drawn)"
+      : name === "relationship_js_worker"
+        ? "  (the kinship library's thread, started once relative_calculator has drawn)"
+        : name.endsWith("_converter_page") && name !== "number_converter_page"
+          ? "  (converter)"
+          : "";
   console.log(
     `  ${pad(name, 40)}${pad(j ? kb(j) : "CSS only", 12)}${pad(c ? `${j ? "+ " : ""}${kb(c)} CSS` : "", 18)}${tag}`,
   );

@@ -265,6 +265,42 @@ const checks = [
     },
   ],
   [
+    "mortgage: 100 万元 over 30 years at 3.5 % is 4,490.45 a month; the schedule lists 360 months",
+    async (app) => {
+      await app.tap("房贷计算器", true);
+      await app.expectHeading("房贷计算器");
+      await app.expectText("annuity-monthly", "4,490.45");
+      await app.tap("还款计划");
+      await waitFor(
+        "360 schedule rows",
+        async () =>
+          (await app.session.run(
+            `return document.querySelectorAll('[data-testid="schedule-row"]').length;`,
+          )) === 360,
+      );
+      await app.tap("关闭");
+      await app.tap("返回");
+      await app.homeAgain();
+    },
+  ],
+  [
+    "dates: 2024-02-10 is 正月初一, and 2024-02-28 to 2024-03-01 is 2 days",
+    async (app) => {
+      await app.tap("日期计算", true);
+      await app.expectHeading("日期计算");
+      await app.tapTestId("start-date-field");
+      await app.press("2 0 2 4 0 2 1 0");
+      await app.expectText("start-lunar", "星期六 · 农历正月初一");
+      await app.tapTestId("start-date-field");
+      await app.press("2 0 2 4 0 2 2 8");
+      await app.tapTestId("end-date-field");
+      await app.press("2 0 2 4 0 3 0 1");
+      await app.expectText("days-between", "2");
+      await app.tap("返回");
+      await app.homeAgain();
+    },
+  ],
+  [
     "no page error",
     async (app) => {
       const errors = await app.session.run(ERRORS);

@@ -247,8 +247,8 @@ export async function measurePicker(browser, url, title, rate, rounds) {
       await page.getByRole("dialog").getByRole("button", { name: "关闭" }).tap();
       await page.getByRole("dialog").waitFor({ state: "detached" });
       await still();
-      // Back to one digit, so the display never grows past what the field shows.
-      await page.getByRole("button", { name: "AC", exact: true }).tap();
+      // The digit erased again, so every round types on the same display.
+      await page.getByRole("button", { name: /^(?:退格|⌫)$/ }).tap();
       await page.waitForTimeout(150);
     }
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });

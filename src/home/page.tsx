@@ -79,6 +79,15 @@ export function HomePage({ openOnStart }: { openOnStart?: CatalogueEntry }) {
     loadTool(entry)?.catch(() => undefined);
   };
 
+  // Once home is on the screen, the code all tools share (the kit the title bar is part of, one
+  // chunk and its stylesheet) comes while the person looks, so a card's first tap fetches only
+  // the tool's own files.
+  useEffect(() => {
+    const warm = () => void import("../app/title_bar").catch(() => undefined);
+    if (typeof requestIdleCallback === "function") requestIdleCallback(warm, { timeout: 1000 });
+    else setTimeout(warm, 100);
+  }, []);
+
   useEffect(() => {
     if (openOnStart) void open(openOnStart)();
   }, []);

@@ -12,12 +12,10 @@ import "./page.css";
 
 const LOGO_SRC = `${import.meta.env.BASE_URL}assets/images/app_logo.png`;
 
-const loadUpdateDialog = () => import("../dialogs/update_dialog").then((m) => m.UpdateDialog);
-const loadAnnouncementDialog = () =>
-  import("../dialogs/announcement_dialog").then((m) => m.AnnouncementDialog);
+const loadNotices = () => import("../dialogs/notices");
 
 function loadDialogs(): Promise<void> {
-  return Promise.all([loadUpdateDialog(), loadAnnouncementDialog()]).then(
+  return loadNotices().then(
     () => undefined,
     () => undefined,
   );
@@ -37,9 +35,9 @@ export function SplashPage() {
       getDefaultConfig: () => ConfigService.getDefaultConfig(),
       loadDialogs,
       showUpdateDialog: async (url, onClosed) =>
-        (await loadUpdateDialog()).show(context, url, onClosed),
+        (await loadNotices()).UpdateDialog.show(context, url, onClosed),
       showAnnouncementDialog: async (items, onClosed) =>
-        (await loadAnnouncementDialog()).show(context, items, onClosed),
+        (await loadNotices()).AnnouncementDialog.show(context, items, onClosed),
       isMounted: () => mounted.current,
       replaceWithHome: () => {
         mounted.current = false;

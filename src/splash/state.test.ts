@@ -224,11 +224,20 @@ describe("SplashState timeline", () => {
     expect(h.homes()).toBe(1);
   });
 
-  test("the dialogs' code is asked for while the configuration is still being fetched", () => {
-    const h = harness(BOTH);
-    expect(h.state.isLoading).toBe(true);
-    expect(h.loadCalls()).toBe(1);
-  });
+  test.each([
+    ["both notices", BOTH, 1],
+    ["the update notice alone", config('{"app_updata_windows": 1, "app_updata_url": ""}'), 1],
+    ["no notice", config('{"app_updata_windows": 0, "app_gonggao_windws": 0}'), 0],
+    ["no configuration", null, 0],
+  ])(
+    "the dialogs' code is asked for once the configuration asks for a notice: %s",
+    async (_, document, calls) => {
+      const h = harness(document);
+      expect(h.loadCalls()).toBe(0);
+      await settle();
+      expect([h.state.isLoading, h.loadCalls()]).toEqual([false, calls]);
+    },
+  );
 
   test.each([
     ["during the pause", "pause"],

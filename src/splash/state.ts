@@ -86,9 +86,6 @@ export class SplashState {
     const p = this.platform;
     try {
       p.log("开始加载应用配置...");
-      // The dialogs come in while the configuration is fetched, so that a notice is ready
-      // when the pause ends, and never turns up late over a screen the user has moved to.
-      const dialogsLoaded = p.loadDialogs();
       this.appConfig = await p.getAppConfig();
       if (this.appConfig === null) {
         p.log("网络配置加载失败，使用默认配置");
@@ -98,12 +95,16 @@ export class SplashState {
         p.log(`更新弹窗状态: ${truth(this.appConfig.updateDialogOn)}`);
         p.log(`公告弹窗状态: ${truth(this.appConfig.announcementOn)}`);
       }
+      // The dialogs' code is fetched only for a notice the configuration asks for, and comes
+      // during the pause. A notice shows only if the start-up screen is still in front once its
+      // code is there; "开始使用" at any moment before that means no notice this start
+      // (showDialogs checks).
+      const noticeAsked = wantsNotice(this.appConfig);
+      const dialogsLoaded = noticeAsked ? p.loadDialogs() : null;
       this.isLoading = false;
       p.redraw();
       await p.wait(PAUSE_MS);
-      // A notice shows only if the start-up screen is still in front once its code is there;
-      // "开始使用" at any moment before that means no notice this start (showDialogs checks).
-      if (wantsNotice(this.appConfig)) await dialogsLoaded;
+      if (dialogsLoaded) await dialogsLoaded;
       await this.showDialogs();
     } catch (error) {
       p.log(`初始化应用时发生错误: ${describeFailure(error)}`);

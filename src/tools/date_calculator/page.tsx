@@ -95,34 +95,34 @@ export function DateCalculatorPage() {
               </div>
             ))}
           </section>
-          <section class="date-result" aria-label="计算结果">
-            {between ? (
-              <>
-                <p class="date-result-main">
-                  {daysBetween === INVALID_DATE ? (
-                    <span data-testid="days-between">{daysBetween}</span>
-                  ) : (
-                    <>
-                      相差 <span data-testid="days-between">{daysBetween}</span> 天
-                    </>
-                  )}
-                </p>
-                <p class="date-result-line" data-testid="weeks-days">
-                  {state.weeksDays}
-                </p>
-              </>
-            ) : (
-              <>
-                <p class="date-result-main" data-testid="result-date">
-                  {state.resultDate}
-                </p>
-                <p class="date-result-line" data-testid="result-lunar">
-                  {state.resultLine}
-                </p>
-              </>
-            )}
-          </section>
         </div>
+        <section class="fields-shown date-result" aria-label="计算结果">
+          {between ? (
+            <>
+              <p class="date-result-main">
+                {daysBetween === INVALID_DATE ? (
+                  <span data-testid="days-between">{daysBetween}</span>
+                ) : (
+                  <>
+                    相差 <span data-testid="days-between">{daysBetween}</span> 天
+                  </>
+                )}
+              </p>
+              <p class="date-result-line" data-testid="weeks-days">
+                {state.weeksDays}
+              </p>
+            </>
+          ) : (
+            <>
+              <p class="date-result-main" data-testid="result-date">
+                {state.resultDate}
+              </p>
+              <p class="date-result-line" data-testid="result-lunar">
+                {state.resultLine}
+              </p>
+            </>
+          )}
+        </section>
         {keypad}
       </div>
       <LiveRegion text={spoken} />

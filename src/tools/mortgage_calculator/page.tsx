@@ -97,23 +97,6 @@ export function MortgageCalculatorPage() {
               </TapField>
             ))}
           </section>
-          <section class="loan-results" aria-label="还款结果">
-            {METHODS.map((method) => (
-              <div key={method.title} class="loan-method">
-                <h2 class="loan-method-title">{method.title}</h2>
-                <dl class="loan-figures">
-                  {method.figures.map((figure) => (
-                    <div key={figure.key} class="loan-figure">
-                      <dt class="loan-figure-caption">{figure.caption}</dt>
-                      <dd class="loan-figure-value" data-testid={figure.hook}>
-                        {results[figure.key]}
-                      </dd>
-                    </div>
-                  ))}
-                </dl>
-              </div>
-            ))}
-          </section>
           <div class="loan-actions">
             {hint !== null && (
               <p class="loan-hint" data-testid="loan-hint">
@@ -130,6 +113,23 @@ export function MortgageCalculatorPage() {
             </button>
           </div>
         </div>
+        <section class="fields-shown loan-results" aria-label="还款结果">
+          {METHODS.map((method) => (
+            <div key={method.title} class="loan-method">
+              <h2 class="loan-method-title">{method.title}</h2>
+              <dl class="loan-figures">
+                {method.figures.map((figure) => (
+                  <div key={figure.key} class="loan-figure">
+                    <dt class="loan-figure-caption">{figure.caption}</dt>
+                    <dd class="loan-figure-value" data-testid={figure.hook}>
+                      {results[figure.key]}
+                    </dd>
+                  </div>
+                ))}
+              </dl>
+            </div>
+          ))}
+        </section>
         {keypad}
       </div>
       {state.scheduleMethod !== null && (

@@ -123,14 +123,16 @@ function annuityBalances(loan: Loan): Ratio[] {
 }
 
 function annuitySchedule(loan: Loan): ScheduleRow[] {
+  const rate = monthlyRate(loan);
   const payment = annuityPayment(loan);
   const balances = annuityBalances(loan);
   const rows: ScheduleRow[] = [];
   for (let month = 1; month <= loan.months; month++) {
-    const before = balances[month - 1] ?? loan.principal;
+    // The interest on what was owed shares the payment's denominator, so the principal is one
+    // subtraction of numerators; it equals the fall of the balance exactly.
+    const interest = multiply(balances[month - 1] ?? loan.principal, rate);
     const remaining = balances[month] ?? loan.principal;
-    const principal = subtract(before, remaining);
-    rows.push({ month, payment, principal, interest: subtract(payment, principal), remaining });
+    rows.push({ month, payment, principal: subtract(payment, interest), interest, remaining });
   }
   return rows;
 }
