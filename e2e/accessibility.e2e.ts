@@ -50,6 +50,18 @@ function smallControls(layer: Locator, role: "button" | "menuitem" = "button"): 
   );
 }
 
+/**
+ * Screens once a task has filled them (a result, a history entry, a chain, emptied fields), keys
+ * pressed by their names, then the layers a history entry now fills.
+ */
+const FILLED: { card: string; keys: string[] }[] = [
+  { card: "基础计算器", keys: ["1", "+", "2", "="] },
+  { card: "科学计算器", keys: ["sin", "3", "0", ")", "="] },
+  { card: "体质指数", keys: ["1", "7", "5", "7", "0", "计算", "退格", "退格"] },
+  { card: "亲戚称呼", keys: ["父", "母"] },
+  { card: "大写数字", keys: ["AC", "1", ".", "5"] },
+];
+
 async function layerFindings(page: Page, look: "default" | "more contrast", cardTitle: string) {
   const found: string[] = [];
   const layers = [...(LAYERS[cardTitle] ?? [])];
@@ -109,6 +121,20 @@ for (const look of ["default", "more contrast"] as const) {
     for (const cardTitle of TOOL_CARDS) {
       test(`${cardTitle} and its layers`, async ({ page }) => {
         await openTool(page, cardTitle);
+        const found = await findings(page, look);
+        found.push(...(await layerFindings(page, look, cardTitle)));
+        expect(found).toEqual([]);
+      });
+    }
+
+    // Names and roles of what a task fills in, in the default look.
+    for (const { card: cardTitle, keys } of look === "default" ? FILLED : []) {
+      test(`${cardTitle} after ${keys.join(" ")}, and its layers`, async ({ page }) => {
+        await openTool(page, cardTitle);
+        const screen = page.locator("main.screen:not([inert])");
+        for (const key of keys) {
+          await screen.getByRole("button", { name: key, exact: true }).click();
+        }
         const found = await findings(page, look);
         found.push(...(await layerFindings(page, look, cardTitle)));
         expect(found).toEqual([]);

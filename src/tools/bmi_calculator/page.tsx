@@ -84,7 +84,7 @@ export function BMICalculatorPage() {
             />
           ))}
           {state.bmiValue !== null && (
-            <div class="bmi-result">
+            <div class="bmi-result" role="status" aria-live="off" aria-label="结果">
               <span class="bmi-result-value copyable" data-testid="bmi-value" {...copyIndex}>
                 {state.bmiValueText}
               </span>

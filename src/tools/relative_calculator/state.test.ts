@@ -160,11 +160,11 @@ describe("keys pressed before the library answers", () => {
     const state = new RelativeCalculatorState(library);
     for (const key of ["父", "父", "兄", "子"]) state.pressKey(key);
     expect([state.chainText, state.currentTerm]).toEqual(["我 → 父 → 父 → 兄 → 子", AWAITED_TERM]);
-    expect(state.awaitsAnswers).toBe(true);
+    expect([state.awaitsAnswers, state.spokenResult]).toEqual([true, ""]);
     answer();
     state.takeAnswers();
     expect(state.currentTerm).toBe(pressed(["父", "父", "兄", "子"]).currentTerm);
-    expect(state.awaitsAnswers).toBe(false);
+    expect([state.awaitsAnswers, state.spokenResult]).toEqual([false, state.currentTerm]);
   });
 
   test("a table term never waits, and taking answers keeps a named term", () => {

@@ -210,9 +210,12 @@ export class RelativeCalculatorState {
 
   constructor(private readonly library: LibraryAnswers) {}
 
-  /** What a screen reader says after a key: the term the chain has reached. */
+  /**
+   * What a screen reader says after a key: the term the chain has reached; nothing while the term
+   * waits for the library (the mark shown meanwhile says nothing), so the term is said as it comes.
+   */
   get spokenResult(): string {
-    return this.currentTerm;
+    return this.currentTerm === AWAITED_TERM ? "" : this.currentTerm;
   }
 
   /**
