@@ -2,7 +2,7 @@ import { basename, dirname } from "node:path";
 import preact from "@preact/preset-vite";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { contentSecurityPolicy } from "./scripts/content_security_policy.ts";
+import { contentSecurityPolicy, inlineStyleHashes } from "./scripts/content_security_policy.ts";
 import { firstPaint } from "./scripts/first_paint.ts";
 import { relationshipJsFastPath } from "./scripts/relationship_js_fast_path.ts";
 import { toolChunks } from "./scripts/tool_chunks.ts";
@@ -30,12 +30,16 @@ function securityPolicy(): Plugin {
       const host: unknown = config.env.VITE_KVORU_CONFIG_HOST;
       configHost = typeof host === "string" ? host : undefined;
     },
-    // Right after the charset, before anything the policy governs.
-    transformIndexHtml: (html) =>
-      html.replace(
-        /(<meta charset="UTF-8" \/>)/,
-        `$1\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(configHost)}" />`,
-      ),
+    // Right after the charset, before anything the policy governs; last, so that the inline
+    // styles are hashed as the page will carry them.
+    transformIndexHtml: {
+      order: "post",
+      handler: (html) =>
+        html.replace(
+          /(<meta charset="UTF-8" \/>)/,
+          `$1\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(configHost, inlineStyleHashes(html))}" />`,
+        ),
+    },
   };
 }
 

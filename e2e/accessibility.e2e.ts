@@ -1,21 +1,22 @@
 // axe-core on every screen and every layer a key opens, its experimental rules on, in the default
-// look (where only the fixed brand colours may fall short on contrast) and with more contrast
-// asked for (where nothing may fall short).
+// light look (where only the fixed brand colours may fall short on contrast), in the dark look and
+// with more contrast asked for in either (where nothing may fall short).
 import { createRequire } from "node:module";
 import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
 import { expect, goHome, openTool, test } from "./fixtures";
+import { closeLayer, showLayer, toolLayers } from "./pages/layers";
 import { TOOL_CARDS } from "./pages/screens";
 import { config, link, Startup, text } from "./pages/startup";
 
-/** What opens a layer on a tool: the control to tap, then a control inside the layer to close it. */
-const LAYERS: Record<string, { open: string; close: string }[]> = {
-  基础计算器: [{ open: "历史", close: "关闭" }],
-  科学计算器: [{ open: "历史", close: "关闭" }],
-  体质指数: [{ open: "计算", close: "确定" }],
-  亲戚称呼: [{ open: "互查", close: "确定" }],
-  房贷计算器: [{ open: "还款计划", close: "关闭" }],
-};
+/** The looks: the light and dark schemes, each as it is and with more contrast asked for. */
+const LOOKS = [
+  { name: "default", colorScheme: "light", contrast: "no-preference" },
+  { name: "more contrast", colorScheme: "light", contrast: "more" },
+  { name: "dark", colorScheme: "dark", contrast: "no-preference" },
+  { name: "dark, more contrast", colorScheme: "dark", contrast: "more" },
+] as const;
+type Look = (typeof LOOKS)[number]["name"];
 
 // The experimental rules of the axe that the builder runs, read from that very copy: among them
 // `label-content-name-mismatch` (a name holds what its control shows) and `focus-order-semantics`
@@ -28,7 +29,7 @@ const EXPERIMENTAL_RULES = Object.fromEntries(
 );
 
 /** axe's findings as short lines, the default rules and the experimental ones. */
-async function findings(page: Page, look: "default" | "more contrast"): Promise<string[]> {
+async function findings(page: Page, look: Look): Promise<string[]> {
   const builder = new AxeBuilder({ page }).options({ rules: EXPERIMENTAL_RULES });
   if (look === "default") builder.disableRules(["color-contrast"]);
   const { violations } = await builder.analyze();
@@ -62,23 +63,13 @@ const FILLED: { card: string; keys: string[] }[] = [
   { card: "大写数字", keys: ["AC", "1", ".", "5"] },
 ];
 
-async function layerFindings(page: Page, look: "default" | "more contrast", cardTitle: string) {
+async function layerFindings(page: Page, look: Look, cardTitle: string) {
   const found: string[] = [];
-  const layers = [...(LAYERS[cardTitle] ?? [])];
-  if ((await page.getByTestId("from-field").count()) > 0) {
-    layers.push({ open: "from-field", close: "关闭" }, { open: "to-field", close: "关闭" });
-  }
-  for (const layer of layers) {
-    const opener = layer.open.endsWith("-field")
-      ? page.getByTestId(layer.open)
-      : page.getByRole("button", { name: layer.open, exact: true });
-    await opener.click();
-    const dialog = page.locator('[aria-modal="true"]');
-    await expect(dialog).toBeVisible();
+  for (const layer of await toolLayers(page, cardTitle)) {
+    const dialog = await showLayer(page, layer);
     found.push(...(await findings(page, look)).map((f) => `${layer.open} open: ${f}`));
     found.push(...(await smallControls(dialog)).map((f) => `${layer.open} open: ${f}`));
-    await dialog.getByRole("button", { name: layer.close, exact: true }).click();
-    await expect(dialog).toHaveCount(0);
+    await closeLayer(page, layer);
   }
   found.push(...(await menuFindings(page, look)));
   return found;
@@ -96,7 +87,7 @@ const MENU_VALUES = [
 ];
 
 /** The copy-and-paste menu of the screen's first such value, opened with a right click. */
-async function menuFindings(page: Page, look: "default" | "more contrast"): Promise<string[]> {
+async function menuFindings(page: Page, look: Look): Promise<string[]> {
   const values = page.locator(MENU_VALUES.map((id) => `[data-testid="${id}"]`).join(", "));
   if ((await values.count()) === 0) return [];
   await values.first().click({ button: "right" });
@@ -109,9 +100,9 @@ async function menuFindings(page: Page, look: "default" | "more contrast"): Prom
   return found.map((f) => `menu open: ${f}`);
 }
 
-for (const look of ["default", "more contrast"] as const) {
+for (const { name: look, colorScheme, contrast } of LOOKS) {
   test.describe(`${look} look`, () => {
-    test.use({ contrast: look === "default" ? "no-preference" : "more" });
+    test.use({ colorScheme, contrast });
 
     test("home", async ({ page }) => {
       await goHome(page);
@@ -127,8 +118,9 @@ for (const look of ["default", "more contrast"] as const) {
       });
     }
 
-    // Names and roles of what a task fills in, in the default look.
-    for (const { card: cardTitle, keys } of look === "default" ? FILLED : []) {
+    // Names and roles of what a task fills in, and in every look but the default its contrast
+    // (results and history draw colours of their own).
+    for (const { card: cardTitle, keys } of FILLED) {
       test(`${cardTitle} after ${keys.join(" ")}, and its layers`, async ({ page }) => {
         await openTool(page, cardTitle);
         const screen = page.locator("main.screen:not([inert])");

@@ -1,5 +1,6 @@
+import { createHash } from "node:crypto";
 import { expect, test } from "vitest";
-import { contentSecurityPolicy } from "./content_security_policy";
+import { contentSecurityPolicy, inlineStyleHashes } from "./content_security_policy";
 
 test.each([
   [undefined, "connect-src 'self'"],
@@ -17,4 +18,17 @@ test.each([
     "object-src 'none'",
     "base-uri 'self'",
   ]);
+});
+
+test("inline styles are allowed by their hashes alone", () => {
+  expect(contentSecurityPolicy(undefined, ["sha256-a", "sha256-b"]).split("; ")[2]).toBe(
+    "style-src 'self' 'sha256-a' 'sha256-b'",
+  );
+});
+
+test("each style element is hashed over its exact text, whitespace included", () => {
+  const sha = (text: string) => `sha256-${createHash("sha256").update(text).digest("base64")}`;
+  const html = '<head><style>html{background:#fff}</style><style media="x">\n a{} </style></head>';
+  expect(inlineStyleHashes(html)).toEqual([sha("html{background:#fff}"), sha("\n a{} ")]);
+  expect(inlineStyleHashes("<head></head>")).toEqual([]);
 });

@@ -1,16 +1,21 @@
 // The Content-Security-Policy the build writes into index.html.
+import { createHash } from "node:crypto";
 
 /**
  * Everything from the app's own origin (images also as `data:`), connections also to the
- * configuration host of the build, no inline script, no plugins, no other base address.
+ * configuration host of the build, no inline script, no plugins, no other base address. Inline
+ * styles run only where the page names their hashes: index.html's own first-paint style.
  */
-export function contentSecurityPolicy(configHost: string | undefined): string {
+export function contentSecurityPolicy(
+  configHost: string | undefined,
+  styleHashes: readonly string[] = [],
+): string {
   const host = configHost?.trim() ?? "";
   const connect = host === "" ? "'self'" : `'self' https://${host}`;
   return [
     "default-src 'self'",
     "script-src 'self'",
-    "style-src 'self'",
+    ["style-src 'self'", ...styleHashes.map((hash) => `'${hash}'`)].join(" "),
     "img-src 'self' data:",
     "manifest-src 'self'",
     "worker-src 'self'",
@@ -18,4 +23,14 @@ export function contentSecurityPolicy(configHost: string | undefined): string {
     "object-src 'none'",
     "base-uri 'self'",
   ].join("; ");
+}
+
+/** The hash source of each `<style>` element of a page, as the browser computes it. */
+export function inlineStyleHashes(html: string): string[] {
+  return [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map(
+    ([, css]) =>
+      `sha256-${createHash("sha256")
+        .update(css ?? "", "utf8")
+        .digest("base64")}`,
+  );
 }

@@ -8,7 +8,7 @@ import { useRedraw } from "./use_redraw";
 type Layer = { key: number; view: VNode };
 export type SnackBarTone = "failure" | "neutral";
 
-type Snack = { key: number; text: string; tone: SnackBarTone; background: string };
+type Snack = { key: number; text: string; tone: SnackBarTone };
 
 let layers: Layer[] = [];
 let snack: Snack | null = null;
@@ -36,12 +36,13 @@ export function showLayer<T>(render: (close: (result: T) => void) => VNode): Pro
   });
 }
 
-export type SnackBarOptions = { tone?: SnackBarTone; background?: string; durationMs?: number };
+export type SnackBarOptions = { tone?: SnackBarTone; durationMs?: number };
 
-const TONES = {
-  failure: { background: "#F44336", durationMs: 3000 },
+// Each tone's colours are the theme's (.snackbar-failure, .snackbar-neutral).
+const DURATIONS_MS = {
+  failure: 3000,
   // A confirmation needs only a glance, so it goes sooner than a failure.
-  neutral: { background: "#323232", durationMs: 1500 },
+  neutral: 1500,
 } as const;
 
 /**
@@ -51,13 +52,13 @@ const TONES = {
 export function showSnackBar(text: string, options: SnackBarOptions = {}): void {
   const key = nextKey++;
   const tone = options.tone ?? "failure";
-  snack = { key, text, tone, background: options.background ?? TONES[tone].background };
+  snack = { key, text, tone };
   changed();
   setTimeout(() => {
     if (snack?.key !== key) return;
     snack = null;
     changed();
-  }, options.durationMs ?? TONES[tone].durationMs);
+  }, options.durationMs ?? DURATIONS_MS[tone]);
 }
 
 export function LayerHost() {
@@ -81,7 +82,6 @@ export function LayerHost() {
           role={snack.tone === "failure" ? "alert" : "status"}
           data-testid="snackbar"
           data-tone={snack.tone}
-          style={{ background: snack.background }}
         >
           {snack.text}
         </div>

@@ -12,7 +12,7 @@ export interface DialogContext {
 /** The red bar at the bottom of the app for 3 s; it belongs to the app, so it outlives dialogs. */
 export function showErrorSnackBar(context: DialogContext, message: string): void {
   if (!context.isMounted()) return;
-  showSnackBar(message, { background: "#F44336", durationMs: 3000 });
+  showSnackBar(message, { tone: "failure", durationMs: 3000 });
 }
 
 export abstract class NoticeDialog {

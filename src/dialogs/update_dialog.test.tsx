@@ -36,9 +36,7 @@ describe("UpdateDialog.handleDownload", () => {
     const opener = fakeOpener(answer);
     const { dialog, context, shown, events, layer } = show(url, opener);
     await dialog.handleDownload(context);
-    expect(snacks).toEqual(
-      bar === null ? [] : [{ text: bar, background: "#F44336", durationMs: 3000 }],
-    );
+    expect(snacks).toEqual(bar === null ? [] : [{ text: bar, tone: "failure", durationMs: 3000 }]);
     expect(layer?.closed).toBe(closes);
     expect(opener.launched).toEqual(url.startsWith("https:") ? [url] : []);
     if (closes) {

@@ -71,7 +71,7 @@ export function SplashPage() {
           aria-label="Kvoru"
           data-testid="logo-fallback"
         >
-          <Calculator size={64} color="#fff" strokeWidth={2} aria-hidden="true" />
+          <Calculator size={64} strokeWidth={2} aria-hidden="true" />
         </div>
       ) : (
         <img

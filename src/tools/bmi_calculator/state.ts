@@ -44,14 +44,19 @@ type Category = {
 // Adult thresholds in use in China; each row holds indices below `below`, the lower bound of
 // the next row being inclusive.
 const CATEGORIES: readonly Category[] = [
-  { below: 18.5, category: "偏瘦", advice: "建议适当增加营养摄入", color: "#2196F3" },
-  { below: 24, category: "正常", advice: "恭喜！您的体重在健康范围内", color: "#4CAF50" },
-  { below: 28, category: "偏胖", advice: "建议适当控制饮食，增加运动", color: "#FF9800" },
+  { below: 18.5, category: "偏瘦", advice: "建议适当增加营养摄入", color: "var(--info-ink)" },
+  {
+    below: 24,
+    category: "正常",
+    advice: "恭喜！您的体重在健康范围内",
+    color: "var(--primary-ink)",
+  },
+  { below: 28, category: "偏胖", advice: "建议适当控制饮食，增加运动", color: "var(--accent)" },
   {
     below: Number.POSITIVE_INFINITY,
     category: "肥胖",
     advice: "建议咨询医生，制定减重计划",
-    color: "#F44336",
+    color: "var(--danger-ink)",
   },
 ];
 
@@ -78,7 +83,7 @@ export class BMICalculatorState {
     return this.result?.category.advice ?? "";
   }
 
-  /** The colour of the category's text; there is none without a result. */
+  /** The colour of the category's text, a theme role; there is none without a result. */
   get categoryColor(): string {
     return this.result?.category.color ?? "";
   }

@@ -13,7 +13,6 @@ type ConverterKeypadProps = {
 function colourStyle(look: KeyColours): CSSProperties {
   return {
     "--key-bg": look.background,
-    "--key-bg-strong": look.strongBackground,
     "--key-fg": look.color,
     "--key-weight": look.bold ? "700" : "400",
   };

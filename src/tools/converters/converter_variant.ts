@@ -9,13 +9,14 @@ import {
 } from "../../keypad/keypad_key";
 import type { ConverterCore } from "./converter_state";
 
-/** A key's colours: any CSS background (a colour or a gradient), the label colour and weight. */
+/**
+ * A key's colours, as theme roles (see key_looks.ts): any CSS background (a colour or a
+ * gradient), the label colour and weight.
+ */
 export type KeyColours = {
   readonly background: string;
   readonly color: string;
   readonly bold: boolean;
-  /** The darker shade of the background in the high-contrast look, where white text needs it. */
-  readonly strongBackground?: string;
 };
 
 /** The looks a converter keypad uses. */
@@ -46,8 +47,8 @@ export type KeypadLook = {
 /**
  * How the picker marks the current unit: not at all; bold green name on a light green row;
  * bordered cards, the current one green; a green filled row with white texts. "custom" marks
- * the row with `aria-current` and the class `unit-row-current` and leaves its look to the
- * screen's own CSS (under `PickerLook.class`).
+ * the row with the class `unit-row-current` and leaves its look to the screen's own CSS (under
+ * `PickerLook.class`). The current row carries `aria-current` whatever the marking.
  */
 export type PickerMarking = "unmarked" | "selected-row" | "cards" | "filled-row" | "custom";
 

@@ -2,7 +2,7 @@
 import { converterPage } from "./converter_frame";
 import { ConverterState, unitTableBySymbol } from "./converter_state";
 import { type ConverterVariant, FRAME_KEY_ROWS, PICKER_TITLES } from "./converter_variant";
-import { ORANGE_KEY } from "./key_looks";
+import { GREY_KEY, MINT_KEY, ORANGE_KEY } from "./key_looks";
 
 /** Metres in one unit; the market units (市制) close the list. */
 const LENGTH_UNITS = unitTableBySymbol([
@@ -37,9 +37,9 @@ export const LENGTH_CONVERTER: ConverterVariant<ConverterState> = {
     rows: FRAME_KEY_ROWS,
     cellAspect: "1.2",
     gap: "10px",
-    digit: { background: "#F1F4F6", color: "#2C3E50", bold: true },
+    digit: GREY_KEY,
     clear: ORANGE_KEY,
-    backspace: { background: "#81C784", color: "#FFFFFF", bold: true, strongBackground: "#2E7D32" },
+    backspace: MINT_KEY,
     backspaceIcon: "text",
     onCard: false,
     feedback: true,

@@ -6,23 +6,11 @@ import {
   type ConverterKey,
   type ConverterVariant,
   ERASE_KEY,
-  type KeyColours,
   PICKER_TITLES,
 } from "./converter_variant";
+import { FRESH_KEY, WARM_KEY } from "./key_looks";
 import { TemperatureConverterState } from "./temperature_converter_state";
 import "./temperature_converter_page.css";
-
-const DIGIT_KEY: KeyColours = {
-  background: "linear-gradient(135deg, #FFE0B2, #FFCC80)",
-  color: "#2C3E50",
-  bold: true,
-};
-
-const FUNCTION_KEY: KeyColours = {
-  background: "linear-gradient(135deg, #C8E6C9, #A5D6A7)",
-  color: "#2C3E50",
-  bold: true,
-};
 
 /** Temperatures below zero are everyday, so this pad alone has a sign key. */
 const SIGN_KEY: ConverterKey = { label: "±", look: "digit", press: (state) => state.toggleSign() };
@@ -47,9 +35,9 @@ export const TEMPERATURE_CONVERTER: ConverterVariant<TemperatureConverterState> 
     ],
     cellAspect: "1",
     gap: "10px",
-    digit: DIGIT_KEY,
-    clear: FUNCTION_KEY,
-    backspace: FUNCTION_KEY,
+    digit: WARM_KEY,
+    clear: FRESH_KEY,
+    backspace: FRESH_KEY,
     backspaceIcon: "text",
     onCard: true,
     feedback: false,

@@ -3,7 +3,7 @@
 import { converterPage } from "./converter_frame";
 import { ConverterState, unitTableBySymbol } from "./converter_state";
 import { type ConverterVariant, FRAME_KEY_ROWS, PICKER_TITLES } from "./converter_variant";
-import { LIGHT_GREEN_KEY } from "./key_looks";
+import { LIGHT_GREEN_KEY, WARM_KEY } from "./key_looks";
 
 /** Grams in one unit; the ounce as rounded as users know it; the market units (市制) last. */
 const WEIGHT_UNITS = unitTableBySymbol([
@@ -36,11 +36,7 @@ export const WEIGHT_CONVERTER: ConverterVariant<ConverterState> = {
     rows: FRAME_KEY_ROWS,
     cellAspect: "1",
     gap: "14px",
-    digit: {
-      background: "linear-gradient(135deg, #FFE0B2, #FFCC80)",
-      color: "#2C3E50",
-      bold: true,
-    },
+    digit: WARM_KEY,
     clear: LIGHT_GREEN_KEY,
     backspace: LIGHT_GREEN_KEY,
     backspaceIcon: "outlined",
