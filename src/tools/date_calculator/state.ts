@@ -13,13 +13,16 @@ import {
 import { integerText, readWhole } from "../../numbers/number_texts";
 import { readPastedNumber } from "../../numbers/pasted_number";
 import { dateOfDayNumber, dayNumber, isInRange, isRealDate, weekdayName } from "./calendar_days";
-import { lunarFacts } from "./lunar_calendar";
+import type { LunarFacts } from "./lunar_calendar";
 
 export type DateMode = "between" | "shift";
 
 export type DateField = "startDate" | "endDate" | "days";
 
 type DateOnly = Exclude<DateField, "days">;
+
+/** What the lunar calendar says of a day (`lunarFacts` of lunar_calendar.ts). */
+export type LunarCalendar = (date: CalendarDate) => LunarFacts;
 
 export type DateKey = "0" | "1" | "2" | "3" | "4" | "5" | "6" | "7" | "8" | "9";
 
@@ -58,8 +61,15 @@ export class DateCalculatorState {
   // each out from the moon's and the sun's positions.
   private readonly lines = new Map<string, string>();
 
-  /** `today` is the device's local date, which the view reads when the screen opens. */
-  constructor(today: CalendarDate) {
+  /**
+   * `today` is the device's local date, which the view reads when the screen opens. The lunar
+   * calendar is a large library: the view hands it over once it has arrived
+   * (`setLunarCalendar`), and until then each day's line gives its weekday alone.
+   */
+  constructor(
+    today: CalendarDate,
+    private lunarCalendar: LunarCalendar | null = null,
+  ) {
     this.todayDigits = dateDigits(today);
     this.digits = { startDate: this.todayDigits, endDate: this.todayDigits };
   }
@@ -81,6 +91,11 @@ export class DateCalculatorState {
   /** The field's accessible name: its label, then what it shows ("开始日期 2027-01-02"). */
   fieldName(field: DateField): string {
     return `${this.fieldLabel(field)} ${this.fieldText(field)}`.trim();
+  }
+
+  setLunarCalendar(calendar: LunarCalendar): void {
+    this.lunarCalendar = calendar;
+    this.lines.clear();
   }
 
   chooseMode(mode: DateMode): void {
@@ -229,9 +244,11 @@ export class DateCalculatorState {
   /** "星期六 · 农历冬月廿五", with the day's festivals and solar term when asked for. */
   private dayLine(date: CalendarDate, withOccasions: boolean): string {
     const key = `${dateDigits(date)}${withOccasions ? "+" : ""}`;
+    const calendar = this.lunarCalendar;
+    if (calendar === null) return weekdayName(date);
     let line = this.lines.get(key);
     if (line === undefined) {
-      const facts = lunarFacts(date);
+      const facts = calendar(date);
       const parts = [weekdayName(date), facts.lunarDate];
       line = (withOccasions ? [...parts, ...facts.occasions] : parts).join(" · ");
       if (this.lines.size >= 16) this.lines.clear();

@@ -183,6 +183,14 @@ describe("out of range", () => {
     expect(state.scheduleMethod).toBeNull();
   });
 
+  test("a screen reader hears both monthly payments, or the out-of-range line alone", () => {
+    const state = new MortgageCalculatorState();
+    expect(state.spokenResult).toBe("等额本息每月月供 4,490.45 元，等额本金首月月供 5,694.44 元");
+    state.setActiveField("loanYears");
+    state.pressKey("AC");
+    expect(state.spokenResult).toBe("贷款年限应为 1 到 30 年");
+  });
+
   test("typing on mends a field: 0 then 5 is 5 万元", () => {
     const state = typed("commercial", { loanAmount: "0" });
     state.pressKey("5");
