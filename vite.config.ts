@@ -133,7 +133,8 @@ export default defineConfig({
           return `assets/${name}-[hash].js`;
         },
         // What every tool shares is one chunk, fetched by home (scripts/tool_chunks.ts); each tool's
-        // own code, its libraries included (the date screen's calendar), is one more.
+        // own code is one more. The date screen's calendar library is a chunk of its own, which
+        // that screen asks for as it opens and does not wait for.
         codeSplitting: { groups: chunks.groups },
         assetFileNames: (asset) => {
           const source = asset.originalFileNames[0] ?? "";

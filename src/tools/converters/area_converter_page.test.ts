@@ -1,8 +1,24 @@
 import { describe, expect, test } from "vitest";
 import { AREA_CONVERTER } from "./area_converter_page";
 import { playSteps } from "./converter_steps";
+import { describeUnitTable } from "./unit_rows";
 
 describe("area converter", () => {
+  // Square metres in one unit; the mu and the square foot as rounded as users know them. The
+  // superscript is U+00B2; the mu is one character, its own name and symbol.
+  describeUnitTable(AREA_CONVERTER.createState().unitTable, [
+    ["km\u00b2", "平方公里", 1000000.0],
+    ["m\u00b2", "平方米", 1.0],
+    ["dm\u00b2", "平方分米", 0.01],
+    ["cm\u00b2", "平方厘米", 0.0001],
+    ["mm\u00b2", "平方毫米", 0.000001],
+    ["ha", "公顷", 10000.0],
+    ["亩", "亩", 666.6666666667],
+    ["ft\u00b2", "平方英尺", 0.092903],
+    ["in\u00b2", "平方英寸", 0.00064516],
+  ]);
+
+  // Each unit's factor shows in at least one row, and the order of calculation in one.
   test.each([
     ["", "1", "10000", "m² to cm² on opening"],
     ["⌫ 100 to=m²", "100", "100", "same unit: the value itself"],
@@ -15,7 +31,8 @@ describe("area converter", () => {
     ["from=mm² to=m²", "1", "1.000000e-6", "below 0.0001"],
     ["from=亩 to=m²", "1", "666.6666666667", "the mu's rounded factor"],
     ["to=亩", "1", "0.0015", "square metres in mu"],
-    ["from=ha to=亩", "1", "15", "ratio first gives 14.999999999999249"],
+    ["from=ha to=亩", "1", "15", "14.999999999999249 shows as 15"],
+    ["⌫ 0.4 to=mm²", "0.4", "400000", "ratio first: product first gives 400000.0000000001"],
     ["⌫ 15 from=亩 to=ha", "15", "1", "back to one hectare"],
     ["from=ft² to=m²", "1", "0.092903", "the square foot's rounded factor"],
     ["to=ft²", "1", "10.7639150512", "ten decimals"],
@@ -28,20 +45,6 @@ describe("area converter", () => {
   ])("%s gives %s → %s (%s)", (steps, input, result) => {
     const state = playSteps(AREA_CONVERTER, steps);
     expect([state.inputValue, state.resultValue]).toEqual([input, result]);
-  });
-
-  test("the table holds nine units in order, with superscript two and the mu as one character", () => {
-    expect([...AREA_CONVERTER.createState().unitTable.keys()]).toEqual([
-      "km\u00b2",
-      "m\u00b2",
-      "dm\u00b2",
-      "cm\u00b2",
-      "mm\u00b2",
-      "ha",
-      "亩",
-      "ft\u00b2",
-      "in\u00b2",
-    ]);
   });
 
   test("the picker opens through openPicker", () => {

@@ -1,16 +1,35 @@
 import { describe, expect, test } from "vitest";
 import { playSteps } from "./converter_steps";
 import { LENGTH_CONVERTER } from "./length_converter_page";
+import { describeUnitTable } from "./unit_rows";
 
 // Some 310 digits: more than a double can hold.
 const HUGE_INPUT = "9".repeat(310);
 
 describe("length converter", () => {
+  // Metres in one unit; the market units (市制) are the doubles nearest their fractions.
+  describeUnitTable(LENGTH_CONVERTER.createState().unitTable, [
+    ["km", "千米", 1000.0],
+    ["m", "米", 1.0],
+    ["dm", "分米", 0.1],
+    ["cm", "厘米", 0.01],
+    ["mm", "毫米", 0.001],
+    ["\u03bcm", "微米", 0.000001],
+    ["nm", "纳米", 1e-9],
+    ["pm", "皮米", 1e-12],
+    ["里", "里", 500.0],
+    ["丈", "丈", 10 / 3],
+    ["尺", "尺", 1 / 3],
+    ["寸", "寸", 1 / 30],
+  ]);
+
+  // Each unit's factor shows in at least one row, and the order of calculation in one.
   test.each([
     ["", "1", "1000", "m to mm on opening"],
     ["from=km to=pm", "1", "1000000000000000", "whole numbers stay integer digits within 64 bits"],
     ["to=μm", "1", "1000000", "a whole million is not exponential"],
-    ["to=nm", "1", "1.000000e+9", "product first gives 999999999.9999999, not whole"],
+    ["to=nm", "1", "1.000000e+9", "999999999.9999999 is not whole"],
+    ["⌫ 3 to=nm", "3", "3000000000", "product first: 3 ÷ 1e-9 is whole, 3 × (1 ÷ 1e-9) is not"],
     ["from=μm to=nm", "1", "1000", "999.9999999999999 rounds to 8 decimals"],
     ["from=nm to=pm", "1", "1000", "1000.0000000000001"],
     ["from=mm to=m", "1", "0.001", "exactly 0.001 is not below the bound"],
@@ -44,23 +63,6 @@ describe("length converter", () => {
   test("AC also brings the default units back", () => {
     const state = playSteps(LENGTH_CONVERTER, "from=km to=nm 5 AC");
     expect([state.fromUnit, state.toUnit]).toEqual(["m", "mm"]);
-  });
-
-  test("the picker lists the units in table order, keyed by symbol", () => {
-    expect([...LENGTH_CONVERTER.createState().unitTable.keys()]).toEqual([
-      "km",
-      "m",
-      "dm",
-      "cm",
-      "mm",
-      "\u03bcm",
-      "nm",
-      "pm",
-      "里",
-      "丈",
-      "尺",
-      "寸",
-    ]);
   });
 
   test.each([

@@ -59,19 +59,39 @@ describe("temperature formulas through Celsius", () => {
     expect(convertTemperature(1, "°C", "°X")).toBeNull();
   });
 
-  test("the nine scales in picker order, keyed by symbol", () => {
-    expect(
-      [...temperatureScales.entries()].map(([key, s]) => `${key}=${s.name} (${s.symbol})`),
-    ).toEqual([
-      "°C=摄氏度 (°C)",
-      "°F=华氏度 (°F)",
-      "K=开尔文 (K)",
-      "°Ra=兰金 (°Ra)",
-      "°Re=列氏 (°Re)",
-      "°De=德利尔 (°De)",
-      "°N=牛顿 (°N)",
-      "°Rø=罗默 (°Rø)",
-      "°Ré=雷奥姆 (°Ré)",
+  // Each scale's two formulas at two points each, as exact doubles: to Celsius at the freezing
+  // point of water and at 138.6, from Celsius at 100 and at 99.9. At those two (found by search)
+  // every other order of the same arithmetic, such as (v + 32 / 1.8) * 1.8 or 150 - c * 1.5,
+  // gives another double, and so does a changed constant.
+  test.each([
+    ["°C", "摄氏度", 0, 138.6, 100, 99.9],
+    ["°F", "华氏度", 32, 59.222222222222214, 212, 211.82000000000002],
+    ["K", "开尔文", 273.15, -134.54999999999998, 373.15, 373.04999999999995],
+    ["°Ra", "兰金", 491.67, -196.15000000000003, 671.6700000000001, 671.49],
+    ["°Re", "列氏", 0, 173.25, 80, 79.92000000000002],
+    ["°De", "德利尔", 150, 7.6000000000000085, 0, 0.14999999999999147],
+    ["°N", "牛顿", 0, 420, 33, 32.967000000000006],
+    ["°Rø", "罗默", 7.5, 249.7142857142857, 60, 59.947500000000005],
+    ["°Ré", "雷奥姆", 0, 173.25, 80, 79.92000000000002],
+  ])("%s is %s: 0 °C at %s, 138.6 is %s °C; 100 °C is %s, 99.9 °C is %s", (...row) => {
+    const [symbol, name, freezing, celsius, boiling, onScale] = row;
+    const scale = temperatureScales.get(symbol);
+    expect([scale?.name, scale?.symbol]).toEqual([name, symbol]);
+    expect([scale?.toCelsius(freezing), scale?.toCelsius(138.6)]).toEqual([0, celsius]);
+    expect([scale?.fromCelsius(100), scale?.fromCelsius(99.9)]).toEqual([boiling, onScale]);
+  });
+
+  test("the picker lists the nine scales in this order, keyed by symbol", () => {
+    expect([...temperatureScales.keys()]).toEqual([
+      "°C",
+      "°F",
+      "K",
+      "°Ra",
+      "°Re",
+      "°De",
+      "°N",
+      "°Rø",
+      "°Ré",
     ]);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { unitTableBySymbol, unitText } from "./converter_state";
+import { unitTableBySymbol } from "./converter_state";
 import { ENERGY_CONVERTER } from "./energy_converter_page";
 import { PRESSURE_CONVERTER } from "./pressure_converter_page";
 import {
@@ -125,38 +125,9 @@ describe.each(designs)("%s screen", (_, design, from, to) => {
   });
 });
 
+// Each screen's conversions are pinned beside its unit table (pressure_converter_page.test.ts,
+// energy_converter_page.test.ts).
 describe("conversions, product first, shortest format", () => {
-  test.each([
-    [PRESSURE_CONVERTER, "1", "atm", "Pa", "101325"],
-    [PRESSURE_CONVERTER, "1", "atm", "kPa", "101.325"],
-    [PRESSURE_CONVERTER, "1", "atm", "mmHg", "760.0021001785152"],
-    [PRESSURE_CONVERTER, "1", "mmHg", "Torr", "1"],
-    [PRESSURE_CONVERTER, "1", "psi", "kPa", "6.89476"],
-    [PRESSURE_CONVERTER, "1", "bar", "psi", "14.50376807894691"],
-    [PRESSURE_CONVERTER, "3", "bar", "MPa", "0.3"],
-    [PRESSURE_CONVERTER, "3", "Pa", "bar", "0.00003"],
-    [PRESSURE_CONVERTER, "1", "Pa", "GPa", "1.000000e-9"],
-    [PRESSURE_CONVERTER, "100000", "GPa", "Pa", "100000000000000"],
-    [PRESSURE_CONVERTER, "1000000", "GPa", "Pa", "1.000000e+15"],
-    [PRESSURE_CONVERTER, "12.", "psf", "psf", "12"],
-    [ENERGY_CONVERTER, "1", "kWh", "J", "3600000"],
-    [ENERGY_CONVERTER, "1", "kWh", "MJ", "3.6"],
-    [ENERGY_CONVERTER, "1", "GJ", "kWh", "277.77777777777777"],
-    [ENERGY_CONVERTER, "1", "kcal", "cal", "1000"],
-    [ENERGY_CONVERTER, "1", "kcal", "kJ", "4.184"],
-    [ENERGY_CONVERTER, "1", "GeV", "MeV", "1000"],
-    [ENERGY_CONVERTER, "1", "eV", "J", "1.602177e-19"],
-    [ENERGY_CONVERTER, "1", "J", "eV", "6.241509e+18"],
-    [ENERGY_CONVERTER, "1", "MWh", "eV", "2.246943e+28"],
-    [ENERGY_CONVERTER, "1", "BTU", "kJ", "1.0550599999999999"],
-    [ENERGY_CONVERTER, "1", "kWh", "BTU", "3412.128220196008"],
-    [ENERGY_CONVERTER, "3", "MJ", "Wh", "833.3333333333334"],
-    [ENERGY_CONVERTER, "3", "cal", "kJ", "0.012551999999999999"],
-    [ENERGY_CONVERTER, "2", "ft·lbf", "J", "2.71164"],
-  ])("%#: %s %s to %s gives %s", (design, input, from, to, expected) => {
-    expect(screen(design, input, from, to).resultValue).toBe(expected);
-  });
-
   test("the product can overflow where the quotient would not", () => {
     // 1e305 GPa to MPa: 1e305 * 1e9 exceeds the double range before the division by 1e6.
     expect(screen(PRESSURE_CONVERTER, `1${"0".repeat(305)}`, "GPa", "MPa").resultValue).toBe(
@@ -193,22 +164,7 @@ describe("between units of one factor, the typed value comes back", () => {
   });
 });
 
-describe("unit tables", () => {
-  test.each([
-    [PRESSURE_CONVERTER, 12, "英寸汞柱 (inHg)"],
-    [ENERGY_CONVERTER, 15, "英尺磅力 (ft\u00b7lbf)"],
-  ])("%#: %s rows, the last titled %s", (design, count, lastTitle) => {
-    const units = [...design.unitTable.values()];
-    expect(units).toHaveLength(count);
-    expect(units.map(unitText).at(-1)).toBe(lastTitle);
-    for (const [key, unit] of design.unitTable) expect(key).toBe(unit.symbol);
-  });
-
-  test("the electronvolt multiples are literals, not products", () => {
-    expect(ENERGY_CONVERTER.unitTable.get("MeV")?.factor).toBe(1.602176634e-13);
-    expect(1.602176634e-19 * 1000000).not.toBe(1.602176634e-13);
-  });
-
+describe("failures", () => {
   test("a missing unit or an unreadable input shows 错误", () => {
     const design: UnitButtonConverterDesign = {
       ...PRESSURE_CONVERTER,

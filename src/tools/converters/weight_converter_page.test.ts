@@ -1,8 +1,27 @@
 import { describe, expect, test } from "vitest";
 import { playSteps } from "./converter_steps";
+import { describeUnitTable } from "./unit_rows";
 import { WEIGHT_CONVERTER } from "./weight_converter_page";
 
 describe("weight converter", () => {
+  // Grams in one unit; the ounce as rounded as users know it; the market units (市制) last, their
+  // symbols being their names. The mu of μg is the Greek letter (U+03BC).
+  describeUnitTable(WEIGHT_CONVERTER.createState().unitTable, [
+    ["t", "吨", 1000000.0],
+    ["kg", "千克", 1000.0],
+    ["g", "克", 1.0],
+    ["mg", "毫克", 0.001],
+    ["\u03bcg", "微克", 0.000001],
+    ["ng", "纳克", 1e-9],
+    ["lb", "磅", 453.59237],
+    ["oz", "盎司", 28.349523],
+    ["ct", "克拉", 0.2],
+    ["gr", "格令", 0.06479891],
+    ["斤", "斤", 500.0],
+    ["两", "两", 50.0],
+  ]);
+
+  // Each unit's factor shows in at least one row, and the order of calculation in one.
   test.each([
     ["", "1", "0.001", "g to kg on opening"],
     ["from=kg to=g", "1", "1000", "grams in a kilogram"],
@@ -23,6 +42,7 @@ describe("weight converter", () => {
     ["from=ng to=t", "1", "1.000000e-15", "the smallest ratio"],
     ["to=ng", "1", "1.000000e+9", "999999999.9999999 is at least 1e6"],
     ["from=mg to=μg", "1", "1000", "1000.0000000000001 rounds to ten digits"],
+    ["⌫ 4.5 from=lb to=ct", "4.5", "10205.82833", "ratio first: product first rounds to …32"],
     ["from=斤", "1", "0.5", "a 斤 is half a kilogram"],
     ["from=kg to=斤", "1", "2", "斤 in a kilogram"],
     ["from=斤 to=两", "1", "10", "ten 两 make a 斤"],
@@ -33,14 +53,6 @@ describe("weight converter", () => {
   ])("%s gives %s → %s (%s)", (steps, input, result) => {
     const state = playSteps(WEIGHT_CONVERTER, steps);
     expect([state.inputValue, state.resultValue]).toEqual([input, result]);
-  });
-
-  test("the market units close the table, their symbols being their names", () => {
-    const units = [...WEIGHT_CONVERTER.createState().unitTable.values()].slice(-2);
-    expect(units).toEqual([
-      { name: "斤", symbol: "斤", factor: 500 },
-      { name: "两", symbol: "两", factor: 50 },
-    ]);
   });
 
   test("operations under the shared names", () => {
