@@ -86,3 +86,17 @@ for (const size of [
     expect(await dates.keysOutOfReach()).toEqual([]);
   });
 }
+
+test("a keyboard types the digits, - turns the days around and t gives today", async ({ page }) => {
+  const dates = await DateCalculatorScreen.openOn(page, TODAY);
+  await dates.field("end-date").click();
+  await page.keyboard.type("20270412");
+  await expect(dates.daysBetween()).toHaveText("100");
+  await page.keyboard.press("t");
+  await expect(dates.value("end-date")).toHaveText("2027-01-02");
+  await dates.mode("日期推算").click();
+  await dates.field("days").click();
+  await page.keyboard.type("7-");
+  await expect(dates.value("days")).toHaveText("-7");
+  await expect(dates.resultDate()).toHaveText("2026-12-26");
+});

@@ -1,5 +1,7 @@
 // The date screen: the mode, the typed dates or days with the weekday and lunar date under each
 // date, the result and the keypad.
+import { useEffect } from "preact/hooks";
+import { pastingInto } from "../../app/clipboard";
 import { useDrawnOnce } from "../../app/drawn_once";
 import { useHardwareKeys } from "../../app/hardware_keys";
 import { LiveRegion, useSpokenRun } from "../../app/live_region";
@@ -15,6 +17,7 @@ import {
   DateCalculatorState,
   type DateField,
   INVALID_DATE,
+  type LunarCalendar,
 } from "./state";
 import "../../keypad/keypad_screen.css";
 import "../../keypad/fields_panel.css";
@@ -31,6 +34,22 @@ const LINE_HOOKS = { startDate: "start-lunar", endDate: "end-lunar" } as const;
 
 const MODE_OPTIONS = DATE_MODES.map(({ mode, label }) => ({ value: mode, label }));
 
+// The lunar calendar's library is asked for once the screen has drawn, so the screen never waits
+// for it; its lines fill in once it is there. One load serves every later opening.
+let lunarCalendar: Promise<LunarCalendar | null> | null = null;
+
+function loadLunarCalendar(): Promise<LunarCalendar | null> {
+  lunarCalendar ??= import("./lunar_calendar").then(
+    (module) => module.lunarFacts,
+    () => {
+      // Offline before it was ever fetched: the days keep their weekdays; a later opening tries again.
+      lunarCalendar = null;
+      return null;
+    },
+  );
+  return lunarCalendar;
+}
+
 /** The device's own date where it is now, read when the screen opens. */
 function localToday(): CalendarDate {
   const now = new Date();
@@ -40,7 +59,17 @@ function localToday(): CalendarDate {
 export function DateCalculatorPage() {
   const [state, run] = useScreenState(() => new DateCalculatorState(localToday()));
   const [spoken, press] = useSpokenRun(state, run);
-  const body = useHardwareKeys(DATE_KEYBOARD, (key) => press((s) => s.pressKey(key)));
+  useEffect(() => {
+    let open = true;
+    void loadLunarCalendar().then((calendar) => {
+      if (open && calendar) run((s) => s.setLunarCalendar(calendar));
+    });
+    return () => {
+      open = false;
+    };
+  }, [run]);
+  const paste = pastingInto(press);
+  const body = useHardwareKeys(DATE_KEYBOARD, (key) => press((s) => s.pressKey(key)), paste);
   const keypad = useDrawnOnce(
     () => (
       <FieldsKeypad
@@ -73,6 +102,10 @@ export function DateCalculatorPage() {
                   name={state.fieldName(field)}
                   active={state.activeField === field}
                   onTap={() => run((s) => s.setActiveField(field))}
+                  clipboard={{
+                    text: state.fieldText(field),
+                    paste: pastingInto(press, (s, text) => s.paste(text, field)),
+                  }}
                 >
                   <span
                     class="fields-field-value date-field-value"

@@ -1,13 +1,14 @@
 import { describe, expect, test } from "vitest";
 import type { CalendarDate } from "../../numbers/date_texts";
 import { dateOfDayNumber, dayNumber, isLeapYear } from "./calendar_days";
+import { lunarFacts } from "./lunar_calendar";
 import { DateCalculatorState, type DateField, INVALID_DATE } from "./state";
 
 const TODAY: CalendarDate = { year: 2027, month: 1, day: 2 };
 
 /** A state on 2027-01-02 in that mode, each field tapped and typed in turn. */
 function typed(mode: "between" | "shift", fields: Partial<Record<DateField, string>>) {
-  const state = new DateCalculatorState(TODAY);
+  const state = new DateCalculatorState(TODAY, lunarFacts);
   state.chooseMode(mode);
   for (const [field, keys] of Object.entries(fields) as [DateField, string][]) {
     state.setActiveField(field);
@@ -145,9 +146,19 @@ describe("weekday, lunar date and occasions", () => {
   });
 });
 
+test("until the lunar calendar has arrived a day's line gives its weekday alone", () => {
+  const state = new DateCalculatorState(TODAY);
+  state.chooseMode("shift");
+  expect(state.dateLine("startDate")).toBe("星期六");
+  expect(state.resultLine).toBe("星期一");
+  state.setLunarCalendar(lunarFacts);
+  expect(state.dateLine("startDate")).toBe("星期六 · 农历冬月廿五");
+  expect(state.resultLine).toBe("星期一 · 农历三月初六");
+});
+
 describe("typing", () => {
   test("opening shows today in every date field and 100 days, the start date active", () => {
-    const state = new DateCalculatorState(TODAY);
+    const state = new DateCalculatorState(TODAY, lunarFacts);
     expect(state.fieldText("startDate")).toBe("2027-01-02");
     expect(state.fieldText("endDate")).toBe("2027-01-02");
     expect(state.fieldText("days")).toBe("100");
@@ -166,7 +177,7 @@ describe("typing", () => {
     ["days", "007", "7"],
     ["days", "123456", "12345"],
   ] as [DateField, string, string][])("%s typed %s shows %s", (field, keys, shown) => {
-    const state = new DateCalculatorState(TODAY);
+    const state = new DateCalculatorState(TODAY, lunarFacts);
     state.chooseMode("shift");
     state.setActiveField(field);
     for (const key of keys) state.pressKey(key);
@@ -207,5 +218,47 @@ describe("typing", () => {
     state.chooseMode("between");
     expect(state.daysBetween).toBe("9");
     expect(state.spokenResult).toBe("相差 9 天，1 周 2 天");
+    state.chooseMode("shift");
+    expect(state.spokenResult).toBe("2027-06-09，星期三 · 农历五月初五 · 端午节");
+  });
+});
+
+describe("paste", () => {
+  test.each<[DateField, string, string]>([
+    ["days", "1,000", "1000"],
+    ["days", "−30", "-30"],
+    ["startDate", "20240229", "2024-02-29"],
+    ["endDate", "2027", "2027"],
+  ])("into %s, %j shows %s", (field, text, shown) => {
+    const state = new DateCalculatorState(TODAY);
+    if (field === "days") state.chooseMode("shift");
+    expect(state.paste(text, field)).toBe(true);
+    expect([state.activeField, state.fieldText(field)]).toEqual([field, shown]);
+  });
+
+  test("a pasted count of days moves the result date", () => {
+    const state = new DateCalculatorState(TODAY);
+    state.chooseMode("shift");
+    state.setActiveField("days");
+    expect(state.paste("-4")).toBe(true);
+    expect(state.resultDate).toBe("2026-12-29");
+  });
+
+  test.each<[DateField, string, string]>([
+    ["days", "123456", "more digits than the field"],
+    ["days", "1.5", "no whole number"],
+    ["startDate", "2027-01-02", "a date text is no number"],
+    ["startDate", "202701021", "nine digits"],
+    ["startDate", "-20270102", "a date has no sign"],
+    ["endDate", "5", "a field the mode does not show"],
+  ])("into %s, %j is refused and changes nothing (%s)", (field, text) => {
+    const state = new DateCalculatorState(TODAY);
+    state.chooseMode("shift");
+    const before = [state.activeField, ...state.fields.map((f) => state.fieldText(f))];
+    expect(state.paste(text, field)).toBe(false);
+    expect([state.activeField, ...state.fields.map((f) => state.fieldText(f))]).toEqual(before);
+    // The opening's replacing is kept: the first key still replaces today's date.
+    state.pressKey("1");
+    expect(state.fieldText("startDate")).toBe("1");
   });
 });

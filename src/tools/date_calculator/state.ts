@@ -11,14 +11,18 @@ import {
   typedDateText,
 } from "../../numbers/date_texts";
 import { integerText, readWhole } from "../../numbers/number_texts";
+import { readPastedNumber } from "../../numbers/pasted_number";
 import { dateOfDayNumber, dayNumber, isInRange, isRealDate, weekdayName } from "./calendar_days";
-import { lunarFacts } from "./lunar_calendar";
+import type { LunarFacts } from "./lunar_calendar";
 
 export type DateMode = "between" | "shift";
 
 export type DateField = "startDate" | "endDate" | "days";
 
 type DateOnly = Exclude<DateField, "days">;
+
+/** What the lunar calendar says of a day (`lunarFacts` of lunar_calendar.ts). */
+export type LunarCalendar = (date: CalendarDate) => LunarFacts;
 
 export type DateKey = "0" | "1" | "2" | "3" | "4" | "5" | "6" | "7" | "8" | "9";
 
@@ -57,8 +61,15 @@ export class DateCalculatorState {
   // each out from the moon's and the sun's positions.
   private readonly lines = new Map<string, string>();
 
-  /** `today` is the device's local date, which the view reads when the screen opens. */
-  constructor(today: CalendarDate) {
+  /**
+   * `today` is the device's local date, which the view reads when the screen opens. The lunar
+   * calendar is a large library: the view hands it over once it has arrived
+   * (`setLunarCalendar`), and until then each day's line gives its weekday alone.
+   */
+  constructor(
+    today: CalendarDate,
+    private lunarCalendar: LunarCalendar | null = null,
+  ) {
     this.todayDigits = dateDigits(today);
     this.digits = { startDate: this.todayDigits, endDate: this.todayDigits };
   }
@@ -80,6 +91,11 @@ export class DateCalculatorState {
   /** The field's accessible name: its label, then what it shows ("开始日期 2027-01-02"). */
   fieldName(field: DateField): string {
     return `${this.fieldLabel(field)} ${this.fieldText(field)}`.trim();
+  }
+
+  setLunarCalendar(calendar: LunarCalendar): void {
+    this.lunarCalendar = calendar;
+    this.lines.clear();
   }
 
   chooseMode(mode: DateMode): void {
@@ -107,6 +123,34 @@ export class DateCalculatorState {
     } else if (before.length < DATE_DIGITS) {
       this.write(before + key);
     }
+  }
+
+  /**
+   * A pasted number in place of a field's text (the active one unless named), typed key by key
+   * by that field's rules, with "±" for a negative count of days; the field is then the active
+   * one. Refused (false, and nothing changes) when the text is no whole number, is negative in a
+   * date, or would not be typed whole (more digits than the field holds).
+   */
+  paste(text: string, field: DateField = this.activeField): boolean {
+    const pasted = readPastedNumber(text);
+    if (pasted === null || !/^\d+$/.test(pasted.digits) || !this.fields.includes(field)) {
+      return false;
+    }
+    if (pasted.negative && field !== "days") return false;
+    const before = {
+      field: this.activeField,
+      text: this.typedText(field),
+      replacing: this.replacing,
+    };
+    this.setActiveField(field);
+    // A whole number's digits are the pad's digit keys.
+    for (const key of pasted.digits) this.typeKey(key as DateKey);
+    if (pasted.negative) this.toggleSign();
+    if (this.typedText(field) === (pasted.negative ? "-" : "") + pasted.digits) return true;
+    this.write(before.text);
+    this.activeField = before.field;
+    this.replacing = before.replacing;
+    return false;
   }
 
   /** "今天": today's date in the active date field; the days field has no today. */
@@ -200,9 +244,11 @@ export class DateCalculatorState {
   /** "星期六 · 农历冬月廿五", with the day's festivals and solar term when asked for. */
   private dayLine(date: CalendarDate, withOccasions: boolean): string {
     const key = `${dateDigits(date)}${withOccasions ? "+" : ""}`;
+    const calendar = this.lunarCalendar;
+    if (calendar === null) return weekdayName(date);
     let line = this.lines.get(key);
     if (line === undefined) {
-      const facts = lunarFacts(date);
+      const facts = calendar(date);
       const parts = [weekdayName(date), facts.lunarDate];
       line = (withOccasions ? [...parts, ...facts.occasions] : parts).join(" · ");
       if (this.lines.size >= 16) this.lines.clear();
@@ -212,7 +258,12 @@ export class DateCalculatorState {
   }
 
   private activeText(): string {
-    return this.activeField === "days" ? this.daysText : this.digits[this.activeField];
+    return this.typedText(this.activeField);
+  }
+
+  /** What was typed into a field: its digits, with the sign of a count of days. */
+  private typedText(field: DateField): string {
+    return field === "days" ? this.daysText : this.digits[field];
   }
 
   private write(text: string): void {
