@@ -39,8 +39,8 @@ async function findings(page: Page, look: Look): Promise<string[]> {
 }
 
 /** The controls of a layer smaller than a finger (44 × 44), the close cross included. */
-function smallControls(layer: Locator): Promise<string[]> {
-  return layer.getByRole("button").evaluateAll((buttons) =>
+function smallControls(layer: Locator, role: "button" | "menuitem" = "button"): Promise<string[]> {
+  return layer.getByRole(role).evaluateAll((buttons) =>
     buttons
       .map((b) => ({
         name: b.getAttribute("aria-label") ?? b.textContent,
@@ -71,7 +71,33 @@ async function layerFindings(page: Page, look: Look, cardTitle: string) {
     found.push(...(await smallControls(dialog)).map((f) => `${layer.open} open: ${f}`));
     await closeLayer(page, layer);
   }
+  found.push(...(await menuFindings(page, look)));
   return found;
+}
+
+/** The values whose copy-and-paste menu is checked, the first one a screen shows. */
+const MENU_VALUES = [
+  "display",
+  "result-value",
+  "chinese-text",
+  "current-term",
+  "amount-per-person",
+  "loan-amount",
+  "start-date",
+];
+
+/** The copy-and-paste menu of the screen's first such value, opened with a right click. */
+async function menuFindings(page: Page, look: Look): Promise<string[]> {
+  const values = page.locator(MENU_VALUES.map((id) => `[data-testid="${id}"]`).join(", "));
+  if ((await values.count()) === 0) return [];
+  await values.first().click({ button: "right" });
+  const menu = page.getByRole("menu");
+  await expect(menu.getByRole("menuitem").first()).toBeFocused();
+  const found = await findings(page, look);
+  found.push(...(await smallControls(menu, "menuitem")));
+  await page.keyboard.press("Escape");
+  await expect(menu).toHaveCount(0);
+  return found.map((f) => `menu open: ${f}`);
 }
 
 for (const { name: look, colorScheme, contrast } of LOOKS) {

@@ -10,7 +10,9 @@ import {
   writeClipboard,
 } from "./pages/clipboard";
 import { ConverterScreen } from "./pages/converter";
+import { DateCalculatorScreen } from "./pages/date_calculator";
 import { KeypadScreen } from "./pages/keypad_screen";
+import { MortgageCalculatorScreen } from "./pages/mortgage_calculator";
 import { ScientificCalculatorScreen } from "./pages/scientific_calculator";
 import { TemperaturePressureEnergyScreen } from "./pages/temperature_pressure_energy";
 
@@ -96,6 +98,36 @@ test("temperature: Ctrl+V takes a number below zero", async ({ page }) => {
   await pasteWithKeyboard(page);
   await expect(screen.input).toHaveText("-40");
   await expect(screen.result).toHaveText("-40");
+});
+
+test("mortgage: 粘贴 on a field's value pastes into that field and makes it active", async ({
+  page,
+}) => {
+  const screen = await MortgageCalculatorScreen.open(page);
+  const before = await screen.figure("annuity-monthly").textContent();
+  await writeClipboard(page, "4.9");
+  await chooseFromMenu(screen.value("loan-rate"), "粘贴");
+  await expect(screen.value("loan-rate")).toHaveText("4.9");
+  await expect(screen.field("loan-rate")).toHaveAttribute("data-active", "true");
+  await expect(screen.figure("annuity-monthly")).not.toHaveText(before ?? "");
+});
+
+test("mortgage: a number too long for the field is refused whole", async ({ page }) => {
+  const screen = await MortgageCalculatorScreen.open(page);
+  await writeClipboard(page, "12,345,678,901");
+  await pasteWithKeyboard(page);
+  await expect(messageBar(page)).toHaveText("无法粘贴");
+  await expect(screen.value("loan-amount")).toHaveText("100");
+});
+
+test("dates: Ctrl+V into 天数 takes a count below zero", async ({ page }) => {
+  const screen = await DateCalculatorScreen.openOn(page, new Date(2027, 0, 2, 12));
+  await screen.mode("日期推算").click();
+  await screen.field("days").click();
+  await writeClipboard(page, "−30");
+  await pasteWithKeyboard(page);
+  await expect(screen.value("days")).toHaveText("-30");
+  await expect(screen.resultDate()).toHaveText("2026-12-03");
 });
 
 // Texts each screen cannot type: the neutral bar says so, and the screen stays as it was.

@@ -34,14 +34,18 @@ export async function pasteFromClipboard(paste: Paste): Promise<void> {
   pasteText(text, paste);
 }
 
-/** The paste of a screen whose state takes one, run as its keys are (redrawn, then spoken). */
+/**
+ * The paste of a screen whose state takes one, run as its keys are (redrawn, then spoken):
+ * `paste(text)` on the state unless `into` names another way in.
+ */
 export function pastingInto<S extends { paste: Paste }>(
   run: (action: (state: S) => void) => void,
+  into: (state: S, text: string) => boolean = (state, text) => state.paste(text),
 ): Paste {
   return (text) => {
     let taken = false;
     run((state) => {
-      taken = state.paste(text);
+      taken = into(state, text);
     });
     return taken;
   };

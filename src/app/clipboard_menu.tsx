@@ -1,9 +1,9 @@
 // The copy-and-paste menu of a shown value: a long press or a right click on it opens a small
 // menu at the finger with "复制" (the text exactly as shown) and, where the screen takes a typed
 // number, "粘贴". Opening it changes nothing on the screen.
+import { render } from "preact";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { copyText, type Paste, pasteFromClipboard } from "./clipboard";
-import { showLayer } from "./layers";
 import { useModalLayer } from "./modal";
 import "./clipboard_menu.css";
 
@@ -16,6 +16,7 @@ const MARGIN_PX = 8;
 
 type Point = { readonly x: number; readonly y: number };
 type Hold = { timer: ReturnType<typeof setTimeout>; at: Point };
+type Opening = { readonly owner: Element; readonly at: Point };
 type MenuItem = { readonly label: "复制" | "粘贴"; readonly choose: () => void };
 
 /** What an element needs to open its menu on a long press or a right click. */
@@ -50,16 +51,14 @@ export function useClipboardMenu(text: string, paste?: Paste): ClipboardMenuHand
     if (hold.current) clearTimeout(hold.current.timer);
     hold.current = null;
   };
-  const open = (at: Point) => {
+  const open = ({ owner, at }: Opening) => {
     if (hold.current) swallowClick.current = true;
     cancel();
     opened.current = true;
     const { text, paste } = latest.current;
     const items: MenuItem[] = [{ label: "复制", choose: () => void copyText(text) }];
     if (paste) items.push({ label: "粘贴", choose: () => void pasteFromClipboard(paste) });
-    void showLayer<MenuItem | null>((close) => (
-      <ClipboardMenu at={at} items={items} close={close} />
-    )).then((item) => item?.choose());
+    void showMenu(owner, at, items).then((item) => item?.choose());
   };
 
   return {
@@ -68,8 +67,8 @@ export function useClipboardMenu(text: string, paste?: Paste): ClipboardMenuHand
       opened.current = false;
       swallowClick.current = false;
       if (event.button !== 0) return;
-      const at = { x: event.clientX, y: event.clientY };
-      hold.current = { timer: setTimeout(() => open(at), LONG_PRESS_MS), at };
+      const opening = { owner: event.currentTarget as Element, at: pointOf(event) };
+      hold.current = { timer: setTimeout(() => open(opening), LONG_PRESS_MS), at: opening.at };
     },
     onPointerMove: (event) => {
       const start = hold.current;
@@ -84,10 +83,13 @@ export function useClipboardMenu(text: string, paste?: Paste): ClipboardMenuHand
       event.preventDefault();
       if (opened.current) return;
       // A context menu from the keyboard has no pointer: the menu opens over the value itself.
-      const box = (event.currentTarget as Element).getBoundingClientRect();
-      const { clientX: x, clientY: y } = event;
-      const fromKeyboard = x === 0 && y === 0;
-      open(fromKeyboard ? { x: box.left + box.width / 2, y: box.top } : { x, y });
+      const owner = event.currentTarget as Element;
+      const box = owner.getBoundingClientRect();
+      const fromKeyboard = event.clientX === 0 && event.clientY === 0;
+      open({
+        owner,
+        at: fromKeyboard ? { x: box.left + box.width / 2, y: box.top } : pointOf(event),
+      });
     },
     onClickCapture: (event) => {
       if (!swallowClick.current) return;
@@ -96,6 +98,30 @@ export function useClipboardMenu(text: string, paste?: Paste): ClipboardMenuHand
       event.preventDefault();
     },
   };
+}
+
+function pointOf(event: MouseEvent): Point {
+  return { x: event.clientX, y: event.clientY };
+}
+
+/**
+ * Mounts the menu inside the screen that holds the value, so that it is part of that screen's
+ * landmark, until an item is chosen or it is closed; resolves with the item, or with none.
+ */
+function showMenu(owner: Element, at: Point, items: readonly MenuItem[]): Promise<MenuItem | null> {
+  const host = document.createElement("div");
+  (owner.closest("main") ?? document.body).append(host);
+  return new Promise((resolve) => {
+    let open = true;
+    const close = (item: MenuItem | null) => {
+      if (!open) return;
+      open = false;
+      render(null, host);
+      host.remove();
+      resolve(item);
+    };
+    render(<ClipboardMenu at={at} items={items} close={close} />, host);
+  });
 }
 
 type ClipboardMenuProps = {

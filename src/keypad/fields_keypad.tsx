@@ -2,6 +2,8 @@
 // and the keypad grid, where blank cells take no input and "⌫" is drawn as an icon.
 import { Delete } from "lucide-preact";
 import type { ComponentChildren } from "preact";
+import type { Paste } from "../app/clipboard";
+import { useClipboardMenu } from "../app/clipboard_menu";
 import { useContainedWhileFits } from "../app/contained_while_fits";
 import { KeyButton } from "../app/key_button";
 import type { KeyLook, KeypadKey, KeypadRow } from "./keypad_key";
@@ -16,6 +18,11 @@ type TapFieldProps = {
   /** An extra class on the field. */
   class?: string;
   onTap: () => void;
+  /**
+   * The field's copy-and-paste menu, where it has one: its text, and what pastes into it. A long
+   * press on the box opens the menu instead of tapping the field.
+   */
+  clipboard?: { readonly text: string; readonly paste: Paste };
   /** What the box shows: the value and anything beside it. */
   children: ComponentChildren;
 };
@@ -26,6 +33,7 @@ type TapFieldProps = {
  */
 export function TapField(props: TapFieldProps) {
   const room = useContainedWhileFits<HTMLSpanElement, HTMLSpanElement>();
+  const menu = useClipboardMenu(props.clipboard?.text ?? "", props.clipboard?.paste);
   return (
     <button
       type="button"
@@ -39,7 +47,11 @@ export function TapField(props: TapFieldProps) {
       <span class="fields-field-label">{props.label}</span>
       {/* Parts drawn apart: the space, which the layout drops, keeps them apart in the text a
           screen reader compares with the field's name; so do those between the parts inside. */}{" "}
-      <span ref={room.card} class="fields-field-box">
+      <span
+        ref={room.card}
+        class={props.clipboard ? "fields-field-box copyable" : "fields-field-box"}
+        {...(props.clipboard ? menu : {})}
+      >
         <span ref={room.box} class="fields-field-room">
           {props.children}
         </span>

@@ -1,6 +1,7 @@
 // The date screen: the mode, the typed dates or days with the weekday and lunar date under each
 // date, the result and the keypad.
 import { useEffect } from "preact/hooks";
+import { pastingInto } from "../../app/clipboard";
 import { useDrawnOnce } from "../../app/drawn_once";
 import { useHardwareKeys } from "../../app/hardware_keys";
 import { LiveRegion, useSpokenRun } from "../../app/live_region";
@@ -67,7 +68,8 @@ export function DateCalculatorPage() {
       open = false;
     };
   }, [run]);
-  const body = useHardwareKeys(DATE_KEYBOARD, (key) => press((s) => s.pressKey(key)));
+  const paste = pastingInto(press);
+  const body = useHardwareKeys(DATE_KEYBOARD, (key) => press((s) => s.pressKey(key)), paste);
   const keypad = useDrawnOnce(
     () => (
       <FieldsKeypad
@@ -100,6 +102,10 @@ export function DateCalculatorPage() {
                   name={state.fieldName(field)}
                   active={state.activeField === field}
                   onTap={() => run((s) => s.setActiveField(field))}
+                  clipboard={{
+                    text: state.fieldText(field),
+                    paste: pastingInto(press, (s, text) => s.paste(text, field)),
+                  }}
                 >
                   <span
                     class="fields-field-value date-field-value"

@@ -222,3 +222,43 @@ describe("typing", () => {
     expect(state.spokenResult).toBe("2027-06-09，星期三 · 农历五月初五 · 端午节");
   });
 });
+
+describe("paste", () => {
+  test.each<[DateField, string, string]>([
+    ["days", "1,000", "1000"],
+    ["days", "−30", "-30"],
+    ["startDate", "20240229", "2024-02-29"],
+    ["endDate", "2027", "2027"],
+  ])("into %s, %j shows %s", (field, text, shown) => {
+    const state = new DateCalculatorState(TODAY);
+    if (field === "days") state.chooseMode("shift");
+    expect(state.paste(text, field)).toBe(true);
+    expect([state.activeField, state.fieldText(field)]).toEqual([field, shown]);
+  });
+
+  test("a pasted count of days moves the result date", () => {
+    const state = new DateCalculatorState(TODAY);
+    state.chooseMode("shift");
+    state.setActiveField("days");
+    expect(state.paste("-4")).toBe(true);
+    expect(state.resultDate).toBe("2026-12-29");
+  });
+
+  test.each<[DateField, string, string]>([
+    ["days", "123456", "more digits than the field"],
+    ["days", "1.5", "no whole number"],
+    ["startDate", "2027-01-02", "a date text is no number"],
+    ["startDate", "202701021", "nine digits"],
+    ["startDate", "-20270102", "a date has no sign"],
+    ["endDate", "5", "a field the mode does not show"],
+  ])("into %s, %j is refused and changes nothing (%s)", (field, text) => {
+    const state = new DateCalculatorState(TODAY);
+    state.chooseMode("shift");
+    const before = [state.activeField, ...state.fields.map((f) => state.fieldText(f))];
+    expect(state.paste(text, field)).toBe(false);
+    expect([state.activeField, ...state.fields.map((f) => state.fieldText(f))]).toEqual(before);
+    // The opening's replacing is kept: the first key still replaces today's date.
+    state.pressKey("1");
+    expect(state.fieldText("startDate")).toBe("1");
+  });
+});

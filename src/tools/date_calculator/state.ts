@@ -11,6 +11,7 @@ import {
   typedDateText,
 } from "../../numbers/date_texts";
 import { integerText, readWhole } from "../../numbers/number_texts";
+import { readPastedNumber } from "../../numbers/pasted_number";
 import { dateOfDayNumber, dayNumber, isInRange, isRealDate, weekdayName } from "./calendar_days";
 import type { LunarFacts } from "./lunar_calendar";
 
@@ -124,6 +125,34 @@ export class DateCalculatorState {
     }
   }
 
+  /**
+   * A pasted number in place of a field's text (the active one unless named), typed key by key
+   * by that field's rules, with "±" for a negative count of days; the field is then the active
+   * one. Refused (false, and nothing changes) when the text is no whole number, is negative in a
+   * date, or would not be typed whole (more digits than the field holds).
+   */
+  paste(text: string, field: DateField = this.activeField): boolean {
+    const pasted = readPastedNumber(text);
+    if (pasted === null || !/^\d+$/.test(pasted.digits) || !this.fields.includes(field)) {
+      return false;
+    }
+    if (pasted.negative && field !== "days") return false;
+    const before = {
+      field: this.activeField,
+      text: this.typedText(field),
+      replacing: this.replacing,
+    };
+    this.setActiveField(field);
+    // A whole number's digits are the pad's digit keys.
+    for (const key of pasted.digits) this.typeKey(key as DateKey);
+    if (pasted.negative) this.toggleSign();
+    if (this.typedText(field) === (pasted.negative ? "-" : "") + pasted.digits) return true;
+    this.write(before.text);
+    this.activeField = before.field;
+    this.replacing = before.replacing;
+    return false;
+  }
+
   /** "今天": today's date in the active date field; the days field has no today. */
   typeToday(): void {
     if (this.activeField === "days") return;
@@ -229,7 +258,12 @@ export class DateCalculatorState {
   }
 
   private activeText(): string {
-    return this.activeField === "days" ? this.daysText : this.digits[this.activeField];
+    return this.typedText(this.activeField);
+  }
+
+  /** What was typed into a field: its digits, with the sign of a count of days. */
+  private typedText(field: DateField): string {
+    return field === "days" ? this.daysText : this.digits[field];
   }
 
   private write(text: string): void {

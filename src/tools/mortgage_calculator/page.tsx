@@ -1,5 +1,6 @@
 // The mortgage screen: the loan type, the typed fields, both repayment methods side by side, the
 // schedule sheet and the keypad.
+import { pastingInto } from "../../app/clipboard";
 import { useDrawnOnce } from "../../app/drawn_once";
 import { useHardwareKeys } from "../../app/hardware_keys";
 import { LiveRegion, useSpokenRun } from "../../app/live_region";
@@ -56,7 +57,8 @@ const LOAN_TYPE_OPTIONS = LOAN_TYPES.map(({ type, label }) => ({ value: type, la
 export function MortgageCalculatorPage() {
   const [state, run] = useScreenState(() => new MortgageCalculatorState());
   const [spoken, press] = useSpokenRun(state, run);
-  const body = useHardwareKeys(MORTGAGE_KEYBOARD, (key) => press((s) => s.pressKey(key)));
+  const paste = pastingInto(press);
+  const body = useHardwareKeys(MORTGAGE_KEYBOARD, (key) => press((s) => s.pressKey(key)), paste);
   const keypad = useDrawnOnce(
     () => <FieldsKeypad keypad={MORTGAGE_KEYPAD} onPress={(key) => press(key.press)} />,
     [press],
@@ -84,6 +86,10 @@ export function MortgageCalculatorPage() {
                 active={state.activeField === field}
                 class={`loan-field loan-field-${field}`}
                 onTap={() => run((s) => s.setActiveField(field))}
+                clipboard={{
+                  text: state.fieldText(field),
+                  paste: pastingInto(press, (s, text) => s.paste(text, field)),
+                }}
               >
                 <span class="fields-field-value loan-field-value" data-testid={FIELD_HOOKS[field]}>
                   {state.fieldText(field)}

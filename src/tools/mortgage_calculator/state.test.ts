@@ -317,3 +317,40 @@ describe("repayment schedule", () => {
     expect(state.scheduleLines).toEqual([]);
   });
 });
+
+describe("paste", () => {
+  test.each<[MortgageField | null, string, MortgageField, string, string]>([
+    [null, "1,500", "loanAmount", "1500", "into the active field, grouped"],
+    [null, "８８.５", "loanAmount", "88.5", "full-width digits"],
+    ["loanYears", "25", "loanYears", "25", "a named field becomes the active one"],
+    ["loanRate", "4.165", "loanRate", "4.165", "three decimals fit"],
+    ["loanRate", "3.50", "loanRate", "3.50", "zeros after the point as written"],
+  ])("into %s, %j: %s shows %s (%s)", (field, text, active, shown) => {
+    const state = new MortgageCalculatorState();
+    expect(field === null ? state.paste(text) : state.paste(text, field)).toBe(true);
+    expect([state.activeField, state.fieldText(active)]).toEqual([active, shown]);
+    // The next key appends, as after any typed key.
+    state.pressKey("⌫");
+    expect(state.fieldText(active)).toBe(shown.slice(0, -1));
+  });
+
+  test.each<[MortgageField, string, string]>([
+    ["loanAmount", "12345678901", "longer than the field"],
+    ["loanAmount", "1.23456", "more decimals than the field"],
+    ["loanYears", "2.5", "a point where the field takes none"],
+    ["loanYears", "123", "three digits in the years"],
+    ["loanRate", "-3.5", "negative"],
+    ["loanRate", "3.5%", "no number"],
+    ["fundAmount", "50", "a field the loan type does not show"],
+  ])("into %s, %j is refused and changes nothing (%s)", (field, text) => {
+    const state = new MortgageCalculatorState();
+    state.setActiveField("loanRate");
+    state.pressKey("4");
+    const before = [state.activeField, ...state.fields.map((f) => state.fieldText(f))];
+    expect(state.paste(text, field)).toBe(false);
+    expect([state.activeField, ...state.fields.map((f) => state.fieldText(f))]).toEqual(before);
+    // Still typing on: the refused paste left the replacing as it was.
+    state.pressKey("1");
+    expect(state.fieldText("loanRate")).toBe("41");
+  });
+});

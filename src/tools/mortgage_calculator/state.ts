@@ -4,6 +4,7 @@
 import { keyboardMap } from "../../keypad/keyboard_keys";
 import { eraseKey, type KeypadRow, keyByLabel, typingKeys } from "../../keypad/keypad_key";
 import { centsText, readExact } from "../../numbers/exact_texts";
+import { readPastedNumber } from "../../numbers/pasted_number";
 import { compare, multiply, type Ratio, whole } from "../../numbers/ratio";
 import {
   type Loan,
@@ -158,6 +159,30 @@ export class MortgageCalculatorState {
     }
     if (next.length > rule.limit) return;
     this.write(next);
+  }
+
+  /**
+   * A pasted number in place of a field's text (the active one unless named), typed key by key
+   * by that field's rules; the field is then the active one. Refused (false, and nothing changes)
+   * when the text is no number, is negative, or would not be typed whole: too long for the field,
+   * too many decimals, a point where the field takes none.
+   */
+  paste(text: string, field: MortgageField = this.activeField): boolean {
+    const pasted = readPastedNumber(text);
+    if (pasted === null || pasted.negative || !this.fields.includes(field)) return false;
+    const before = {
+      field: this.activeField,
+      text: this.fieldText(field),
+      replacing: this.replacing,
+    };
+    this.setActiveField(field);
+    // A pasted number's digits are the pad's digit and point keys.
+    for (const key of pasted.digits) this.typeKey(key as MortgageKey);
+    if (this.fieldText(field) === pasted.digits) return true;
+    this.write(before.text);
+    this.activeField = before.field;
+    this.replacing = before.replacing;
+    return false;
   }
 
   eraseLast(): void {
