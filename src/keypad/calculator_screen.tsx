@@ -1,12 +1,13 @@
 // What both calculator screens wire the same way: the state and its redraws, the spoken result
-// of each press, the display's copy-and-paste menu and Ctrl/⌘+V, and the history sheet and live
-// region after the pad.
+// of each press, the display's copy-and-paste menu and Ctrl/⌘+V, the history sheet and live
+// region after the pad, and the layouts the keypad screens share.
 import { type Paste, pastingInto } from "../app/clipboard";
 import { type ClipboardMenuHandlers, useClipboardMenu } from "../app/clipboard_menu";
 import { LiveRegion, useSpokenRun } from "../app/live_region";
 import { useScreenState } from "../app/use_screen_state";
 import type { CalculatorWithHistory } from "./calculation_history";
 import { CalculatorHistory } from "./history_sheet";
+import "./keypad_screen.css";
 
 type CalculatorState = CalculatorWithHistory & {
   readonly display: string;

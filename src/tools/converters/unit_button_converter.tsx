@@ -26,6 +26,7 @@ import {
   unitButtonKeys,
 } from "./unit_button_converter_state";
 import { UnitPicker } from "./unit_picker";
+import "./converter_frame.css";
 import "./unit_button_converter.css";
 
 type Run = (action: (state: State) => void) => void;
