@@ -3,7 +3,7 @@ import preact from "@preact/preset-vite";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { contentSecurityPolicy, inlineStyleHashes } from "./scripts/content_security_policy.ts";
-import { firstPaint } from "./scripts/first_paint.ts";
+import { firstPaint, firstPaintStyles } from "./scripts/first_paint.ts";
 import { relationshipJsFastPath } from "./scripts/relationship_js_fast_path.ts";
 import { toolChunks } from "./scripts/tool_chunks.ts";
 import { TOOL_CARDS } from "./src/tools/tool_cards.ts";
@@ -52,6 +52,7 @@ export default defineConfig({
     relationshipJsFastPath(),
     firstPaint(),
     chunks.plugin,
+    firstPaintStyles(),
     securityPolicy(),
     VitePWA({
       strategies: "generateSW",

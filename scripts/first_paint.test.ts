@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { withFirstPaint } from "./first_paint";
+import { withFirstPaint, withStylesInline } from "./first_paint";
 
 const PAGE = `<html><head><title>Kvoru</title></head><body><div id="app"></div></body></html>`;
 
@@ -17,5 +17,23 @@ describe("the first paint written into index.html", () => {
     expect(() => withFirstPaint(PAGE.replace('<div id="app"></div>', ""), "x", "/")).toThrow(
       /no <div id="app">/,
     );
+  });
+});
+
+describe("the first load's stylesheet written into index.html", () => {
+  const page = `<head><link rel="stylesheet" crossorigin href="/kvoru/assets/index-1.css"><link rel="stylesheet" href="/kvoru/assets/other-2.css"></head>`;
+
+  test("each sheet whose text is known becomes a style element of that text; the rest stay links", () => {
+    const sheets = new Map([["/kvoru/assets/index-1.css", ".splash{color:red}"]]);
+    const { html, inlined } = withStylesInline(page, (href) => sheets.get(href));
+    expect(html).toBe(
+      `<head><style>.splash{color:red}</style><link rel="stylesheet" href="/kvoru/assets/other-2.css"></head>`,
+    );
+    expect(inlined).toEqual(["/kvoru/assets/index-1.css"]);
+  });
+
+  test("a sheet that would end the style element early stays a link", () => {
+    const { html, inlined } = withStylesInline(page, () => "a::after{content:'</style>'}");
+    expect([html, inlined]).toEqual([page, []]);
   });
 });

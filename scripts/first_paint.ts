@@ -1,7 +1,7 @@
 // The start-up screen paints from the page itself: the build draws the app's first screen into
-// index.html, so the browser shows it as soon as the HTML and the stylesheet have come, without
-// waiting for the script, which then takes that markup over as its own (main.tsx). The logo is
-// asked for at once, before the stylesheet.
+// index.html and writes the first load's stylesheet into the page, so the browser shows the splash
+// as soon as the HTML has come, without waiting for a stylesheet or the script, which then takes
+// that markup over as its own (main.tsx). The logo is asked for at once.
 import { createServer, type Plugin } from "vite";
 
 const APP_ROOT = '<div id="app"></div>';
@@ -45,6 +45,60 @@ export function firstPaint(): Plugin {
       } finally {
         await server.close();
       }
+    },
+  };
+}
+
+const FIRST_STYLESHEET = /<link rel="stylesheet"[^>]*? href="([^"]+\.css)"[^>]*>/g;
+
+/**
+ * index.html with each stylesheet it links replaced by a `<style>` of that sheet's text
+ * (`sheetOf` gives it by the link's address), and the addresses it replaced.
+ */
+export function withStylesInline(
+  html: string,
+  sheetOf: (href: string) => string | undefined,
+): { html: string; inlined: string[] } {
+  const inlined: string[] = [];
+  const page = html.replace(FIRST_STYLESHEET, (link, href: string) => {
+    const css = sheetOf(href);
+    if (css === undefined || css.includes("</style")) return link;
+    inlined.push(href);
+    return `<style>${css}</style>`;
+  });
+  return { html: page, inlined };
+}
+
+/**
+ * The first load's stylesheet in the page itself: one file fewer before the splash can paint. It
+ * runs after the build has linked its files and before the security policy hashes the page's
+ * styles (vite.config.ts lists it first).
+ */
+export function firstPaintStyles(): Plugin {
+  let base = "/";
+  return {
+    name: "kvoru-first-paint-styles",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(html, context) {
+        const bundle = context.bundle;
+        if (!bundle) return html;
+        const fileOf = (href: string) => (href.startsWith(base) ? href.slice(base.length) : href);
+        const { html: page, inlined } = withStylesInline(html, (href) => {
+          const asset = bundle[fileOf(href)];
+          if (asset?.type !== "asset") return undefined;
+          return typeof asset.source === "string"
+            ? asset.source
+            : new TextDecoder().decode(asset.source);
+        });
+        // Nothing else links the first load's sheet: the file is not written.
+        for (const href of inlined) delete bundle[fileOf(href)];
+        return page;
+      },
     },
   };
 }
