@@ -2,7 +2,7 @@
 // menu at the finger with "复制" (the text exactly as shown) and, where the screen takes a typed
 // number, "粘贴". Opening it changes nothing on the screen.
 import { render } from "preact";
-import { useLayoutEffect, useRef, useState } from "preact/hooks";
+import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { copyText, type Paste, pasteFromClipboard } from "./clipboard";
 import { useModalLayer } from "./modal";
 import "./clipboard_menu.css";
@@ -46,6 +46,9 @@ export function useClipboardMenu(text: string, paste?: Paste): ClipboardMenuHand
   const opened = useRef(false);
   // The click that ends a long press is no tap on what holds the value.
   const swallowClick = useRef(false);
+  // Closes the menu while it is open; a screen that goes takes its menu with it.
+  const shown = useRef<(() => void) | null>(null);
+  useEffect(() => () => shown.current?.(), []);
 
   const cancel = () => {
     if (hold.current) clearTimeout(hold.current.timer);
@@ -58,7 +61,10 @@ export function useClipboardMenu(text: string, paste?: Paste): ClipboardMenuHand
     const { text, paste } = latest.current;
     const items: MenuItem[] = [{ label: "复制", choose: () => void copyText(text) }];
     if (paste) items.push({ label: "粘贴", choose: () => void pasteFromClipboard(paste) });
-    void showMenu(owner, at, items).then((item) => item?.choose());
+    shown.current = showMenu(owner, at, items, (item) => {
+      shown.current = null;
+      item?.choose();
+    });
   };
 
   return {
@@ -106,22 +112,27 @@ function pointOf(event: MouseEvent): Point {
 
 /**
  * Mounts the menu inside the screen that holds the value, so that it is part of that screen's
- * landmark, until an item is chosen or it is closed; resolves with the item, or with none.
+ * landmark, until an item is chosen or it is closed; `done` hears which item, or none. Returns
+ * what closes it from outside.
  */
-function showMenu(owner: Element, at: Point, items: readonly MenuItem[]): Promise<MenuItem | null> {
+function showMenu(
+  owner: Element,
+  at: Point,
+  items: readonly MenuItem[],
+  done: (item: MenuItem | null) => void,
+): () => void {
   const host = document.createElement("div");
   (owner.closest("main") ?? document.body).append(host);
-  return new Promise((resolve) => {
-    let open = true;
-    const close = (item: MenuItem | null) => {
-      if (!open) return;
-      open = false;
-      render(null, host);
-      host.remove();
-      resolve(item);
-    };
-    render(<ClipboardMenu at={at} items={items} close={close} />, host);
-  });
+  let open = true;
+  const close = (item: MenuItem | null) => {
+    if (!open) return;
+    open = false;
+    render(null, host);
+    host.remove();
+    done(item);
+  };
+  render(<ClipboardMenu at={at} items={items} close={close} />, host);
+  return () => close(null);
 }
 
 type ClipboardMenuProps = {
