@@ -139,7 +139,9 @@ function installProbe() {
 async function keyCentres(page, labels) {
   const centres = new Map();
   for (const label of new Set(labels)) {
-    const box = await page.getByRole("button", { name: label, exact: true }).boundingBox();
+    // The erase key is named in words; builds from before that gave it its glyph for a name.
+    const name = label === "退格" ? /^(?:退格|⌫)$/ : label;
+    const box = await page.getByRole("button", { name, exact: true }).boundingBox();
     if (!box) throw new Error(`no key ${label}`);
     centres.set(label, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
   }
