@@ -4,6 +4,7 @@
 // accessibility.e2e.ts.
 import type { Page, Route } from "@playwright/test";
 import { expect, goHome, openTool, test } from "./fixtures";
+import { grantClipboard, menuItem, messageBar, openMenu } from "./pages/clipboard";
 import { closeLayer, showLayer, toolLayers } from "./pages/layers";
 import { TOOL_CARDS } from "./pages/screens";
 import { config, link, Startup, text } from "./pages/startup";
@@ -70,6 +71,22 @@ test.describe("dark system", () => {
       expect(found).toEqual([]);
     });
   }
+
+  test("the copy-and-paste menu and the neutral bar stand out from the dark screen", async ({
+    page,
+    context,
+  }) => {
+    await grantClipboard(context);
+    await openTool(page, "基础计算器");
+    await openMenu(page.getByTestId("display"));
+    const found = await lightSurfaces(page, "menu", ['[role="menu"]']);
+    await menuItem(page, "复制").click();
+    await expect(messageBar(page)).toHaveText("已复制");
+    expect(found).toEqual([]);
+    // A light pill with dark text, apart from the dark screen under it.
+    const pill = await look(page, '[data-testid="snackbar"]');
+    expect([luminance(pill.background) > 0.6, luminance(pill.text) < 0.05]).toEqual([true, true]);
+  });
 
   test("both notices and the red bar are dark", async ({ page }) => {
     const startup = new Startup(page);

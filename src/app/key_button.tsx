@@ -2,7 +2,6 @@
 // when the finger lifts on it, so sliding off the key before lifting still cancels the press.
 import type { ComponentChildren, CSSProperties } from "preact";
 import { keyName } from "../keypad/keypad_key";
-import { afterNextFrame } from "./after_drawn";
 import { CONTROL, focusOrigin, TEXT_FIELD } from "./focus_origin";
 import { hapticTick } from "./haptics";
 import { keyboardAction } from "./key_press";
@@ -128,32 +127,24 @@ export function flashKey(root: ParentNode, label: string): boolean {
 
 // Every press flashes the press layer for a moment, however it came: a finger held on a key shows
 // it while the key is :active, but a quick tap may end before the browser draws that state, and
-// a key pressed from the keyboard or by a screen reader has no such state at all. The flash starts
-// once the frame with the press's new display has been drawn, so the answer never waits for it,
-// and ends without an animation, so nothing is left running when the next key comes.
+// a key pressed from the keyboard or by a screen reader has no such state at all. The flash comes
+// in the frame that shows the press's new display, where it costs only the key's own style (its
+// layer's opacity, on a compositor layer of its own), rather than in a frame of its own after it;
+// it ends without an animation, so nothing is left running when the next key comes.
 const FLASH_MS = 100;
 const flashes = new WeakMap<HTMLElement, ReturnType<typeof setTimeout>>();
-const waiting = new Set<HTMLElement>();
 
 function flash(key: HTMLElement): void {
   if (!key.classList.contains("key-shade") && !key.classList.contains("key-ripple")) return;
-  if (waiting.size === 0) afterNextFrame(showFlashes);
-  waiting.add(key);
-}
-
-function showFlashes(): void {
-  for (const key of waiting) {
-    clearTimeout(flashes.get(key));
-    key.classList.add("key-flash");
-    flashes.set(
-      key,
-      setTimeout(() => {
-        key.classList.remove("key-flash");
-        flashes.delete(key);
-      }, FLASH_MS),
-    );
-  }
-  waiting.clear();
+  clearTimeout(flashes.get(key));
+  key.classList.add("key-flash");
+  flashes.set(
+    key,
+    setTimeout(() => {
+      key.classList.remove("key-flash");
+      flashes.delete(key);
+    }, FLASH_MS),
+  );
 }
 
 // Safari draws :active on touch only for a page that listens to touches.
