@@ -258,7 +258,10 @@ async function startFigures(browser, builds) {
 async function openingFigures(browser, builds) {
   const { cardTitles, measureFirstOpen, OPENING_CONDITIONS } = await import("./bench/opening.mjs");
   const rounds = Number(process.env.KVORU_BENCH_OPEN_ROUNDS ?? 1);
-  const titles = await cardTitles(browser, builds[0].url);
+  const only = (process.env.KVORU_BENCH_OPEN_TOOLS ?? "").split(",").filter(Boolean);
+  const titles = (await cardTitles(browser, builds[0].url)).filter(
+    (title) => only.length === 0 || only.includes(title),
+  );
   const conditions = OPENING_CONDITIONS.filter((c) => !skip.has(`open ${c.name}`));
   console.log(
     `\nFirst open of every tool (tap → first frame, median of ${rounds}; files fetched for it; longest main-thread task from the tap to a second after the frame)`,
