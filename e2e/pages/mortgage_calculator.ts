@@ -1,4 +1,4 @@
-// Page object of the mortgage screen and its schedule sheet, speaking the hooks of the UI contract.
+// Page object of the mortgage screen and its schedule sheet, speaking the hooks of docs/ui.md.
 import type { Page } from "@playwright/test";
 import { expect } from "../fixtures";
 import { KeypadScreen } from "./keypad_screen";
