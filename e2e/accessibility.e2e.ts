@@ -5,6 +5,7 @@ import { createRequire } from "node:module";
 import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
 import { expect, goHome, openTool, test } from "./fixtures";
+import { clipboardMenu, openMenu } from "./pages/clipboard";
 import { closeLayer, showLayer, toolLayers } from "./pages/layers";
 import { TOOL_CARDS } from "./pages/screens";
 import { config, link, Startup, text } from "./pages/startup";
@@ -90,9 +91,8 @@ const MENU_VALUES = [
 async function menuFindings(page: Page, look: Look): Promise<string[]> {
   const values = page.locator(MENU_VALUES.map((id) => `[data-testid="${id}"]`).join(", "));
   if ((await values.count()) === 0) return [];
-  await values.first().click({ button: "right" });
-  const menu = page.getByRole("menu");
-  await expect(menu.getByRole("menuitem").first()).toBeFocused();
+  await openMenu(values.first());
+  const menu = clipboardMenu(page);
   const found = await findings(page, look);
   found.push(...(await smallControls(menu, "menuitem")));
   await page.keyboard.press("Escape");

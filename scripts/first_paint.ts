@@ -3,9 +3,9 @@
 // as soon as the HTML has come, without waiting for a stylesheet or the script, which then takes
 // that markup over as its own (main.tsx). The logo is asked for at once.
 import { createServer, type Plugin } from "vite";
+import { LOGO_PATH } from "../src/splash/logo_path.ts";
 
 const APP_ROOT = '<div id="app"></div>';
-export const LOGO_PATH = "assets/images/app_logo.png";
 
 /** index.html with `markup` inside the app's root and the logo preloaded from `base`. */
 export function withFirstPaint(html: string, markup: string, base: string): string {

@@ -1,11 +1,10 @@
 // Page object of the date screen, speaking the hooks of docs/ui.md.
 import type { Page } from "@playwright/test";
-import { expect } from "../fixtures";
-import { KeypadScreen } from "./keypad_screen";
+import { FieldsKeypadScreen } from "./keypad_screen";
 
 export type DateFieldHook = "start-date" | "end-date" | "days";
 
-export class DateCalculatorScreen extends KeypadScreen {
+export class DateCalculatorScreen extends FieldsKeypadScreen<DateFieldHook> {
   constructor(page: Page) {
     super(page, "日期计算", "日期计算");
   }
@@ -20,25 +19,10 @@ export class DateCalculatorScreen extends KeypadScreen {
     return this.page.getByRole("button", { name, exact: true });
   }
 
-  field(hook: DateFieldHook) {
-    return this.page.getByTestId(`${hook}-field`);
-  }
-
-  value(hook: DateFieldHook) {
-    return this.page.getByTestId(hook);
-  }
-
   readonly daysBetween = () => this.page.getByTestId("days-between");
   readonly weeksDays = () => this.page.getByTestId("weeks-days");
   readonly resultDate = () => this.page.getByTestId("result-date");
   readonly startLunar = () => this.page.getByTestId("start-lunar");
   readonly endLunar = () => this.page.getByTestId("end-lunar");
   readonly resultLunar = () => this.page.getByTestId("result-lunar");
-
-  /** Taps the field and types `keys` into it. */
-  async typeInto(hook: DateFieldHook, keys: string): Promise<void> {
-    await this.field(hook).click();
-    await expect(this.field(hook)).toHaveAttribute("data-active", "true");
-    await this.type(keys);
-  }
 }

@@ -4,6 +4,7 @@ import type { Page } from "@playwright/test";
 import { keyName } from "../../src/keypad/keypad_key";
 import { keyLabels } from "../../src/test_support/random";
 import { expect, openTool } from "../fixtures";
+import { TOP_SCREEN } from "./window_fit";
 
 export class KeypadScreen {
   constructor(
@@ -43,13 +44,33 @@ export class KeypadScreen {
   async type(keys: string): Promise<void> {
     await this.press(...keys);
   }
+}
+
+/** A screen of fields typed on the field keypad (BMI-like screens with `*-field` tap targets). */
+export class FieldsKeypadScreen<Hook extends string> extends KeypadScreen {
+  /** The tap target of a field, with `data-active`. */
+  field(hook: Hook) {
+    return this.page.getByTestId(`${hook}-field`);
+  }
+
+  /** The text a field shows. */
+  value(hook: Hook) {
+    return this.page.getByTestId(hook);
+  }
+
+  /** Taps the field and types `keys` into it, the first key replacing its value. */
+  async typeInto(hook: Hook, keys: string): Promise<void> {
+    await this.field(hook).click();
+    await expect(this.field(hook)).toHaveAttribute("data-active", "true");
+    await this.type(keys);
+  }
 
   /**
    * The keys of the open screen's keypad not wholly in the window as it stands, unscrolled, or
    * smaller than a finger (44 × 44), each as a line naming it.
    */
   keysOutOfReach(): Promise<string[]> {
-    return this.page.locator("main.screen:not([inert]) .fields-keypad button").evaluateAll((keys) =>
+    return this.page.locator(`${TOP_SCREEN} .fields-keypad button`).evaluateAll((keys) =>
       keys.flatMap((key) => {
         const r = key.getBoundingClientRect();
         const name = key.getAttribute("aria-label") ?? key.textContent ?? "";

@@ -1,7 +1,6 @@
 // Page object of the mortgage screen and its schedule sheet, speaking the hooks of docs/ui.md.
 import type { Page } from "@playwright/test";
-import { expect } from "../fixtures";
-import { KeypadScreen } from "./keypad_screen";
+import { FieldsKeypadScreen } from "./keypad_screen";
 
 /** The figures of both methods, in the order the screen shows them. */
 export const FIGURE_HOOKS = [
@@ -17,21 +16,13 @@ export const FIGURE_HOOKS = [
 export type LoanFieldHook =
   "loan-amount" | "loan-years" | "loan-rate" | "fund-amount" | "fund-rate";
 
-export class MortgageCalculatorScreen extends KeypadScreen {
+export class MortgageCalculatorScreen extends FieldsKeypadScreen<LoanFieldHook> {
   constructor(page: Page) {
     super(page, "房贷计算器", "房贷计算器");
   }
 
   loanType(name: "商业贷款" | "公积金贷款" | "组合贷款") {
     return this.page.getByRole("button", { name, exact: true });
-  }
-
-  field(hook: LoanFieldHook) {
-    return this.page.getByTestId(`${hook}-field`);
-  }
-
-  value(hook: LoanFieldHook) {
-    return this.page.getByTestId(hook);
   }
 
   figure(hook: (typeof FIGURE_HOOKS)[number]) {
@@ -47,13 +38,6 @@ export class MortgageCalculatorScreen extends KeypadScreen {
 
   get hint() {
     return this.page.getByTestId("loan-hint");
-  }
-
-  /** Taps the field and types `keys` into it, the first key replacing its value. */
-  async typeInto(hook: LoanFieldHook, keys: string): Promise<void> {
-    await this.field(hook).click();
-    await expect(this.field(hook)).toHaveAttribute("data-active", "true");
-    await this.type(keys);
   }
 
   get scheduleButton() {

@@ -1,6 +1,6 @@
 // What a person waits for around the keys: the first open of every tool, the start button on a
 // slow network, and a unit picker's opening. Figures only; nothing is asserted.
-import { phonePage } from "./keys.mjs";
+import { openHome, phonePage } from "./keys.mjs";
 
 /**
  * Network shapes of the DevTools protocol (per request: its latency before the answer, then the
@@ -75,7 +75,6 @@ async function shape(cdp, condition) {
 
 /** The titles of the home screen's cards that open a tool, in order. */
 export async function cardTitles(browser, url) {
-  const { openHome } = await import("./keys.mjs");
   const { context, page } = await phonePage(browser);
   try {
     await openHome(page, url);
@@ -98,7 +97,6 @@ export async function cardTitles(browser, url) {
  * before the tap to one second after the frame (a library loading after the frame shows there).
  */
 export async function measureFirstOpen(browser, url, title, condition) {
-  const { openHome } = await import("./keys.mjs");
   const { context, page } = await phonePage(browser);
   try {
     await page.addInitScript(installOpeningProbe);
@@ -189,7 +187,6 @@ export async function measureStart(browser, url, network) {
  * cross between rounds.
  */
 export async function measurePicker(browser, url, title, rate, rounds) {
-  const { openHome } = await import("./keys.mjs");
   const { context, page } = await phonePage(browser);
   try {
     await page.addInitScript(installOpeningProbe);

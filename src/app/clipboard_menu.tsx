@@ -8,7 +8,7 @@ import { useModalLayer } from "./modal";
 import "./clipboard_menu.css";
 
 /** How long a finger rests on a value before its menu opens. */
-export const LONG_PRESS_MS = 500;
+const LONG_PRESS_MS = 500;
 // A finger that drifts further than this is scrolling or swiping, not holding.
 const DRIFT_PX = 10;
 // The menu keeps this far from the finger and from the window's edges.

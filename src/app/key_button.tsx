@@ -26,6 +26,8 @@ type KeyButtonProps = {
 
 export function KeyButton(props: KeyButtonProps) {
   const feedback = props.feedback ?? "shade";
+  // A key is named in words where a voice reads its glyph poorly; elsewhere its label names it.
+  const name = props.ariaLabel ?? keyName(props.label);
   const press = (key: HTMLElement) => {
     if (feedback !== "none") hapticTick();
     props.onPress();
@@ -36,7 +38,7 @@ export function KeyButton(props: KeyButtonProps) {
       type="button"
       class={`key key-${feedback}${props.class ? ` ${props.class}` : ""}`}
       style={props.style}
-      aria-label={props.ariaLabel ?? wordsFor(props.label)}
+      aria-label={name === props.label ? undefined : name}
       disabled={props.disabled}
       data-key={props.label}
       onClick={(event) => press(event.currentTarget)}
@@ -74,12 +76,6 @@ export function KeyButton(props: KeyButtonProps) {
       {props.children ?? props.label}
     </button>
   );
-}
-
-/** The name in words of a key whose glyph a voice reads poorly; none where the label is the name. */
-function wordsFor(label: string): string | undefined {
-  const name = keyName(label);
-  return name === label ? undefined : name;
 }
 
 /**

@@ -211,7 +211,7 @@ function readText(object: JsonObject, key: string): string {
  * The largest configuration document read, in bytes of its UTF-8 text: the real one is a few
  * hundred bytes, and a larger body is refused before it is decoded, shown or parsed.
  */
-export const CONFIG_SIZE_LIMIT = 1024 * 1024;
+const CONFIG_SIZE_LIMIT = 1024 * 1024;
 
 /** Refuses a body over `CONFIG_SIZE_LIMIT`, saying how large it was. */
 function checkSize(body: ArrayBuffer): void {

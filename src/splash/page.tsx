@@ -7,10 +7,11 @@ import { useRedraw } from "../app/use_redraw";
 import { ConfigService } from "../config/config_service";
 import type { DialogContext } from "../dialogs/notice_dialog";
 import { HomePage } from "../home/page";
+import { LOGO_PATH } from "./logo_path";
 import { SplashState } from "./state";
 import "./page.css";
 
-const LOGO_SRC = `${import.meta.env.BASE_URL}assets/images/app_logo.png`;
+const LOGO_SRC = `${import.meta.env.BASE_URL}${LOGO_PATH}`;
 
 const loadNotices = () => import("../dialogs/notices");
 

@@ -2,7 +2,13 @@
 // from another, each date with its weekday and lunar date.
 
 import { keyboardMap } from "../../keypad/keyboard_keys";
-import { eraseKey, type KeypadRow, keyByLabel, typingKeys } from "../../keypad/keypad_key";
+import {
+  clearKey,
+  eraseKey,
+  type KeypadRow,
+  keyByLabel,
+  typingKeys,
+} from "../../keypad/keypad_key";
 import {
   type CalendarDate,
   dateDigits,
@@ -173,7 +179,7 @@ export class DateCalculatorState {
   }
 
   /** "AC": empties the active field. */
-  clearField(): void {
+  clear(): void {
     this.write("");
   }
 
@@ -278,7 +284,7 @@ export const DATE_KEYPAD: readonly KeypadRow<
   DateCalculatorState,
   "digit" | "clear" | "backspace" | "function"
 >[] = [
-  [...typingKeys("789"), { label: "AC", look: "clear", press: (state) => state.clearField() }],
+  [...typingKeys("789"), clearKey("AC", "clear")],
   [...typingKeys("456"), eraseKey("backspace", "backspace")],
   [...typingKeys("123"), { label: "今天", look: "function", press: (state) => state.typeToday() }],
   [

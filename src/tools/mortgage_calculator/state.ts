@@ -2,10 +2,16 @@
 // repayment methods side by side and the month-by-month schedule of either.
 
 import { keyboardMap } from "../../keypad/keyboard_keys";
-import { eraseKey, type KeypadRow, keyByLabel, typingKeys } from "../../keypad/keypad_key";
+import {
+  clearKey,
+  eraseKey,
+  type KeypadRow,
+  keyByLabel,
+  typingKeys,
+} from "../../keypad/keypad_key";
 import { centsText, readExact } from "../../numbers/exact_texts";
 import { readPastedNumber } from "../../numbers/pasted_number";
-import { compare, multiply, type Ratio, whole } from "../../numbers/ratio";
+import { compare, multiply, type Ratio, whole, ZERO } from "../../numbers/ratio";
 import {
   type Loan,
   type RepaymentMethod,
@@ -190,7 +196,7 @@ export class MortgageCalculatorState {
   }
 
   /** "AC": empties the active field. */
-  clearField(): void {
+  clear(): void {
     this.write("");
   }
 
@@ -268,16 +274,20 @@ export class MortgageCalculatorState {
 
   /** The loans the fields describe: one, or two on 组合贷款; null while a field is out of range. */
   private loans(): Loan[] | null {
-    const values = this.fields.map((field) => this.fieldValue(field));
-    if (values.some((value) => value === null)) return null;
-    const months = 12 * Number(this.fieldValue("loanYears")?.numerator ?? 0n);
-    const loan = (amount: MortgageField, rate: MortgageField): Loan => ({
-      principal: multiply(this.fieldValue(amount) ?? whole(0), TEN_THOUSAND),
-      yearlyRate: this.fieldValue(rate) ?? whole(0),
-      months,
-    });
+    const years = this.fieldValue("loanYears");
+    if (years === null) return null;
+    const months = 12 * Number(years.numerator);
+    const loan = (amount: MortgageField, rate: MortgageField): Loan | null => {
+      const principal = this.fieldValue(amount);
+      const yearlyRate = this.fieldValue(rate);
+      if (principal === null || yearlyRate === null) return null;
+      return { principal: multiply(principal, TEN_THOUSAND), yearlyRate, months };
+    };
     const first = loan("loanAmount", "loanRate");
-    return this.loanType === "combined" ? [first, loan("fundAmount", "fundRate")] : [first];
+    if (first === null) return null;
+    if (this.loanType !== "combined") return [first];
+    const fund = loan("fundAmount", "fundRate");
+    return fund === null ? null : [first, fund];
   }
 
   /** The field's value when it is in range, else null. */
@@ -289,8 +299,8 @@ export class MortgageCalculatorState {
       unit === "年"
         ? value.denominator === 1n && value.numerator >= 1n && value.numerator <= MAX_YEARS
         : unit === "%"
-          ? compare(value, whole(0)) >= 0 && compare(value, MAX_RATE) <= 0
-          : compare(value, whole(0)) > 0 && compare(value, MAX_AMOUNT) <= 0;
+          ? compare(value, ZERO) >= 0 && compare(value, MAX_RATE) <= 0
+          : compare(value, ZERO) > 0 && compare(value, MAX_AMOUNT) <= 0;
     return inRange ? value : null;
   }
 
@@ -325,7 +335,7 @@ export const MORTGAGE_KEYPAD: readonly KeypadRow<
   MortgageCalculatorState,
   "digit" | "clear" | "backspace"
 >[] = [
-  [...typingKeys("789"), { label: "AC", look: "clear", press: (state) => state.clearField() }],
+  [...typingKeys("789"), clearKey("AC", "clear")],
   [...typingKeys("456"), eraseKey("backspace", "backspace")],
   [...typingKeys("123"), null],
   [...typingKeys("0."), null, null],

@@ -48,8 +48,7 @@ function buildButton(
       </KeyButton>
     );
   }
-  const ariaLabel = name === label ? undefined : name;
-  return <KeyButton label={label} ariaLabel={ariaLabel} class={keyClass(key)} onPress={onPress} />;
+  return <KeyButton label={label} ariaLabel={name} class={keyClass(key)} onPress={onPress} />;
 }
 
 export function ScientificCalculatorPage() {
