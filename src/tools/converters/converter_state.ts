@@ -277,9 +277,11 @@ export class ConverterState extends ConverterCore {
       this.shown = ERROR_TEXT;
       return;
     }
-    this.shown = formatResult(
-      this.rules.format,
-      convertByFactors(value, from.factor, to.factor, this.rules.order),
-    );
+    this.shown = formatResult(this.rules.format, this.convert(value, from, to));
+  }
+
+  /** The typed value in the target unit, by the table's factors in the rules' order. */
+  protected convert(value: number, from: UnitEntry, to: UnitEntry): number {
+    return convertByFactors(value, from.factor, to.factor, this.rules.order);
   }
 }

@@ -3,9 +3,13 @@
 // whose point does not recompute, and the "清除" bar. The two screens differ only in their data.
 import { keyboardMap } from "../../keypad/keyboard_keys";
 import { clearKey, eraseKey, type KeypadKey, typingKeys } from "../../keypad/keypad_key";
-import { readDecimal } from "../../numbers/number_texts";
-import { ConverterState, type Direction, typedWithKey, type UnitTable } from "./converter_state";
-import { formatResult } from "./result_formats";
+import {
+  ConverterState,
+  type Direction,
+  typedWithKey,
+  type UnitEntry,
+  type UnitTable,
+} from "./converter_state";
 
 export type UnitButtonConverterDesign = {
   readonly title: string;
@@ -50,15 +54,8 @@ export class UnitButtonConverterState extends ConverterState {
    * in the shortest format, untouched by the product and quotient: 3 psi is 3 psi, where
    * 3 × 6894.76 ÷ 6894.76 gives 2.9999999999999996.
    */
-  protected override recompute(): void {
-    const value = readDecimal(this.typed);
-    const from = this.unitTable.get(this.fromUnit);
-    const to = this.unitTable.get(this.toUnit);
-    if (value !== null && from !== undefined && from.factor === to?.factor) {
-      this.shown = formatResult(this.rules.format, value);
-    } else {
-      super.recompute();
-    }
+  protected override convert(value: number, from: UnitEntry, to: UnitEntry): number {
+    return from.factor === to.factor ? value : super.convert(value, from, to);
   }
 
   /** "清除": both texts become "0"; the units stay as chosen. */

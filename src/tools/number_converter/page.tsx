@@ -9,7 +9,12 @@ import { KeyButton } from "../../app/key_button";
 import { LiveRegion, useSpokenRun } from "../../app/live_region";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
-import { NUMBER_CONVERTER_KEYBOARD, NUMBER_CONVERTER_KEYPAD, NumberConverterState } from "./state";
+import {
+  NUMBER_CONVERTER_KEYBOARD,
+  NUMBER_CONVERTER_KEYPAD,
+  NUMBER_FIELD_CAPTION,
+  NumberConverterState,
+} from "./state";
 import "../../keypad/keypad_screen.css";
 import "./page.css";
 
@@ -58,7 +63,7 @@ export function NumberConverterPage() {
               aria-label={state.numberFieldName}
               onClick={() => run((s) => s.setActiveField())}
             >
-              <span class="number-label">数字输入</span>{" "}
+              <span class="number-label">{NUMBER_FIELD_CAPTION}</span>{" "}
               <span class="number-value" data-testid="number-input">
                 {state.numberText}
               </span>

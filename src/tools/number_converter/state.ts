@@ -120,6 +120,9 @@ export function formatNumber(text: string): string {
   return `${groupDigits(text.slice(0, point))}.${text.slice(point + 1)}`;
 }
 
+/** The caption of the number field. */
+export const NUMBER_FIELD_CAPTION = "数字输入";
+
 export class NumberConverterState {
   /** The number as typed: digits with at most one ".", never empty. */
   inputValue = "12345678910";
@@ -135,7 +138,7 @@ export class NumberConverterState {
 
   /** The number field's accessible name: its caption and the number it shows. */
   get numberFieldName(): string {
-    return `数字输入 ${this.numberText}`;
+    return `${NUMBER_FIELD_CAPTION} ${this.numberText}`;
   }
 
   /** What a screen reader says after a key: the capital text. */

@@ -7,8 +7,8 @@ import relationship from "relationship.js";
 export type LibraryQuestion = {
   /** The library's kinship words joined with "的" ("爸爸的哥哥"). */
   readonly text: string;
-  /** 0 female, 1 male, -1 unknown. */
-  readonly sex: -1 | 0 | 1;
+  /** 0 female, 1 male: asked without a sex, the library answers with terms that fit neither. */
+  readonly sex: 0 | 1;
   /** When true, what the person reached calls oneself. */
   readonly reverse: boolean;
 };
