@@ -61,6 +61,8 @@ export function toolChunks() {
   const groups = [
     {
       name: (id: string, ctx: ChunkingContext) => (firstLoad(ctx).has(id) ? null : KIT_CHUNK),
+      // The name is worked out per module; the bundler's timing report names the group by this.
+      debugName: KIT_CHUNK,
       minShareCount: 2,
       // What a kit module imports from the first load stays there.
       includeDependenciesRecursively: false,
