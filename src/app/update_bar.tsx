@@ -4,6 +4,7 @@ import { useEffect } from "preact/hooks";
 import { appUpdate } from "./app_update";
 import { activateUpdate } from "./service_worker";
 import { useRedraw } from "./use_redraw";
+import "./update_bar.css";
 
 export function UpdateBar() {
   const redraw = useRedraw();
