@@ -43,7 +43,8 @@ function securityPolicy(): Plugin {
   };
 }
 
-const chunks = toolChunks();
+// The home screen is a chunk of its own, which the start-up screen fetches (src/app/home_screen.tsx).
+const chunks = toolChunks("/src/home/page.tsx");
 
 export default defineConfig({
   base: basePath(),

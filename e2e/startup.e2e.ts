@@ -318,6 +318,7 @@ test("the logo shows, and a missing logo shows the drawn fallback", async ({
   await page.route("**/assets/images/app_logo.png", (route) => route.fulfill({ status: 404 }));
   await page.reload();
   await expect(page.getByTestId("logo-fallback")).toBeVisible();
+  await expect(page.getByTestId("logo-fallback").locator("svg")).toBeVisible();
   await expect(page.getByRole("img", { name: "Kvoru" })).toHaveCSS(
     "background-color",
     "rgb(76, 175, 80)",

@@ -1,5 +1,10 @@
 import { describe, expect, test } from "vitest";
-import { withFirstPaint, withStylesInline } from "./first_paint";
+import {
+  withEntryBehindFirstPaint,
+  withFirstPaint,
+  withPreloadInstead,
+  withStylesInline,
+} from "./first_paint";
 
 const PAGE = `<html><head><title>Kvoru</title></head><body><div id="app"></div></body></html>`;
 
@@ -32,8 +37,28 @@ describe("the first load's stylesheet written into index.html", () => {
     expect(inlined).toEqual(["/kvoru/assets/index-1.css"]);
   });
 
+  test("lazy chunks ask for the entry script, which has run, in place of the inlined sheet", () => {
+    const code = 'm.f=["assets/a.js","assets/index-1.css","assets/a.css","assets/xindex-1.css"]';
+    expect(withPreloadInstead(code, "assets/index-1.css", "assets/index-2.js")).toBe(
+      'm.f=["assets/a.js","assets/index-2.js","assets/a.css","assets/xindex-1.css"]',
+    );
+  });
+
   test("a sheet that would end the style element early stays a link", () => {
     const { html, inlined } = withStylesInline(page, () => "a::after{content:'</style>'}");
     expect([html, inlined]).toEqual([page, []]);
+  });
+});
+
+describe("the entry script behind the first paint", () => {
+  test("the module script is asked for at low priority, once, and nothing else changes", () => {
+    const page = `<head><script type="module" crossorigin src="/assets/index-1.js"></script><link rel="icon" href="/i.png"></head>`;
+    const html = withEntryBehindFirstPaint(page);
+    expect(html).toBe(page.replace('type="module" ', 'type="module" fetchpriority="low" '));
+    expect(withEntryBehindFirstPaint(html)).toBe(html);
+  });
+
+  test("a page without an entry script is refused rather than written unchanged", () => {
+    expect(() => withEntryBehindFirstPaint("<head></head>")).toThrow(/no entry script/);
   });
 });

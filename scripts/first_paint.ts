@@ -49,6 +49,29 @@ export function firstPaint(): Plugin {
   };
 }
 
+const ENTRY_SCRIPT = /<script type="module" (?![^>]*fetchpriority)/g;
+
+/**
+ * index.html with its entry script asked for at low priority. The page paints the splash by
+ * itself; the script is not needed for that first frame, so the logo, which is, comes first, and
+ * a browser that waits for high-priority scripts before it paints has none to wait for.
+ */
+export function withEntryBehindFirstPaint(html: string): string {
+  if (!html.includes('<script type="module" ')) throw new Error("index.html has no entry script");
+  return html.replace(ENTRY_SCRIPT, '<script type="module" fetchpriority="low" ');
+}
+
+/**
+ * A chunk's code with `instead` in place of `file` in its lists of files to fetch along (the
+ * build's preload lists, `["assets/a.js","assets/index-1.css"]`, which imports name by position,
+ * so nothing may be taken out). A lazy chunk that imports from the first load lists the first
+ * load's stylesheet, which the page carries itself and must not fetch again; the entry script
+ * stands in for it, which has run, so asking for it fetches nothing.
+ */
+export function withPreloadInstead(code: string, file: string, instead: string): string {
+  return code.replaceAll(JSON.stringify(file), JSON.stringify(instead));
+}
+
 const FIRST_STYLESHEET = /<link rel="stylesheet"[^>]*? href="([^"]+\.css)"[^>]*>/g;
 
 /**
@@ -70,12 +93,14 @@ export function withStylesInline(
 }
 
 /**
- * The first load's stylesheet in the page itself: one file fewer before the splash can paint. It
+ * The first load's stylesheet in the page itself: one file fewer before the splash can paint; and
+ * the entry script behind the first paint (`withEntryBehindFirstPaint`). It
  * runs after the build has linked its files and before the security policy hashes the page's
  * styles (vite.config.ts lists it first).
  */
 export function firstPaintStyles(): Plugin {
   let base = "/";
+  const inlinedFiles = new Set<string>();
   return {
     name: "kvoru-first-paint-styles",
     apply: "build",
@@ -95,9 +120,27 @@ export function firstPaintStyles(): Plugin {
             ? asset.source
             : new TextDecoder().decode(asset.source);
         });
-        // Nothing else links the first load's sheet: the file is not written.
-        for (const href of inlined) delete bundle[fileOf(href)];
-        return page;
+        // Nothing else links the first load's sheet: the file is not written, nor fetched by
+        // a lazy chunk that imports from the first load (below).
+        for (const href of inlined) {
+          delete bundle[fileOf(href)];
+          inlinedFiles.add(fileOf(href));
+        }
+        return withEntryBehindFirstPaint(page);
+      },
+    },
+    // After every other step has written the chunks' preload lists.
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((file) => file.type === "chunk");
+        const entry = chunks.find((chunk) => chunk.isEntry);
+        if (!entry) return;
+        for (const chunk of chunks) {
+          for (const file of inlinedFiles) {
+            chunk.code = withPreloadInstead(chunk.code, file, entry.fileName);
+          }
+        }
       },
     },
   };

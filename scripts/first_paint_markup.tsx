@@ -4,5 +4,5 @@ import { renderToString } from "preact-render-to-string";
 import { CalculatorApp } from "../src/app/calculator_app";
 
 export function firstPaintMarkup(): string {
-  return renderToString(<CalculatorApp launch={{ toolId: null, afterReload: false }} />);
+  return renderToString(<CalculatorApp />);
 }

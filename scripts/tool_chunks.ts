@@ -2,7 +2,9 @@
 // (keys, title bar, modal layers, number texts, the converter frame, the picker, their icons and
 // styles); it goes into one chunk, `keypad`, with one stylesheet, which the home screen fetches
 // once it has drawn (src/home/page.tsx). A tool's first open then fetches its own chunk and its
-// own stylesheet, no more: on a slow phone network every file can cost a round trip.
+// own stylesheet, no more: on a slow phone network every file can cost a round trip. The start
+// (the first load and the home screen's chunk, which the start-up screen fetches) never waits
+// for the kit.
 import type { Plugin } from "vite";
 
 type ModuleInfo = { readonly importedIds: readonly string[] };
@@ -12,20 +14,21 @@ type ChunkingContext = { getModuleInfo(id: string): ModuleInfo | null };
 export const KIT_CHUNK = "keypad";
 
 // The icon library's index names every icon, but the build keeps only the icons a chunk uses:
-// the first load is not taken to hold an icon merely because its index leads there. Should an
-// icon of the first load be shared by tools too, the check below says so.
+// the start is not taken to hold an icon merely because its index leads there. Should an icon
+// of the start be shared by tools too, the check below says so.
 const ICON = /[\\/]lucide-preact[\\/]dist[\\/]esm[\\/]icons[\\/]/;
 
 /**
- * The kit's group for the build's code splitting, and the plugin that finds the first load (the
- * entry's static imports), which the kit must never take a module from.
+ * The kit's group for the build's code splitting, and the plugin that finds the start (the
+ * entry's static imports, and those of `homeModule`, the home screen, which the start imports
+ * lazily), which the kit must never take a module from.
  */
-export function toolChunks() {
+export function toolChunks(homeModule: string) {
   const entries = new Set<string>();
-  const firstLoads = new WeakMap<ChunkingContext, Set<string>>();
+  const starts = new WeakMap<ChunkingContext, Set<string>>();
 
-  function firstLoad(ctx: ChunkingContext): Set<string> {
-    let found = firstLoads.get(ctx);
+  function start(ctx: ChunkingContext): Set<string> {
+    let found = starts.get(ctx);
     if (found) return found;
     found = new Set(entries);
     const next = [...entries];
@@ -36,7 +39,7 @@ export function toolChunks() {
         next.push(imported);
       }
     }
-    firstLoads.set(ctx, found);
+    starts.set(ctx, found);
     return found;
   }
 
@@ -47,24 +50,25 @@ export function toolChunks() {
       entries.clear();
     },
     moduleParsed(info) {
-      if (info.isEntry) entries.add(info.id);
+      if (info.isEntry || info.id.endsWith(homeModule)) entries.add(info.id);
     },
     generateBundle(_options, bundle) {
       for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== "chunk" || !chunk.isEntry) continue;
+        if (chunk.type !== "chunk") continue;
+        if (!chunk.isEntry && !chunk.facadeModuleId?.endsWith(homeModule)) continue;
         const kit = chunk.imports.find((file) => file.includes(`/${KIT_CHUNK}-`));
-        if (kit) this.error(`the first load (${chunk.fileName}) would fetch the tools' kit ${kit}`);
+        if (kit) this.error(`the start (${chunk.fileName}) would fetch the tools' kit ${kit}`);
       }
     },
   };
-  // Every module two tools or more share, outside the first load.
+  // Every module two tools or more share, outside the start.
   const groups = [
     {
-      name: (id: string, ctx: ChunkingContext) => (firstLoad(ctx).has(id) ? null : KIT_CHUNK),
+      name: (id: string, ctx: ChunkingContext) => (start(ctx).has(id) ? null : KIT_CHUNK),
       // The name is worked out per module; the bundler's timing report names the group by this.
       debugName: KIT_CHUNK,
       minShareCount: 2,
-      // What a kit module imports from the first load stays there.
+      // What a kit module imports from the start stays there.
       includeDependenciesRecursively: false,
     },
   ];

@@ -1,22 +1,27 @@
 // Entry point: mounts the application.
 import { hydrate, render } from "preact";
-import { CalculatorApp, startsWithSplash } from "./app/calculator_app";
+import { CalculatorApp } from "./app/calculator_app";
+import { homeWithTool } from "./app/home_screen";
 import { currentLaunch } from "./app/launch";
 import { registerServiceWorker } from "./app/service_worker";
 import "./app/theme.css";
 import "./app/high_contrast.css";
 
-const root = document.getElementById("app");
-if (root) {
-  const launch = currentLaunch();
-  const app = <CalculatorApp launch={launch} />;
-  // The page already shows the start-up screen as the build drew it: the app takes that markup
-  // over as it is; a start that opens a tool draws its own first screen in its place.
-  if (startsWithSplash(launch) && root.firstElementChild) {
-    hydrate(app, root);
-  } else {
+async function start(root: HTMLElement): Promise<void> {
+  const { toolId } = currentLaunch();
+  const home = toolId === null ? null : await homeWithTool(toolId).catch(() => null);
+  if (home) {
     root.replaceChildren();
-    render(app, root);
+    render(<CalculatorApp first={home} title="首页" />, root);
+  } else if (root.firstElementChild) {
+    // The page already shows the start-up screen as the build drew it: the app takes that
+    // markup over as it is.
+    hydrate(<CalculatorApp />, root);
+  } else {
+    render(<CalculatorApp />, root);
   }
 }
+
+const root = document.getElementById("app");
+if (root) void start(root);
 registerServiceWorker();

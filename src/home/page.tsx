@@ -54,6 +54,11 @@ function loadTool(entry: CatalogueEntry) {
   return pending;
 }
 
+/** The catalogue's tool with this id, if it has a screen. */
+export function catalogueEntry(id: string): CatalogueEntry | undefined {
+  return CATALOGUE.find((entry) => entry.id === id && entry.load);
+}
+
 /** The home screen; `openOnStart` opens that tool over it at once (a shortcut, a reload). */
 export function HomePage({ openOnStart }: { openOnStart?: CatalogueEntry }) {
   const navigation = useNavigation();

@@ -2,11 +2,12 @@
 // the start button; the timeline itself lives in SplashState.
 import { Calculator } from "lucide-preact";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
+import { loadHome } from "../app/home_screen";
+import { showSnackBar } from "../app/layers";
 import { useNavigation } from "../app/navigation";
 import { useRedraw } from "../app/use_redraw";
 import { ConfigService } from "../config/config_service";
 import type { DialogContext } from "../dialogs/notice_dialog";
-import { HomePage } from "../home/page";
 import { LOGO_PATH } from "./logo_path";
 import { SplashState } from "./state";
 import "./page.css";
@@ -42,7 +43,14 @@ export function SplashPage() {
       isMounted: () => mounted.current,
       replaceWithHome: () => {
         mounted.current = false;
-        navigation.replace(() => <HomePage />, "首页");
+        loadHome().then(
+          ({ HomePage }) => navigation.replace(() => <HomePage />, "首页"),
+          () => {
+            // The screen stays, and "开始使用" tries again.
+            mounted.current = true;
+            showSnackBar("加载失败，请检查网络后重试");
+          },
+        );
       },
       redraw,
     });
@@ -58,6 +66,9 @@ export function SplashPage() {
   // Starts as soon as the screen exists (a layout effect does not wait for a paint).
   useLayoutEffect(() => {
     void state.initializeApp();
+    // Home's code comes while the configuration is fetched, asked for after it so as not to hold
+    // it up.
+    loadHome().catch(() => undefined);
     return () => {
       mounted.current = false;
     };
