@@ -1,5 +1,6 @@
 import { expect, test } from "./fixtures";
 import { ConverterScreen } from "./pages/converter";
+import { Finger } from "./pages/finger";
 
 type Case = {
   card: string;
@@ -321,4 +322,54 @@ test("the swap control exchanges the units and keeps the typed value", async ({ 
   await screen.expectShown("12", "毫米 (mm)", "米 (m)", "0.012");
   await screen.key("交换单位").click();
   await screen.expectShown("12", "米 (m)", "毫米 (mm)", "12000");
+});
+
+test.describe("a finger on the fields", () => {
+  for (const [card, title] of [
+    ["长度转换", "长度转换"],
+    ["压强转换", "压强转换"],
+  ] as const) {
+    test(`${title}: a finger lifting on a field opens its picker, which gives focus back there`, async ({
+      page,
+    }) => {
+      const screen = new ConverterScreen(page, card, title);
+      await screen.open();
+      const finger = await Finger.on(page);
+      await finger.down(await Finger.middleOf(screen.field("from")));
+      await expect(screen.picker).toHaveCount(0);
+      await finger.lift();
+      await expect(screen.picker).toBeVisible();
+      await expect(screen.currentRow).toBeFocused();
+      await screen.picker.getByRole("button", { name: "关闭" }).tap();
+      await expect(screen.picker).toHaveCount(0);
+      await expect(screen.field("from")).toBeFocused();
+    });
+  }
+
+  test("a finger that slides off a field before lifting opens no picker", async ({ page }) => {
+    const screen = new ConverterScreen(page, "长度转换", "长度转换");
+    await screen.open();
+    const finger = await Finger.on(page);
+    const from = await Finger.middleOf(screen.field("from"));
+    const away = await Finger.middleOf(screen.heading);
+    await finger.down(from);
+    await finger.slide(from, away);
+    await finger.lift();
+    // A key pressed after the lift is answered on the screen, not under a sheet.
+    await screen.press("7");
+    await expect(screen.input).toHaveText(/7$/);
+    await expect(screen.picker).toHaveCount(0);
+  });
+
+  test("a finger holding a field's value opens its menu, not the picker", async ({ page }) => {
+    await page.clock.install();
+    const screen = new ConverterScreen(page, "长度转换", "长度转换");
+    await screen.open();
+    const finger = await Finger.on(page);
+    await finger.down(await Finger.middleOf(screen.input));
+    await page.clock.runFor(500);
+    await finger.lift();
+    await expect(page.getByRole("menu")).toBeVisible();
+    await expect(screen.picker).toHaveCount(0);
+  });
 });

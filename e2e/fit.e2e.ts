@@ -28,6 +28,8 @@ for (const size of WINDOWS) {
           if (!screen) return ["no screen"];
           if (screen.scrollWidth > screen.clientWidth) found.push("the screen scrolls sideways");
           for (const button of screen.querySelectorAll<HTMLElement>("button")) {
+            // A layer the screen keeps drawn but hidden (a closed picker) is no part of it.
+            if (!button.checkVisibility({ visibilityProperty: true })) continue;
             const name = button.getAttribute("aria-label") ?? button.textContent ?? "";
             button.scrollIntoView({ block: "nearest", inline: "nearest" });
             const r = button.getBoundingClientRect();

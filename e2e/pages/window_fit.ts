@@ -31,12 +31,15 @@ export function unscrolledFaults(page: Page, rules: FitRules): Promise<string[]>
         if (box.scrollHeight > box.clientHeight + 0.5) found.push(`${what} scrolls up and down`);
         if (box.scrollWidth > box.clientWidth + 0.5) found.push(`${what} scrolls sideways`);
       }
+      // A layer the screen keeps drawn but hidden (a closed picker) is no part of what shows.
+      const drawn = (el: Element) => el.checkVisibility({ visibilityProperty: true });
       const inWindow = (r: DOMRect) =>
         r.left >= -0.5 &&
         r.top >= -0.5 &&
         r.right <= innerWidth + 0.5 &&
         r.bottom <= innerHeight + 0.5;
       for (const button of screen.querySelectorAll<HTMLElement>("button")) {
+        if (!drawn(button)) continue;
         const name = button.getAttribute("aria-label") ?? button.textContent ?? "";
         const r = button.getBoundingClientRect();
         if (!inWindow(r)) found.push(`"${name}" lies outside the window at ${r.top}..${r.bottom}`);
@@ -49,7 +52,7 @@ export function unscrolledFaults(page: Page, rules: FitRules): Promise<string[]>
       }
       for (const shown of screen.querySelectorAll<HTMLElement>("h1, [data-testid]")) {
         const r = shown.getBoundingClientRect();
-        if (r.width === 0 && r.height === 0) continue;
+        if ((r.width === 0 && r.height === 0) || !drawn(shown)) continue;
         if (!inWindow(r)) {
           const name = shown.dataset.testid ?? shown.textContent;
           found.push(`${name} lies outside the window at ${r.top}..${r.bottom}`);
@@ -75,6 +78,8 @@ export function cutTexts(page: Page): Promise<string[]> {
       const owner = node.parentElement;
       const text = node.textContent?.trim() ?? "";
       if (!owner || text === "" || owner.closest(".visually-hidden")) continue;
+      // A layer the screen keeps drawn but hidden (a closed picker) shows no text.
+      if (!owner.checkVisibility({ visibilityProperty: true })) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       const r = range.getBoundingClientRect();
@@ -121,6 +126,7 @@ export function textSizes(page: Page): Promise<Record<string, number>> {
       const owner = node.parentElement;
       const text = node.textContent?.trim() ?? "";
       if (!owner || text === "" || owner.closest(".visually-hidden")) continue;
+      if (!owner.checkVisibility({ visibilityProperty: true })) continue;
       const place = `#${elements.indexOf(owner)} ${owner.className}`;
       sizes[place] = Number.parseFloat(getComputedStyle(owner).fontSize);
     }

@@ -20,7 +20,8 @@ export const OPENING_CONDITIONS = [
 ];
 
 // Installed before the page: from a tap's finger landing and lifting to the first task after the
-// animation frame that follows the moment a new screen (a <main>) or a dialog is in the page.
+// animation frame that follows the moment a new screen (a <main>) or a dialog is in the page: one
+// that enters it, or a kept one that takes its role as it opens.
 function installOpeningProbe() {
   const probe = { landed: 0, lifted: 0, drawn: null, watching: null };
   window.openingProbe = probe;
@@ -40,7 +41,7 @@ function installOpeningProbe() {
       };
       channel.port2.postMessage(undefined);
     });
-  }).observe(document, { subtree: true, childList: true });
+  }).observe(document, { subtree: true, childList: true, attributeFilter: ["role"] });
 }
 
 async function watch(page, what) {

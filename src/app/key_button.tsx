@@ -82,7 +82,10 @@ export function KeyButton(props: KeyButtonProps) {
  * Where the finger of a touch that began on `key` lifted: on the key, off it (slid away), or
  * "not ours" when no such touch ended or the browser has taken the touch over (a scroll).
  */
-function liftOn(key: HTMLElement, event: TouchEvent): "on the key" | "off the key" | "not ours" {
+export function liftOn(
+  key: HTMLElement,
+  event: TouchEvent,
+): "on the key" | "off the key" | "not ours" {
   if (!event.cancelable) return "not ours";
   const touch = Array.from(event.changedTouches).find(
     (t) => t.target instanceof Node && key.contains(t.target),

@@ -17,6 +17,11 @@ type ModalProps = {
   dismissOnBackdrop?: boolean;
   class?: string;
   style?: CSSProperties;
+  /**
+   * False keeps the layer drawn but hidden and out of reach, no dialog to assistive technology,
+   * so that opening it again only shows it: nothing new is styled or laid out. True unless given.
+   */
+  open?: boolean;
   children: ComponentChildren;
 };
 
@@ -64,20 +69,23 @@ function inertOutside(layer: HTMLElement): () => void {
 }
 
 /**
- * What every modal layer does while it is mounted: the phone's back action and Escape (through
- * `dismissTopModal`) run `onBack`, everything outside `root` is inert, focus moves to the marked
- * or first control of `panel`, and goes back to its opener when the layer goes.
+ * What every modal layer does while it is open (mounted, unless `open` says otherwise): the
+ * phone's back action and Escape (through `dismissTopModal`) run `onBack`, everything outside
+ * `root` is inert, focus moves to the marked or first control of `panel`, and goes back to its
+ * opener when the layer closes.
  */
 export function useModalLayer(
   root: RefObject<HTMLElement | null>,
   panel: RefObject<HTMLElement | null>,
   onBack: () => void,
+  open = true,
 ): void {
   const latest = useRef(onBack);
   latest.current = onBack;
   // Taken before the first paint, so a back action can never reach the screen under a layer
   // that is already visible.
   useLayoutEffect(() => {
+    if (!open) return;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const back = () => latest.current();
     const entry = pushHistoryEntry(back);
@@ -93,7 +101,7 @@ export function useModalLayer(
       restore();
       if (opener?.isConnected) opener.focus({ preventScroll: true });
     };
-  }, []);
+  }, [open]);
 }
 
 export function Modal(props: ModalProps) {
@@ -102,7 +110,8 @@ export function Modal(props: ModalProps) {
   const onDismiss = useRef(props.onDismiss);
   onDismiss.current = props.onDismiss;
 
-  useModalLayer(root, panel, () => onDismiss.current("back"));
+  const open = props.open ?? true;
+  useModalLayer(root, panel, () => onDismiss.current("back"), open);
 
   useEffect(() => {
     const node = panel.current;
@@ -135,7 +144,7 @@ export function Modal(props: ModalProps) {
 
   const variant = props.variant ?? "dialog";
   return (
-    <div ref={root} class={`modal modal-${variant}`}>
+    <div ref={root} class={`modal modal-${variant}${open ? "" : " modal-closed"}`}>
       {/* The backdrop is a pointer affordance; keys close the layer through Escape and its buttons. */}
       <div
         class="modal-backdrop"
@@ -150,8 +159,8 @@ export function Modal(props: ModalProps) {
         ref={panel}
         class={props.class ? `modal-panel ${props.class}` : "modal-panel"}
         style={props.style}
-        role={props.role ?? "dialog"}
-        aria-modal="true"
+        role={open ? (props.role ?? "dialog") : undefined}
+        aria-modal={open ? "true" : undefined}
         aria-label={props.label}
         tabIndex={-1}
       >

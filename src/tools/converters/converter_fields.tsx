@@ -3,6 +3,7 @@ import { ArrowUpDown, ChevronRight } from "lucide-preact";
 import type { Paste } from "../../app/clipboard";
 import { useClipboardMenu } from "../../app/clipboard_menu";
 import { useCutMark } from "../../app/cut_mark";
+import { liftedTap } from "../../app/lifted_tap";
 import type { ConverterReadout, Direction } from "./converter_state";
 import type { FieldLook } from "./converter_variant";
 import "./converter_fields.css";
@@ -52,7 +53,7 @@ function Field({ direction, name, value, unit, look, onOpen, paste }: FieldProps
         class="converter-field"
         data-testid={hooks.field}
         aria-label={name}
-        onClick={() => onOpen(direction)}
+        {...liftedTap(() => onOpen(direction))}
       >
         {/* A long value first shrinks to fit (its length sets the size); past the smallest size it
             overflows at its start, so the digits being typed stay in view, and its start fades. */}

@@ -12,7 +12,7 @@ import { ConverterFields } from "./converter_fields";
 import { ConverterKeypad } from "./converter_keypad";
 import type { ConverterCore, Direction } from "./converter_state";
 import { type ConverterVariant, keypadKeyboard, keypadKeys } from "./converter_variant";
-import { UnitPicker } from "./unit_picker";
+import { UnitPicker, useKeptPicker } from "./unit_picker";
 import "./converter_frame.css";
 
 type ConverterFrameProps<S extends ConverterCore> = {
@@ -22,7 +22,6 @@ type ConverterFrameProps<S extends ConverterCore> = {
 export function ConverterFrame<S extends ConverterCore>({ variant }: ConverterFrameProps<S>) {
   const [state, run] = useScreenState(variant.createState);
   const { screen } = variant;
-  const direction = state.pickerDirection;
   const [keys] = useState(() => new Map(keypadKeys(variant.keypad).map((k) => [k.label, k])));
   const [keyboard] = useState(() => keypadKeyboard(variant.keypad));
   // A key, on screen or on a keyboard, the swap and a unit chosen change the result: each is then
@@ -52,6 +51,22 @@ export function ConverterFrame<S extends ConverterCore>({ variant }: ConverterFr
     [variant.keypad, press],
   );
 
+  const picker = useKeptPicker(
+    state.pickerDirection,
+    (d) => state.currentUnit(d),
+    (d, open) => (
+      <UnitPicker
+        title={variant.picker.titles[d]}
+        units={state.unitTable}
+        current={state.currentUnit(d)}
+        open={open}
+        look={variant.picker}
+        onSelect={(key) => press((s) => s.chooseUnit(d, key))}
+        onClose={() => run((s) => s.closePicker())}
+      />
+    ),
+  );
+
   const rootClass = [
     "converter",
     `converter-title-${screen.titleAlign}`,
@@ -77,16 +92,7 @@ export function ConverterFrame<S extends ConverterCore>({ variant }: ConverterFr
           {keypad}
         </div>
       )}
-      {direction !== null && (
-        <UnitPicker
-          title={variant.picker.titles[direction]}
-          units={state.unitTable}
-          current={state.currentUnit(direction)}
-          look={variant.picker}
-          onSelect={(key) => press((s) => s.chooseUnit(direction, key))}
-          onClose={() => run((s) => s.closePicker())}
-        />
-      )}
+      {picker}
       <LiveRegion text={spoken} />
     </div>
   );

@@ -9,6 +9,7 @@ import { useCutMark } from "../../app/cut_mark";
 import { useDrawnOnce } from "../../app/drawn_once";
 import { useHardwareKeys } from "../../app/hardware_keys";
 import { KeyButton } from "../../app/key_button";
+import { liftedTap } from "../../app/lifted_tap";
 import { LiveRegion, useSpokenRun } from "../../app/live_region";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
@@ -25,7 +26,7 @@ import {
   unitButtonKeypad,
   unitButtonKeys,
 } from "./unit_button_converter_state";
-import { UnitPicker } from "./unit_picker";
+import { UnitPicker, useKeptPicker } from "./unit_picker";
 import "./converter_frame.css";
 import "./unit_button_converter.css";
 
@@ -56,6 +57,11 @@ export function UnitButtonConverter({ design }: { design: UnitButtonConverterDes
     ),
     [press],
   );
+  const picker = useKeptPicker(
+    state.pickerDirection,
+    (d) => state.currentUnit(d),
+    (d, open) => <Picker state={state} run={run} speak={press} direction={d} open={open} />,
+  );
   return (
     <div ref={root} class="ubc">
       <div class="ubc-title">
@@ -70,9 +76,7 @@ export function UnitButtonConverter({ design }: { design: UnitButtonConverterDes
         {keypad}
       </div>
       <LiveRegion text={spoken} />
-      {state.pickerDirection !== null && (
-        <Picker state={state} run={run} speak={press} direction={state.pickerDirection} />
-      )}
+      {picker}
     </div>
   );
 }
@@ -123,7 +127,7 @@ function Panel({ state, run, paste, direction }: PanelProps) {
           class="ubc-unit-button"
           data-testid={isInput ? "from-field" : "to-field"}
           aria-label={state.fieldName(direction)}
-          onClick={() => run((s) => s.openPicker(direction))}
+          {...liftedTap(() => run((s) => s.openPicker(direction)))}
         >
           <span data-testid={isInput ? "from-unit" : "to-unit"}>{state.unitSymbol(direction)}</span>
           <ChevronDown size={16} aria-hidden="true" />
@@ -143,13 +147,20 @@ const PICKER_LOOK: PickerLook = {
 };
 
 /** `speak` runs the choice, which changes the result, and speaks it; a close only runs. */
-function Picker(props: { state: State; run: Run; speak: Run; direction: Direction }) {
+function Picker(props: {
+  state: State;
+  run: Run;
+  speak: Run;
+  direction: Direction;
+  open: boolean;
+}) {
   const { state, run, speak, direction } = props;
   return (
     <UnitPicker
       title={PICKER_LOOK.titles[direction]}
       units={state.unitTable}
       current={state.currentUnit(direction)}
+      open={props.open}
       look={PICKER_LOOK}
       onSelect={(key) => speak((s) => s.chooseUnit(direction, key))}
       onClose={() => run((s) => s.closePicker())}

@@ -1,9 +1,10 @@
 // The unit picker: a bottom sheet listing every unit of a table in order, marking the current one.
 import { X } from "lucide-preact";
-import type { ComponentChildren } from "preact";
-import { useEffect, useRef } from "preact/hooks";
+import type { ComponentChildren, VNode } from "preact";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import { afterNextFrame } from "../../app/after_drawn";
 import { INITIAL_FOCUS, Modal } from "../../app/modal";
-import { type NamedUnit, unitText } from "./converter_state";
+import { type Direction, type NamedUnit, unitText } from "./converter_state";
 import type { PickerLook } from "./converter_variant";
 import "./unit_picker.css";
 
@@ -12,6 +13,8 @@ type UnitPickerProps = {
   units: ReadonlyMap<string, NamedUnit>;
   /** Key of the unit the sheet's direction has now. */
   current: string;
+  /** False keeps the sheet drawn but hidden, so that opening it again only shows it. */
+  open: boolean;
   look: PickerLook;
   onSelect: (key: string) => void;
   /** Cross, backdrop or the back action: the sheet goes and nothing changes. */
@@ -40,10 +43,14 @@ export function UnitPicker(props: UnitPickerProps) {
   useEffect(() => {
     const box = list.current;
     const row = currentRow.current;
-    if (!box || !row) return;
+    if (!props.open || !box || !row) return;
     const bottom = row.offsetTop - box.offsetTop + row.offsetHeight;
     if (bottom > box.clientHeight) box.scrollTop = bottom - box.clientHeight + row.offsetHeight / 2;
-  }, []);
+  }, [props.open]);
+  // Every opening starts at the top of the list, as the first did.
+  useLayoutEffect(() => {
+    if (!props.open && list.current) list.current.scrollTop = 0;
+  }, [props.open]);
 
   const panelClass = [
     "unit-picker",
@@ -56,7 +63,13 @@ export function UnitPicker(props: UnitPickerProps) {
     .join(" ");
 
   return (
-    <Modal label={props.title} variant="sheet" class={panelClass} onDismiss={() => props.onClose()}>
+    <Modal
+      label={props.title}
+      variant="sheet"
+      class={panelClass}
+      open={props.open}
+      onDismiss={() => props.onClose()}
+    >
       <div class="sheet-header unit-picker-header">
         <h2 class="sheet-title">{props.title}</h2>
         <button
@@ -97,5 +110,39 @@ export function UnitPicker(props: UnitPickerProps) {
         })}
       </div>
     </Modal>
+  );
+}
+
+/**
+ * A screen's unit picker, drawn hidden once the screen's first frame is on screen and kept from
+ * then on, so that opening it shows a sheet already styled and laid out rather than building
+ * one. `open` is the direction whose picker is open, or null; `current` gives a direction's
+ * unit; `draw` draws the picker of a direction, open or not. The sheet is drawn again only when
+ * one of these changes, never for a key press.
+ */
+export function useKeptPicker(
+  open: Direction | null,
+  current: (direction: Direction) => string,
+  draw: (direction: Direction, open: boolean) => VNode,
+): VNode | null {
+  const [kept, setKept] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    afterNextFrame(() => {
+      if (mounted) setKept(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  // A closed sheet keeps the direction it last showed, so that closing changes nothing else.
+  const shown = useRef<Direction>("from");
+  if (open !== null) shown.current = open;
+  const direction = shown.current;
+  const isOpen = open !== null;
+  const unit = current(direction);
+  return useMemo(
+    () => (kept || isOpen ? draw(direction, isOpen) : null),
+    [kept, isOpen, direction, unit],
   );
 }
