@@ -2,7 +2,7 @@ import { expect, test } from "./fixtures";
 import { BasicCalculatorScreen } from "./pages/basic_calculator";
 import { ConverterScreen } from "./pages/converter";
 import { HistorySheet } from "./pages/history_sheet";
-import { keyFlashes, watchKeyFlashes } from "./pages/key_flashes";
+import { keysPressed, watchPressLooks } from "./pages/key_looks";
 import { ScientificCalculatorScreen } from "./pages/scientific_calculator";
 import { TemperaturePressureEnergyScreen } from "./pages/temperature_pressure_energy";
 
@@ -24,12 +24,29 @@ test("the basic calculator takes 12+7 and Enter from the keyboard, Escape clears
 });
 
 test("a typed key shows its press on the key on screen", async ({ page }) => {
-  await watchKeyFlashes(page);
+  await watchPressLooks(page);
   const calc = await BasicCalculatorScreen.open(page);
   await page.keyboard.type("7*");
   await expect(calc.display()).toHaveText("7");
-  const shown = async () => (await keyFlashes(page)).map((flash) => flash.key);
-  await expect.poll(async () => (await shown()).filter((key) => key !== null)).toEqual(["7", "×"]);
+  await expect.poll(() => keysPressed(page)).toEqual(["7", "×"]);
+});
+
+test("a keyboard key held down shows its key pressed until it is let go", async ({ page }) => {
+  const calc = await BasicCalculatorScreen.open(page);
+  const pressed = /\bkey-pressed\b/;
+  await page.keyboard.down("7");
+  await expect(calc.display()).toHaveText("7");
+  await expect(calc.key("7")).toHaveClass(pressed);
+  await page.keyboard.up("7");
+  await expect(calc.key("7")).not.toHaveClass(pressed);
+  // Shift let go first: the key comes up as "8", and the × it pressed lets go all the same.
+  await page.keyboard.down("Shift");
+  await page.keyboard.down("*");
+  await expect(calc.key("×")).toHaveClass(pressed);
+  await page.keyboard.up("Shift");
+  await page.keyboard.up("8");
+  await expect(calc.key("×")).not.toHaveClass(pressed);
+  await expect(calc.expression()).toHaveText("7 *");
 });
 
 test("Enter after a tap presses = rather than the key that has the focus", async ({ page }) => {

@@ -6,7 +6,7 @@ import { useEffect, useRef } from "preact/hooks";
 import type { KeyboardMap } from "../keypad/keyboard_keys";
 import { type Paste, pasteText } from "./clipboard";
 import { CONTROL, focusOrigin, TEXT_FIELD } from "./focus_origin";
-import { flashKey } from "./key_button";
+import { holdKey } from "./key_button";
 import { dismissTopModal, isModalOpen } from "./modal";
 
 /** Whether Enter on this target belongs to the control that has the focus. */
@@ -45,6 +45,16 @@ export function useHardwareKeys<L extends string>(
   latest.current = { map, press, paste };
 
   useEffect(() => {
+    // The key on screen that each held keyboard key shows pressed, by the stroke's physical key,
+    // so that it lets go on the key's keyup even when a Shift let go first changed its text.
+    const held = new Map<string, () => void>();
+    const letGo = (code: string) => {
+      held.get(code)?.();
+      held.delete(code);
+    };
+    const letGoAll = () => {
+      for (const code of [...held.keys()]) letGo(code);
+    };
     const onKeyDown = (event: KeyboardEvent) => {
       // A pad key that holds focus only because it was tapped prevents the browser's own
       // activation but leaves the stroke to the screen, so a prevented default is no reason
@@ -67,8 +77,11 @@ export function useHardwareKeys<L extends string>(
       // the browser's quick find.
       event.preventDefault();
       latest.current.press(label);
-      flashKey(root, label);
+      letGo(event.code);
+      const release = holdKey(root, label);
+      if (release) held.set(event.code, release);
     };
+    const onKeyUp = (event: KeyboardEvent) => letGo(event.code);
     // The paste event rather than the keys: it carries the text without asking for leave to
     // read the clipboard, and it also comes from the browser's own menu.
     const onPaste = (event: ClipboardEvent) => {
@@ -80,10 +93,16 @@ export function useHardwareKeys<L extends string>(
       pasteText(event.clipboardData?.getData("text/plain") ?? "", paste);
     };
     document.addEventListener("keydown", onKeyDown);
+    document.addEventListener("keyup", onKeyUp);
+    // A window that loses the keyboard hears no keyup of the keys still held.
+    window.addEventListener("blur", letGoAll);
     document.addEventListener("paste", onPaste);
     return () => {
       document.removeEventListener("keydown", onKeyDown);
+      document.removeEventListener("keyup", onKeyUp);
+      window.removeEventListener("blur", letGoAll);
       document.removeEventListener("paste", onPaste);
+      letGoAll();
     };
   }, []);
 

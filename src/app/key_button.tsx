@@ -1,5 +1,6 @@
 // A keypad key: a button that looks pressed while a finger is on it, then ticks and runs its action
-// when the finger lifts on it, so sliding off the key before lifting still cancels the press.
+// when the finger lifts on it, so sliding off the key before lifting still cancels the press and
+// drops the look.
 import type { ComponentChildren, CSSProperties } from "preact";
 import { keyName } from "../keypad/keypad_key";
 import { CONTROL, focusOrigin, TEXT_FIELD } from "./focus_origin";
@@ -28,10 +29,9 @@ export function KeyButton(props: KeyButtonProps) {
   const feedback = props.feedback ?? "shade";
   // A key is named in words where a voice reads its glyph poorly; elsewhere its label names it.
   const name = props.ariaLabel ?? keyName(props.label);
-  const press = (key: HTMLElement) => {
+  const press = () => {
     if (feedback !== "none") hapticTick();
     props.onPress();
-    flash(key);
   };
   return (
     <button
@@ -41,7 +41,15 @@ export function KeyButton(props: KeyButtonProps) {
       aria-label={name === props.label ? undefined : name}
       disabled={props.disabled}
       data-key={props.label}
-      onClick={(event) => press(event.currentTarget)}
+      onPointerDown={(event) => {
+        if (event.button !== 0 || props.disabled) return;
+        holdDown(event.currentTarget, event);
+      }}
+      // A press from no pointer of its own (a screen reader's click) shows the look for a moment.
+      onClick={(event) => {
+        press();
+        if (event.detail === 0) flash(event.currentTarget);
+      }}
       onTouchEnd={(event) => {
         const key = event.currentTarget;
         const lift = liftOn(key, event);
@@ -51,7 +59,7 @@ export function KeyButton(props: KeyButtonProps) {
         event.preventDefault();
         if (lift === "off the key" || props.disabled) return;
         followFocus(key);
-        press(key);
+        press();
       }}
       onKeyDown={(event) => {
         const key = event.currentTarget;
@@ -67,11 +75,16 @@ export function KeyButton(props: KeyButtonProps) {
         }
         // The screen's hardware keys must not see this Enter as "=" as well.
         event.stopPropagation();
-        if (action === "press") press(key);
+        if (action !== "press") return;
+        showPress(key);
+        press();
       }}
       onKeyUp={(event) => {
-        if (keyboardAction(event.key, false, "keyboard") !== "none") event.preventDefault();
+        if (keyboardAction(event.key, false, "keyboard") === "none") return;
+        event.preventDefault();
+        dropPress(event.currentTarget);
       }}
+      onBlur={(event) => dropPress(event.currentTarget)}
     >
       {props.children ?? props.label}
     </button>
@@ -91,7 +104,8 @@ export function liftOn(
     (t) => t.target instanceof Node && key.contains(t.target),
   );
   if (!touch) return "not ours";
-  const box = key.getBoundingClientRect();
+  const box = landedOn.get(key) ?? key.getBoundingClientRect();
+  landedOn.delete(key);
   const inside =
     touch.clientX >= box.left &&
     touch.clientX <= box.right &&
@@ -114,39 +128,108 @@ function followFocus(key: HTMLElement): void {
 }
 
 /**
- * Shows the press of the key labelled `label` inside `root`, as a tap would, for a press that
- * came another way (a hardware key). Returns false when `root` has no such key.
+ * Shows the press of the key labelled `label` inside `root` for a press that came another way (a
+ * hardware key), as a finger on it would, until the returned function lets it go. Returns null
+ * when `root` has no such key.
  */
-export function flashKey(root: ParentNode, label: string): boolean {
+export function holdKey(root: ParentNode, label: string): (() => void) | null {
   const key = root.querySelector<HTMLElement>(`.key[data-key="${CSS.escape(label)}"]`);
-  if (!key) return false;
-  flash(key);
-  return true;
+  if (!key) return null;
+  showPress(key);
+  return () => dropPress(key);
 }
 
-// Every press flashes the press layer for a moment, however it came: a finger held on a key shows
-// it while the key is :active, but a quick tap may end before the browser draws that state, and
-// a key pressed from the keyboard or by a screen reader has no such state at all. The flash comes
-// in the frame that shows the press's new display, where it costs only the key's own style (its
-// layer's opacity, on a compositor layer of its own), rather than in a frame of its own after it;
-// it ends without an animation, so nothing is left running when the next key comes.
+// The press look is the class "key-pressed", which shows the key's press layer (theme.css). The
+// key sets it itself, as the browser sets :active, but the same in every browser: from the moment
+// a finger lands (a mouse button, a keyboard key goes down) until it lifts, when it goes in the
+// same task that runs the press, and so in the frame that shows the new display. The look thus
+// costs a tap no frame that a browser drawing :active would not draw as well, and nothing runs on
+// after the press. Only a press without a down and up of its own (a screen reader's click) shows
+// the look for a moment, by a timer.
+const PRESSED = "key-pressed";
 const FLASH_MS = 100;
 const flashes = new WeakMap<HTMLElement, ReturnType<typeof setTimeout>>();
 
-function flash(key: HTMLElement): void {
+function showPress(key: HTMLElement): void {
   if (!key.classList.contains("key-shade") && !key.classList.contains("key-ripple")) return;
   clearTimeout(flashes.get(key));
-  key.classList.add("key-flash");
-  flashes.set(
-    key,
-    setTimeout(() => {
-      key.classList.remove("key-flash");
-      flashes.delete(key);
-    }, FLASH_MS),
-  );
+  flashes.delete(key);
+  key.classList.add(PRESSED);
 }
 
-// Safari draws :active on touch only for a page that listens to touches.
+function dropPress(key: HTMLElement): void {
+  clearTimeout(flashes.get(key));
+  flashes.delete(key);
+  if (key.classList.contains(PRESSED)) key.classList.remove(PRESSED);
+}
+
+function flash(key: HTMLElement): void {
+  showPress(key);
+  if (key.classList.contains(PRESSED))
+    flashes.set(
+      key,
+      setTimeout(() => dropPress(key), FLASH_MS),
+    );
+}
+
+/** A pointer that went down on a key, while it is down: whether it is over the key now. */
+type Hold = { key: HTMLElement; over: boolean; frame: number };
+const holds = new Map<number, Hold>();
+/** Where a key held down was when it took the look; the lift is judged against it. */
+const landedOn = new WeakMap<HTMLElement, DOMRect>();
+
+// The look comes with the next frame rather than at once. The browser goes on to find what the
+// touch landed on, and would have to work out the changed page for it first; and a finger that
+// lifts before that frame leaves the key as it was, at no cost.
+function holdDown(key: HTMLElement, event: PointerEvent): void {
+  const pointer = event.pointerId;
+  release(pointer);
+  landedOn.delete(key);
+  const hold: Hold = { key, over: true, frame: 0 };
+  hold.frame = requestAnimationFrame(() => {
+    hold.frame = 0;
+    if (!hold.over || holds.get(pointer) !== hold) return;
+    // Read before the look changes the page, while it is laid out for this frame: the lift is
+    // judged against it without working the page out again.
+    landedOn.set(key, key.getBoundingClientRect());
+    showPress(key);
+  });
+  holds.set(pointer, hold);
+  // The mouse may move off the key it holds down and back. A finger stays the key's until it
+  // lifts, and one that slides is taken over by the browser (pointercancel), which drops the look
+  // as it would drop :active; so a tap listens for no such move, which the browser would
+  // otherwise dispatch to the key on every touch.
+  if (event.pointerType === "touch") return;
+  key.addEventListener("pointerleave", slide);
+  key.addEventListener("pointerenter", slide);
+}
+
+/** The pointer moving off the key it went down on, or back onto it. */
+function slide(event: PointerEvent): void {
+  const hold = holds.get(event.pointerId);
+  if (hold?.key !== event.currentTarget) return;
+  hold.over = event.type === "pointerenter";
+  if (!hold.over) dropPress(hold.key);
+  else if (!hold.frame) showPress(hold.key);
+}
+
+function release(pointer: number): void {
+  const hold = holds.get(pointer);
+  if (!hold) return;
+  holds.delete(pointer);
+  cancelAnimationFrame(hold.frame);
+  hold.key.removeEventListener("pointerleave", slide);
+  hold.key.removeEventListener("pointerenter", slide);
+  dropPress(hold.key);
+}
+
 if (typeof document !== "undefined") {
+  // A pointer lets go wherever it lifts, and when the browser takes its touch over for a scroll;
+  // a lifting finger's pointerup comes just before its touchend, in the same task.
+  const options = { capture: true, passive: true };
+  const letGo = (event: PointerEvent) => release(event.pointerId);
+  document.addEventListener("pointerup", letGo, options);
+  document.addEventListener("pointercancel", letGo, options);
+  // Safari draws :active (the home cards', say) on touch only for a page that listens to touches.
   document.addEventListener("touchstart", () => {}, { passive: true });
 }
