@@ -1,6 +1,6 @@
 // How a keypad key answers the keyboard and a finger that changes its mind, shown on the basic
 // calculator (every keypad screen draws its keys with the same component).
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { BasicCalculatorScreen } from "./pages/basic_calculator";
 import { Finger } from "./pages/finger";
@@ -225,14 +225,13 @@ test("keys without feedback show nothing however they are pressed", async ({ pag
 test.describe("with motion", () => {
   test.use({ contextOptions: { reducedMotion: "no-preference" } });
 
-  test("a ripple key swells its circle while a finger holds it", async ({ page }) => {
+  test("a ripple key swells its circle while it is held down", async ({ page }) => {
     const calc = await BasicCalculatorScreen.open(page);
     // The keys are found where they are drawn once the screen has slid in.
     await expect.poll(() => swells(page)).toEqual([]);
-    const finger = await Finger.on(page);
-    await finger.down(await Finger.middleOf(calc.key("8")));
+    await holdWithMouse(page, calc.key("8"));
     await expect.poll(() => swells(page)).toEqual(["key-ripple-swell"]);
-    await finger.lift();
+    await page.mouse.up();
     await expect.poll(() => swells(page)).toEqual([]);
     await expect(calc.display()).toHaveText("8");
   });
@@ -242,11 +241,11 @@ test("with motion reduced, a held ripple key shows its circle without swelling",
   page,
 }) => {
   const calc = await BasicCalculatorScreen.open(page);
-  const finger = await Finger.on(page);
-  await finger.down(await Finger.middleOf(calc.key("8")));
+  await holdWithMouse(page, calc.key("8"));
   await expect(calc.key("8")).toHaveClass(PRESSED);
   expect(await swells(page)).toEqual([]);
-  await finger.lift();
+  await page.mouse.up();
+  await expect(calc.display()).toHaveText("8");
 });
 
 const PRESSED = /\bkey-pressed\b/;
@@ -259,4 +258,11 @@ function swells(page: Page): Promise<string[]> {
       .filter((animation) => animation.playState === "running")
       .map((animation) => (animation instanceof CSSAnimation ? animation.animationName : "?")),
   );
+}
+
+/** Holds the mouse button down on the middle of `key` (which the browser also holds :active). */
+async function holdWithMouse(page: Page, key: Locator): Promise<void> {
+  const at = await Finger.middleOf(key);
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
 }

@@ -140,9 +140,10 @@ export function holdKey(root: ParentNode, label: string): (() => void) | null {
 }
 
 // The press look is the class "key-pressed", which shows the key's press layer (theme.css). The
-// key sets it itself, as the browser sets :active, but the same in every browser: from the moment
-// a finger lands (a mouse button, a keyboard key goes down) until it lifts, when it goes in the
-// same task that runs the press, and so in the frame that shows the new display. The look thus
+// key sets it itself, as the browser sets :active, but the same in every browser: from the first
+// frame after a finger lands (a mouse button goes down; a keyboard key, at once) until it lifts,
+// when it goes in the same task that runs the press, and so in the frame that shows the new
+// display. The look thus
 // costs a tap no frame that a browser drawing :active would not draw as well, and nothing runs on
 // after the press. Only a press without a down and up of its own (a screen reader's click) shows
 // the look for a moment, by a timer.
