@@ -3,6 +3,7 @@
 // closes it first.
 import type { ComponentChildren, CSSProperties, RefObject } from "preact";
 import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
+import { afterNextFrame } from "./after_drawn";
 import { pushHistoryEntry } from "./history_stack";
 import "./modal.css";
 
@@ -90,7 +91,14 @@ export function useModalLayer(
     const back = () => latest.current();
     const entry = pushHistoryEntry(back);
     openLayers.push(back);
-    const restore = root.current ? inertOutside(root.current) : () => undefined;
+    // Everything behind goes inert in the frame after the layer first shows: restyling the
+    // whole screen for it would hold that first frame back. Until then the backdrop takes every
+    // tap, focus is inside and keys go to the layer (`isModalOpen`).
+    let restore: (() => void) | null = null;
+    let closed = false;
+    afterNextFrame(() => {
+      if (!closed && root.current) restore = inertOutside(root.current);
+    });
     const first =
       panel.current?.querySelector<HTMLElement>(`[${INITIAL_FOCUS}]`) ??
       panel.current?.querySelector<HTMLElement>(FOCUSABLE);
@@ -98,7 +106,8 @@ export function useModalLayer(
     return () => {
       openLayers.splice(openLayers.indexOf(back), 1);
       entry.release();
-      restore();
+      closed = true;
+      restore?.();
       if (opener?.isConnected) opener.focus({ preventScroll: true });
     };
   }, [open]);
