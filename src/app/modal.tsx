@@ -44,6 +44,27 @@ export function dismissTopModal(): boolean {
   return back !== undefined;
 }
 
+// The control that is opening a layer by a tap (`openLayerFrom`), which the layer gives the focus
+// back to when it closes.
+let tappedOpener: HTMLElement | null = null;
+
+/**
+ * Runs `act`, which opens a layer from `control`, without the focus coming to the control first:
+ * focusing it would restyle the screen once more before the layer's first frame. The layer gives
+ * the focus back to the control when it closes, as if it had held it; when no layer opens, the
+ * control takes the focus, as the browser's own tap would bring it.
+ */
+export function openLayerFrom(control: HTMLElement, act: () => void): void {
+  tappedOpener = control;
+  act();
+  // Preact draws what `act` changed in a microtask queued before this one.
+  queueMicrotask(() => {
+    if (tappedOpener !== control) return;
+    tappedOpener = null;
+    control.focus({ preventScroll: true });
+  });
+}
+
 /** Marks the control a layer focuses first when it opens (otherwise its first control). */
 export const INITIAL_FOCUS = "data-initial-focus";
 
@@ -87,7 +108,9 @@ export function useModalLayer(
   // that is already visible.
   useLayoutEffect(() => {
     if (!open) return;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const active = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const opener = tappedOpener ?? active;
+    tappedOpener = null;
     const back = () => latest.current();
     const entry = pushHistoryEntry(back);
     openLayers.push(back);
