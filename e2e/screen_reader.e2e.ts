@@ -316,10 +316,11 @@ test.describe("focus", () => {
     await page.getByTestId("to-field").click();
     const picker = page.getByRole("dialog");
     await expect(picker.getByRole("button", { name: "毫米 (mm)", exact: true })).toBeFocused();
-    // Everything behind the sheet is out of reach: the title bar, the fields and the keys.
+    // Everything behind the sheet is out of reach: the title bar, the fields and the keys, from
+    // the frame after the one that first shows the sheet.
     for (const behind of [".title-bar", ".converter-fields", ".converter-keypad"]) {
-      const inert = await page.locator(behind).evaluate((el) => el.closest("[inert]") !== null);
-      expect(inert, behind).toBe(true);
+      const inert = () => page.locator(behind).evaluate((el) => el.closest("[inert]") !== null);
+      await expect.poll(inert, { message: behind }).toBe(true);
     }
     for (let i = 0; i < 12; i++) {
       await page.keyboard.press("Tab");

@@ -82,6 +82,11 @@ test("home code that fails: the message bar, the start-up screen stays, and å¼€å
   expect(takeResourceErrors(pageErrors).length).toBeGreaterThan(0);
 
   appServer.reset();
-  await startup.startButton.click();
-  await expect(startup.home).toBeVisible();
+  // A browser that fetches a failed module again goes home on this tap; one that keeps the
+  // failure for the page's life gets a fresh page, whose button then goes home.
+  await expect(async () => {
+    await startup.startButton.click({ timeout: 2000 });
+    await expect(startup.home).toBeVisible({ timeout: 2000 });
+  }).toPass();
+  takeResourceErrors(pageErrors);
 });

@@ -3,7 +3,7 @@
 // before anything can change. A mouse, the keyboard and a screen reader still act through the
 // click.
 import { liftOn } from "./key_button";
-import { isModalOpen } from "./modal";
+import { isModalOpen, openLayerFrom } from "./modal";
 
 /** What a button needs to run `act` on a tap's lifting finger, and on a click otherwise. */
 export type LiftedTapHandlers = {
@@ -23,10 +23,9 @@ export function liftedTap(act: () => void): LiftedTapHandlers {
       // A finger that slid off lifts without acting; one that held a value inside the control
       // until its menu opened has opened that menu instead.
       if (lift === "off the key" || isModalOpen()) return;
-      // The focus comes to the control, as the browser's own tap would bring it, so that a layer
-      // the control opens gives it back there.
-      control.focus({ preventScroll: true });
-      act();
+      // A layer that the control opens gives the focus back to it, as if the tap had brought it
+      // there; otherwise the tap brings it.
+      openLayerFrom(control, act);
     },
   };
 }

@@ -3,6 +3,7 @@
 // closes it first.
 import type { ComponentChildren, CSSProperties, RefObject } from "preact";
 import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
+import { afterNextFrame } from "./after_drawn";
 import { pushHistoryEntry } from "./history_stack";
 import "./modal.css";
 
@@ -41,6 +42,27 @@ export function dismissTopModal(): boolean {
   const back = openLayers.at(-1);
   back?.();
   return back !== undefined;
+}
+
+// The control that is opening a layer by a tap (`openLayerFrom`), which the layer gives the focus
+// back to when it closes.
+let tappedOpener: HTMLElement | null = null;
+
+/**
+ * Runs `act`, which opens a layer from `control`, without the focus coming to the control first:
+ * focusing it would restyle the screen once more before the layer's first frame. The layer gives
+ * the focus back to the control when it closes, as if it had held it; when no layer opens, the
+ * control takes the focus, as the browser's own tap would bring it.
+ */
+export function openLayerFrom(control: HTMLElement, act: () => void): void {
+  tappedOpener = control;
+  act();
+  // Preact draws what `act` changed in a microtask queued before this one.
+  queueMicrotask(() => {
+    if (tappedOpener !== control) return;
+    tappedOpener = null;
+    control.focus({ preventScroll: true });
+  });
 }
 
 /** Marks the control a layer focuses first when it opens (otherwise its first control). */
@@ -86,11 +108,20 @@ export function useModalLayer(
   // that is already visible.
   useLayoutEffect(() => {
     if (!open) return;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const active = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const opener = tappedOpener ?? active;
+    tappedOpener = null;
     const back = () => latest.current();
     const entry = pushHistoryEntry(back);
     openLayers.push(back);
-    const restore = root.current ? inertOutside(root.current) : () => undefined;
+    // Everything behind goes inert in the frame after the layer first shows: restyling the
+    // whole screen for it would hold that first frame back. Until then the backdrop takes every
+    // tap, focus is inside and keys go to the layer (`isModalOpen`).
+    let restore: (() => void) | null = null;
+    let closed = false;
+    afterNextFrame(() => {
+      if (!closed && root.current) restore = inertOutside(root.current);
+    });
     const first =
       panel.current?.querySelector<HTMLElement>(`[${INITIAL_FOCUS}]`) ??
       panel.current?.querySelector<HTMLElement>(FOCUSABLE);
@@ -98,7 +129,8 @@ export function useModalLayer(
     return () => {
       openLayers.splice(openLayers.indexOf(back), 1);
       entry.release();
-      restore();
+      closed = true;
+      restore?.();
       if (opener?.isConnected) opener.focus({ preventScroll: true });
     };
   }, [open]);

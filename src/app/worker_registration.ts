@@ -5,6 +5,7 @@
 import { Workbox } from "workbox-window";
 import { appUpdate } from "./app_update";
 import { currentLaunch, reloadIntoTool } from "./launch";
+import { serverAnswers } from "./server_answers";
 
 let workbox: Workbox | null = null;
 let reloading = false;
@@ -43,16 +44,6 @@ export async function reloadIntoNewVersion(toolId: string): Promise<boolean> {
   reloading = true;
   await switchToNewestAndReload(() => reloadIntoTool(toolId));
   return true;
-}
-
-/** Whether the app's server answers at all; a HEAD request, which the worker never answers. */
-async function serverAnswers(): Promise<boolean> {
-  try {
-    const response = await fetch(base(), { method: "HEAD", cache: "no-store" });
-    return response.ok;
-  } catch {
-    return false;
-  }
 }
 
 async function switchToNewestAndReload(reload: () => void): Promise<void> {

@@ -5,6 +5,7 @@ import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { loadHome } from "../app/home_screen";
 import { showSnackBar } from "../app/layers";
 import { useNavigation } from "../app/navigation";
+import { serverAnswers } from "../app/server_answers";
 import { useRedraw } from "../app/use_redraw";
 import { ConfigService } from "../config/config_service";
 import type { DialogContext } from "../dialogs/notice_dialog";
@@ -28,6 +29,8 @@ export function SplashPage() {
   const redraw = useRedraw();
   // False from the moment the hand-over starts, so nothing goes home twice.
   const mounted = useRef(true);
+  // Whether a tap on "开始使用" has already found home's code missing.
+  const homeFailed = useRef(false);
   const [state] = useState(() => {
     const context: DialogContext = { isMounted: () => mounted.current };
     return new SplashState({
@@ -45,8 +48,17 @@ export function SplashPage() {
         mounted.current = false;
         loadHome().then(
           ({ HomePage }) => navigation.replace(() => <HomePage />, "首页"),
-          () => {
+          async () => {
+            // Some browsers keep a module that failed to come as failed for the page's whole
+            // life, so a second try in the same page cannot succeed: once it has failed too
+            // while the server answers, a fresh page fetches it again (the start-up screen
+            // holds nothing to lose).
+            if (homeFailed.current && (await serverAnswers())) {
+              location.reload();
+              return;
+            }
             // The screen stays, and "开始使用" tries again.
+            homeFailed.current = true;
             mounted.current = true;
             showSnackBar("加载失败，请检查网络后重试");
           },

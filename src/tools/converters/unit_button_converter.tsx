@@ -14,7 +14,7 @@ import { LiveRegion, useSpokenRun } from "../../app/live_region";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
 import { SwapUnitsButton } from "./converter_fields";
-import { type Direction, unitText } from "./converter_state";
+import { type Direction, type NamedUnit, unitText } from "./converter_state";
 import type { PickerLook } from "./converter_variant";
 import {
   type UnitButtonConverterState as State,
@@ -165,9 +165,12 @@ function Picker(props: {
       onSelect={(key) => speak((s) => s.chooseUnit(direction, key))}
       onClose={() => run((s) => s.closePicker())}
       rowTitle={unitText}
-      rowEnd={(_, isCurrent) =>
-        isCurrent && <Check class="ubc-check" size={20} aria-hidden="true" />
-      }
+      rowEnd={checkOnCurrent}
     />
   );
+}
+
+/** A row's end in this picker: a tick on the current unit, nothing on the others. */
+function checkOnCurrent(_: NamedUnit, isCurrent: boolean) {
+  return isCurrent && <Check class="ubc-check" size={20} aria-hidden="true" />;
 }

@@ -3,6 +3,7 @@ import { X } from "lucide-preact";
 import type { ComponentChildren, VNode } from "preact";
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { afterNextFrame } from "../../app/after_drawn";
+import { useDrawnOnce } from "../../app/drawn_once";
 import { INITIAL_FOCUS, Modal } from "../../app/modal";
 import { type Direction, type NamedUnit, unitText } from "./converter_state";
 import type { PickerLook } from "./converter_variant";
@@ -62,6 +63,45 @@ export function UnitPicker(props: UnitPickerProps) {
     .filter(Boolean)
     .join(" ");
 
+  // The rows change only with the units and the current one, so that opening and closing the
+  // sheet leaves them as they are.
+  const select = useRef(props.onSelect);
+  select.current = props.onSelect;
+  const { units, current, rowTitle, rowEnd } = props;
+  const rows = useDrawnOnce(
+    () => (
+      <div ref={list} class="unit-picker-list">
+        {[...units].map(([key, unit]) => {
+          // Every style tells assistive technology the current row, also where the look marks none.
+          const here = key === current;
+          const isCurrent = marks && here;
+          return (
+            <button
+              key={key}
+              ref={isCurrent ? currentRow : undefined}
+              type="button"
+              class={isCurrent ? "unit-row unit-row-current" : "unit-row"}
+              aria-label={unitText(unit)}
+              aria-current={here ? "true" : undefined}
+              {...(here ? { [INITIAL_FOCUS]: "" } : {})}
+              onClick={() => select.current(key)}
+            >
+              <span class="unit-row-name">{rowTitle ? rowTitle(unit) : unit.name}</span>
+              {/* The row lays its parts out apart; this space, which the layout drops, keeps
+                  them apart in the text a screen reader compares with the row's name. */}{" "}
+              {rowEnd ? (
+                rowEnd(unit, isCurrent)
+              ) : (
+                <span class="unit-row-symbol">{unit.symbol}</span>
+              )}
+            </button>
+          );
+        })}
+      </div>
+    ),
+    [units, current, marks, rowTitle, rowEnd],
+  );
+
   return (
     <Modal
       label={props.title}
@@ -81,34 +121,7 @@ export function UnitPicker(props: UnitPickerProps) {
           <X size={22} aria-hidden="true" />
         </button>
       </div>
-      <div ref={list} class="unit-picker-list">
-        {[...props.units].map(([key, unit]) => {
-          // Every style tells assistive technology the current row, also where the look marks none.
-          const current = key === props.current;
-          const isCurrent = marks && current;
-          return (
-            <button
-              key={key}
-              ref={isCurrent ? currentRow : undefined}
-              type="button"
-              class={isCurrent ? "unit-row unit-row-current" : "unit-row"}
-              aria-label={unitText(unit)}
-              aria-current={current ? "true" : undefined}
-              {...(current ? { [INITIAL_FOCUS]: "" } : {})}
-              onClick={() => props.onSelect(key)}
-            >
-              <span class="unit-row-name">{props.rowTitle ? props.rowTitle(unit) : unit.name}</span>
-              {/* The row lays its parts out apart; this space, which the layout drops, keeps
-                  them apart in the text a screen reader compares with the row's name. */}{" "}
-              {props.rowEnd ? (
-                props.rowEnd(unit, isCurrent)
-              ) : (
-                <span class="unit-row-symbol">{unit.symbol}</span>
-              )}
-            </button>
-          );
-        })}
-      </div>
+      {rows}
     </Modal>
   );
 }
