@@ -157,10 +157,7 @@ test("a key shows its press layer while the mouse holds it and drops it when let
   const layer = () =>
     key.evaluate((element) => Number(getComputedStyle(element, "::after").opacity));
   await expect.poll(layer).toBe(0);
-  const box = await key.boundingBox();
-  if (!box) throw new Error("the key 5 has no box");
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
+  await holdWithMouse(page, key);
   await expect.poll(layer).toBeGreaterThan(0.9);
   await page.mouse.up();
   await expect.poll(layer).toBe(0);

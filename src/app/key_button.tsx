@@ -143,19 +143,20 @@ export function holdKey(root: ParentNode, label: string): (() => void) | null {
 // key sets it itself, as the browser sets :active, but the same in every browser: from the first
 // frame after a finger lands (a mouse button goes down; a keyboard key, at once) until it lifts,
 // when it goes in the same task that runs the press, and so in the frame that shows the new
-// display. The look thus
-// costs a tap no frame that a browser drawing :active would not draw as well, and nothing runs on
-// after the press. Only a press without a down and up of its own (a screen reader's click) shows
-// the look for a moment, by a timer.
+// display. The look thus costs a tap no frame that a browser drawing :active would not draw as
+// well, and nothing runs on after the press. Only a press without a down and up of its own (a
+// screen reader's click) shows the look for a moment, by a timer.
 const PRESSED = "key-pressed";
 const FLASH_MS = 100;
 const flashes = new WeakMap<HTMLElement, ReturnType<typeof setTimeout>>();
 
-function showPress(key: HTMLElement): void {
-  if (!key.classList.contains("key-shade") && !key.classList.contains("key-ripple")) return;
+/** Shows the look on a key that has one; false for a key without feedback. */
+function showPress(key: HTMLElement): boolean {
+  if (!key.classList.contains("key-shade") && !key.classList.contains("key-ripple")) return false;
   clearTimeout(flashes.get(key));
   flashes.delete(key);
   key.classList.add(PRESSED);
+  return true;
 }
 
 function dropPress(key: HTMLElement): void {
@@ -165,8 +166,7 @@ function dropPress(key: HTMLElement): void {
 }
 
 function flash(key: HTMLElement): void {
-  showPress(key);
-  if (key.classList.contains(PRESSED))
+  if (showPress(key))
     flashes.set(
       key,
       setTimeout(() => dropPress(key), FLASH_MS),
