@@ -306,25 +306,45 @@ for (const [size, viewport] of [
   });
 }
 
-test("the logo shows, and a missing logo shows the drawn fallback", async ({
-  page,
-  pageErrors,
-}) => {
+test("the logo shows in the page's first frame, without a request of its own", async ({ page }) => {
+  const asked: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("app_logo")) asked.push(request.url());
+  });
   const startup = new Startup(page);
   await startup.serve(config({}));
   await startup.loadPaused();
   await expect(page.getByTestId("logo")).toHaveJSProperty("naturalWidth", 512);
-
-  await page.route("**/assets/images/app_logo.png", (route) => route.fulfill({ status: 404 }));
-  await page.reload();
-  await expect(page.getByTestId("logo-fallback")).toBeVisible();
-  await expect(page.getByTestId("logo-fallback").locator("svg")).toBeVisible();
-  await expect(page.getByRole("img", { name: "Kvoru" })).toHaveCSS(
-    "background-color",
-    "rgb(76, 175, 80)",
-  );
-  expect(takeResourceErrors(pageErrors).length).toBeGreaterThan(0);
+  expect(asked).toEqual([]);
 });
+
+// The page as the build writes it carries a small logo; a larger one is a file of its own.
+for (const [name, logo] of [
+  ["a logo in the page that cannot be decoded", 'src="data:image/png;base64,AAAA"'],
+  ["a logo file that is missing", 'src="/assets/images/app_logo.png"'],
+] as const) {
+  test(`${name} shows the drawn fallback`, async ({ page, pageErrors }) => {
+    await page.route("**/assets/images/app_logo.png", (route) => route.fulfill({ status: 404 }));
+    await page.route(
+      (url) => url.pathname === "/",
+      async (route) => {
+        const response = await route.fetch();
+        const body = (await response.text()).replace(/src="data:image\/png;base64,[^"]*"/, logo);
+        await route.fulfill({ response, body });
+      },
+    );
+    const startup = new Startup(page);
+    await startup.serve(config({}));
+    await startup.loadPaused();
+    await expect(page.getByTestId("logo-fallback")).toBeVisible();
+    await expect(page.getByTestId("logo-fallback").locator("svg")).toBeVisible();
+    await expect(page.getByRole("img", { name: "Kvoru" })).toHaveCSS(
+      "background-color",
+      "rgb(76, 175, 80)",
+    );
+    if (logo.includes("app_logo")) expect(takeResourceErrors(pageErrors).length).toBeGreaterThan(0);
+  });
+}
 
 test("while loading: logo, name, line and 正在加载...; then 开始使用 takes its place", async ({
   page,
@@ -419,4 +439,34 @@ test("the splash paints from the page before its script runs, and the script tak
       ];
     }),
   ).toEqual([true, true]);
+});
+
+test("the start asks for the configuration, home and the worker only once the splash is on screen", async ({
+  page,
+}) => {
+  const startup = new Startup(page);
+  await startup.serve(config({}));
+  await page.goto("/");
+  await expect(startup.startButton).toBeVisible();
+  // Again, with the script at hand at once, before the page can paint.
+  await page.reload();
+  await expect(startup.startButton).toBeVisible();
+  const asked = async () =>
+    page.evaluate(() => {
+      const painted = performance.getEntriesByName("first-contentful-paint")[0]?.startTime;
+      return performance
+        .getEntriesByType("resource")
+        .filter((entry) => /kvoru_confi|\/home-|\/worker_registration-/.test(entry.name))
+        .map((entry) => ({
+          file: entry.name.replace(/.*\/([a-z_]+)[-.][^/]*$/, "$1"),
+          afterPaint: painted !== undefined && entry.startTime >= painted,
+        }));
+    });
+  // Home's script and its stylesheet, the configuration, the worker's registration.
+  await expect.poll(async () => (await asked()).length).toBe(4);
+  const files = await asked();
+  expect(new Set(files.map((entry) => entry.file))).toEqual(
+    new Set(["kvoru_confi", "home", "worker_registration"]),
+  );
+  expect(files.filter((entry) => !entry.afterPaint)).toEqual([]);
 });

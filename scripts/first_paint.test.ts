@@ -1,5 +1,6 @@
 import { describe, expect, test } from "vitest";
 import {
+  LOGO_INLINE_LIMIT,
   withEntryBehindFirstPaint,
   withFirstPaint,
   withPreloadInstead,
@@ -16,6 +17,20 @@ describe("the first paint written into index.html", () => {
       '<link rel="preload" as="image" href="/kvoru/assets/images/app_logo.png" fetchpriority="high" />',
     );
     expect(html.indexOf("preload")).toBeLessThan(html.indexOf("<body>"));
+  });
+
+  const splash =
+    '<div class="splash"><img src="/kvoru/assets/images/app_logo.png" alt="Kvoru"/></div>';
+
+  test.each([
+    ["a small logo comes inside the page, not preloaded", LOGO_INLINE_LIMIT, true],
+    ["a logo over the limit stays a file, preloaded", LOGO_INLINE_LIMIT + 1, false],
+  ])("%s", (_, size, inside) => {
+    const logo = new Uint8Array(size).fill(7);
+    const html = withFirstPaint(PAGE, splash, "/kvoru/", logo);
+    const data = `src="data:image/png;base64,${Buffer.from(logo).toString("base64")}"`;
+    expect([html.includes(data), html.includes("preload")]).toEqual([inside, !inside]);
+    expect(html.includes('src="/kvoru/assets/images/app_logo.png"')).toBe(!inside);
   });
 
   test("a page without the empty root is refused rather than written wrong", () => {

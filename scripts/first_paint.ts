@@ -1,30 +1,64 @@
 // The start-up screen paints from the page itself: the build draws the app's first screen into
 // index.html and writes the first load's stylesheet into the page, so the browser shows the splash
 // as soon as the HTML has come, without waiting for a stylesheet or the script, which then takes
-// that markup over as its own (main.tsx). The logo is asked for at once.
+// that markup over as its own (main.tsx). A small logo comes inside the page, so the first frame
+// shows it; a larger one is asked for at once.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { createServer, type Plugin } from "vite";
 import { LOGO_PATH } from "../src/splash/logo_path.ts";
 
 const APP_ROOT = '<div id="app"></div>';
 
-/** index.html with `markup` inside the app's root and the logo preloaded from `base`. */
-export function withFirstPaint(html: string, markup: string, base: string): string {
+/**
+ * The largest logo the page carries itself. Its bytes come at start either way (the splash shows
+ * it); inside the page they come with the first frame instead of a round trip later. A larger
+ * picture would hold up the page's text behind it.
+ */
+export const LOGO_INLINE_LIMIT = 8 * 1024;
+
+/**
+ * index.html with `markup` inside the app's root, and the logo served from `base`: written into
+ * the page when its bytes (`logo`) are small enough, else preloaded.
+ */
+export function withFirstPaint(
+  html: string,
+  markup: string,
+  base: string,
+  logo?: Uint8Array,
+): string {
   if (!html.includes(APP_ROOT)) throw new Error(`index.html has no ${APP_ROOT}`);
+  const src = `src="${base}${LOGO_PATH}"`;
+  if (logo && logo.length <= LOGO_INLINE_LIMIT && markup.includes(src)) {
+    const data = `src="data:image/png;base64,${Buffer.from(logo).toString("base64")}"`;
+    return html.replace(APP_ROOT, `<div id="app">${markup.replace(src, data)}</div>`);
+  }
   const preload = `<link rel="preload" as="image" href="${base}${LOGO_PATH}" fetchpriority="high" />`;
   return html
     .replace("</title>", `</title>\n    ${preload}`)
     .replace(APP_ROOT, `<div id="app">${markup}</div>`);
 }
 
+/** The logo's bytes as the build will serve them, or nothing where the app has none. */
+function logoBytes(publicDir: string): Uint8Array | undefined {
+  try {
+    return readFileSync(join(publicDir, LOGO_PATH));
+  } catch {
+    return undefined;
+  }
+}
+
 export function firstPaint(): Plugin {
   let base = "/";
   let root = process.cwd();
+  let publicDir = "";
   return {
     name: "kvoru-first-paint",
     apply: "build",
     configResolved(config) {
       base = config.base;
       root = config.root;
+      publicDir = config.publicDir;
     },
     async transformIndexHtml(html) {
       // The app's own modules, run in Node the way the dev server would serve them.
@@ -41,7 +75,7 @@ export function firstPaint(): Plugin {
         const module = await server.ssrLoadModule("/scripts/first_paint_markup.tsx");
         const markup: unknown = module.firstPaintMarkup();
         if (typeof markup !== "string") throw new Error("the first paint gave no markup");
-        return withFirstPaint(html, markup, base);
+        return withFirstPaint(html, markup, base, publicDir ? logoBytes(publicDir) : undefined);
       } finally {
         await server.close();
       }

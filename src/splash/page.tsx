@@ -2,6 +2,7 @@
 // the start button; the timeline itself lives in SplashState.
 import { Calculator } from "lucide-preact";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
+import { afterFirstPaint } from "../app/after_first_paint";
 import { loadHome } from "../app/home_screen";
 import { showSnackBar } from "../app/layers";
 import { useNavigation } from "../app/navigation";
@@ -75,12 +76,16 @@ export function SplashPage() {
     if (image?.complete && image.naturalWidth === 0) setLogoFailed(true);
   }, []);
 
-  // Starts as soon as the screen exists (a layout effect does not wait for a paint).
+  // Starts as soon as the screen is on screen, which the page usually is before the script comes
+  // (a layout effect does not wait for a paint of its own).
   useLayoutEffect(() => {
-    void state.initializeApp();
-    // Home's code comes while the configuration is fetched, asked for after it so as not to hold
-    // it up.
-    loadHome().catch(() => undefined);
+    afterFirstPaint(() => {
+      if (!mounted.current) return;
+      void state.initializeApp();
+      // Home's code comes while the configuration is fetched, asked for after it so as not to
+      // hold it up.
+      loadHome().catch(() => undefined);
+    });
     return () => {
       mounted.current = false;
     };

@@ -1,0 +1,35 @@
+// Work that waits for the page's first frame with content.
+
+const FIRST_PAINT = "first-contentful-paint";
+
+/**
+ * Runs `then` once the page's first frame with content is on screen. That is at once in the usual
+ * case, where the page painted from its own HTML while the script came; otherwise nothing the
+ * caller asks for competes with that frame. It also runs at once where no frame will come or none
+ * is reported: a hidden page, a browser that reports no paints. A moment's wait at most.
+ */
+export function afterFirstPaint(then: () => void): void {
+  if (
+    document.visibilityState === "hidden" ||
+    !PerformanceObserver.supportedEntryTypes?.includes("paint") ||
+    performance.getEntriesByName(FIRST_PAINT).length > 0
+  ) {
+    then();
+    return;
+  }
+  let waiting = true;
+  const run = () => {
+    if (!waiting) return;
+    waiting = false;
+    observer.disconnect();
+    clearTimeout(backstop);
+    document.removeEventListener("visibilitychange", run);
+    then();
+  };
+  const observer = new PerformanceObserver((entries) => {
+    if (entries.getEntriesByName(FIRST_PAINT).length > 0) run();
+  });
+  observer.observe({ type: "paint" });
+  document.addEventListener("visibilitychange", run);
+  const backstop = setTimeout(run, 200);
+}
