@@ -20,7 +20,15 @@ const firstLoad = [{ name: "index.html", bytes: gz(join(dist, "index.html")) }];
 for (const file of new Set(referenced)) firstLoad.push({ name: file, bytes: gz(join(dist, file)) });
 
 console.log("First load (gzipped)");
-for (const { name, bytes } of firstLoad) console.log(`  ${pad(name, 48)}${kb(bytes)}`);
+for (const { name, bytes } of firstLoad) {
+  console.log(`  ${pad(name, 48)}${kb(bytes)}`);
+  // A small logo is written into the page, in place of a file of its own fetched beside it.
+  const withoutLogo = html.replace(/src="data:image\/png;base64,[^"]*"/, 'src=""');
+  if (name === "index.html" && withoutLogo !== html) {
+    const logo = bytes - gzipSync(withoutLogo, { level: 9 }).length;
+    console.log(`  ${pad("  of which the logo, written into the page", 48)}${kb(logo)}`);
+  }
+}
 const js = firstLoad.filter((f) => f.name.endsWith(".js")).reduce((s, f) => s + f.bytes, 0);
 const css = firstLoad.filter((f) => f.name.endsWith(".css")).reduce((s, f) => s + f.bytes, 0);
 console.log(`  ${pad("JavaScript", 48)}${kb(js)}`);
