@@ -6,7 +6,7 @@ const FIRST_PAINT = "first-contentful-paint";
  * Runs `then` once the page's first frame with content is on screen. That is at once in the usual
  * case, where the page painted from its own HTML while the script came; otherwise nothing the
  * caller asks for competes with that frame. It also runs at once where no frame will come or none
- * is reported: a hidden page, a browser that reports no paints. A moment's wait at most.
+ * is reported: a hidden page, a browser that reports no paints.
  */
 export function afterFirstPaint(then: () => void): void {
   if (
@@ -31,5 +31,6 @@ export function afterFirstPaint(then: () => void): void {
   });
   observer.observe({ type: "paint" });
   document.addEventListener("visibilitychange", run);
-  const backstop = setTimeout(run, 200);
+  // A browser that reports paints reports this one; should it not, the start still comes.
+  const backstop = setTimeout(run, 1000);
 }
