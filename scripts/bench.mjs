@@ -399,20 +399,47 @@ function tapping(presses) {
 async function traceFigures(browser, runs) {
   const { tracePresses } = await import("./bench/keys.mjs");
   const { taps, title } = tapping(40);
-  console.log(`\nRendering work per tap (DevTools trace of ${title}, renderer main thread)`);
+  const rounds = Number(process.env.KVORU_BENCH_TRACE_ROUNDS ?? 3);
   console.log(
-    `  ${pad("screen", 14)}${pad("CPU", 5)}${pad("style recalcs", 15)}${pad("layouts", 10)}${pad("paints", 9)}${pad("layer updates", 15)}${pad("frames", 8)}${pad("main-thread CPU", 17)}÷ plain, lift`,
+    `\nRendering work per tap (DevTools trace of ${title}, renderer main thread; median of ${rounds} rounds)`,
   );
-  // The plain keypad answering the lifting finger is the floor each screen's CPU is set against.
-  const floor = new Map();
+  console.log(
+    `  ${pad("screen", 14)}${pad("CPU", 5)}${pad("style recalcs", 15)}${pad("layouts", 10)}${pad("paints", 9)}${pad("layer updates", 15)}${pad("frames", 8)}${pad("main-thread CPU", 17)}÷ plain, lift (rounds' range)`,
+  );
+  // The plain keypad answering the lifting finger is the floor each screen's CPU is set against,
+  // taken in the same round: the machine's pace drifts between rounds more than a screen differs.
+  const traced = new Map();
+  for (let round = 0; round < rounds; round++) {
+    for (const { screen, builds } of runs) {
+      for (const rate of [1, 4]) {
+        for (const build of builds) {
+          const key = `${screen.card} ${rate} ${build.name}`;
+          const c = await tracePresses(browser, build.url, screen, rate, taps);
+          const floor = traced.get(`plain, lift ${rate} plain, lift`)?.[round]?.["cpu ms"];
+          const row = { ...c, ratio: floor ? c["cpu ms"] / floor : Number.NaN };
+          traced.set(key, [...(traced.get(key) ?? []), row]);
+        }
+      }
+    }
+  }
+  const median = (rows, what) =>
+    percentile(
+      rows.map((row) => row[what]),
+      0.5,
+    );
   for (const { screen, builds } of runs) {
     for (const rate of [1, 4]) {
       for (const build of builds) {
-        const c = await tracePresses(browser, build.url, screen, rate, taps);
-        if (screen.plain && screen.path === "lift") floor.set(rate, c["cpu ms"]);
-        const times = floor.has(rate) ? `${(c["cpu ms"] / floor.get(rate)).toFixed(2)}×` : "";
+        const rows = traced.get(`${screen.card} ${rate} ${build.name}`) ?? [];
+        const ratios = rows.map((row) => row.ratio).filter((r) => !Number.isNaN(r));
+        const times =
+          ratios.length > 0 && !screen.plain
+            ? `${median(rows, "ratio").toFixed(2)}× (${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})`
+            : screen.plain && screen.path === "lift"
+              ? "1.00×"
+              : "";
         console.log(
-          `  ${pad(screen.card, 14)}${pad(`${rate}×`, 5)}${pad(c.style.toFixed(2), 15)}${pad(c.layout.toFixed(2), 10)}${pad(c.paint.toFixed(2), 9)}${pad(c["compositor update"].toFixed(2), 15)}${pad(c["main-thread frame"].toFixed(2), 8)}${pad(`${c["cpu ms"].toFixed(1)} ms`, 17)}${pad(times, 14)}${buildTag(builds, build)}`,
+          `  ${pad(screen.card, 14)}${pad(`${rate}×`, 5)}${pad(median(rows, "style").toFixed(2), 15)}${pad(median(rows, "layout").toFixed(2), 10)}${pad(median(rows, "paint").toFixed(2), 9)}${pad(median(rows, "compositor update").toFixed(2), 15)}${pad(median(rows, "main-thread frame").toFixed(2), 8)}${pad(`${median(rows, "cpu ms").toFixed(1)} ms`, 17)}${pad(times, 24)}${buildTag(builds, build)}`,
         );
       }
     }
