@@ -2,7 +2,12 @@ import { basename, dirname } from "node:path";
 import preact from "@preact/preset-vite";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { contentSecurityPolicy, inlineStyleHashes } from "./scripts/content_security_policy.ts";
+import {
+  contentSecurityPolicy,
+  inlineScriptHashes,
+  inlineStyleHashes,
+} from "./scripts/content_security_policy.ts";
+import { earlyRequest } from "./scripts/early_request.ts";
 import { firstPaint, firstPaintStyles } from "./scripts/first_paint.ts";
 import { relationshipJsFastPath } from "./scripts/relationship_js_fast_path.ts";
 import { toolChunks } from "./scripts/tool_chunks.ts";
@@ -31,13 +36,13 @@ function securityPolicy(): Plugin {
       configHost = typeof host === "string" ? host : undefined;
     },
     // Right after the charset, before anything the policy governs; last, so that the inline
-    // styles are hashed as the page will carry them.
+    // styles and scripts are hashed as the page will carry them.
     transformIndexHtml: {
       order: "post",
       handler: (html) =>
         html.replace(
           /(<meta charset="UTF-8" \/>)/,
-          `$1\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(configHost, inlineStyleHashes(html))}" />`,
+          `$1\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(configHost, inlineStyleHashes(html), inlineScriptHashes(html))}" />`,
         ),
     },
   };
@@ -54,6 +59,7 @@ export default defineConfig({
     firstPaint(),
     chunks.plugin,
     firstPaintStyles(),
+    earlyRequest(),
     securityPolicy(),
     VitePWA({
       strategies: "generateSW",

@@ -72,7 +72,7 @@ for (const [shortcut, title] of [
   ["number_converter", "大写数字转换"],
   ["length_converter", "长度转换"],
 ] as const) {
-  test(`the shortcut ?tool=${shortcut} opens ${title} over home; back returns home`, async ({
+  test(`the shortcut ?tool=${shortcut} opens ${title} over home, asking for no configuration; back returns home`, async ({
     page,
     appServer,
   }) => {
@@ -85,5 +85,7 @@ for (const [shortcut, title] of [
     await page.goBack();
     await expect(app.home).toBeVisible();
     await expect(app.backButton).toHaveCount(0);
+    // No start-up screen, so no start-up request.
+    expect(appServer.requests.filter((r) => r.path.includes("kvoru_confi"))).toEqual([]);
   });
 }

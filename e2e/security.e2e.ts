@@ -1,4 +1,5 @@
 // The built page carries its Content-Security-Policy, and the fixtures catch what it blocks.
+import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { BUILDS, expect, test } from "./fixtures";
@@ -10,7 +11,14 @@ test("the built index.html carries the policy before any script or style", () =>
   expect(meta).toBeGreaterThan(0);
   expect(meta).toBeLessThan(html.indexOf("<script"));
   expect(meta).toBeLessThan(html.indexOf("<link"));
-  expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
+  // The one inline script is the one that begins the configuration request, and the policy
+  // names it by its hash.
+  const inline = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)];
+  expect(inline).toHaveLength(1);
+  const hash = createHash("sha256")
+    .update(inline[0]?.[1] ?? "")
+    .digest("base64");
+  expect(html).toContain(`script-src 'self' 'sha256-${hash}';`);
 });
 
 test("an inline script is blocked and the fixture sees the violation", async ({

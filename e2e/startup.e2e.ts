@@ -441,7 +441,36 @@ test("the splash paints from the page before its script runs, and the script tak
   ).toEqual([true, true]);
 });
 
-test("the start asks for the configuration, home and the worker only once the splash is on screen", async ({
+test("the configuration is asked for while the app's script is still on its way, and only then", async ({
+  page,
+}) => {
+  // Resolves, once the script has been asked for, to what lets it through.
+  let hold: (release: () => void) => void = () => {};
+  const held = new Promise<() => void>((resolve) => {
+    hold = resolve;
+  });
+  await page.route("**/assets/index-*.js", async (route) => {
+    await new Promise<void>((resolve) => hold(resolve));
+    await route.continue();
+  });
+  const startup = new Startup(page);
+  await startup.serve(config({}));
+  const configRequests: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("kvoru_confi")) configRequests.push(request.url());
+  });
+  const answered = page.waitForResponse(CONFIG_PATTERN);
+  await page.goto("/", { waitUntil: "commit" });
+  const runScript = await held;
+  // The document has come while the script is still held back.
+  await answered;
+  expect(startup.lines).toEqual([]);
+  runScript();
+  await expect(startup.startButton).toBeVisible();
+  expect(configRequests).toHaveLength(1);
+});
+
+test("the start asks for the configuration as the page arrives, once, and for home and the worker once the splash is on screen", async ({
   page,
 }) => {
   const startup = new Startup(page);
@@ -465,8 +494,15 @@ test("the start asks for the configuration, home and the worker only once the sp
   // Home's script and its stylesheet, the configuration, the worker's registration.
   await expect.poll(async () => (await asked()).length).toBe(4);
   const files = await asked();
-  expect(new Set(files.map((entry) => entry.file))).toEqual(
-    new Set(["kvoru_confi", "home", "worker_registration"]),
+  expect(files.filter((entry) => entry.file === "kvoru_confi")).toEqual([
+    { file: "kvoru_confi", afterPaint: false },
+  ]);
+  expect(new Set(files.filter((entry) => !entry.afterPaint).map((entry) => entry.file))).toEqual(
+    new Set(["kvoru_confi"]),
   );
-  expect(files.filter((entry) => !entry.afterPaint)).toEqual([]);
+  // The app took up the page's request: the start line and the request line are as ever.
+  expect(startup.lines.slice(0, 2)).toEqual([
+    "开始加载应用配置...",
+    `正在请求配置: ${new URL(page.url()).origin}/gongju/kvoru_confi.json`,
+  ]);
 });

@@ -1,6 +1,10 @@
 import { createHash } from "node:crypto";
 import { expect, test } from "vitest";
-import { contentSecurityPolicy, inlineStyleHashes } from "./content_security_policy";
+import {
+  contentSecurityPolicy,
+  inlineScriptHashes,
+  inlineStyleHashes,
+} from "./content_security_policy";
 
 test.each([
   [undefined, "connect-src 'self'"],
@@ -31,4 +35,14 @@ test("each style element is hashed over its exact text, whitespace included", ()
   const html = '<head><style>html{background:#fff}</style><style media="x">\n a{} </style></head>';
   expect(inlineStyleHashes(html)).toEqual([sha("html{background:#fff}"), sha("\n a{} ")]);
   expect(inlineStyleHashes("<head></head>")).toEqual([]);
+});
+
+test("inline scripts are allowed by their hashes alone; scripts with a src are not hashed", () => {
+  expect(contentSecurityPolicy(undefined, [], ["sha256-s"]).split("; ")[1]).toBe(
+    "script-src 'self' 'sha256-s'",
+  );
+  const sha = (text: string) => `sha256-${createHash("sha256").update(text).digest("base64")}`;
+  const html =
+    '<head><script>go()</script><script type="module" src="/a.js"></script><script type="module">\n b() </script></head>';
+  expect(inlineScriptHashes(html)).toEqual([sha("go()"), sha("\n b() ")]);
 });

@@ -49,7 +49,10 @@ test.each([
   ["a plain start", "https://a.test/", { kvoruDepth: 0 }, { toolId: null, afterReload: false }, []],
 ])("%s", async (_why, href, state, launch, replaced) => {
   const p = page(href, state);
-  const { currentLaunch } = await freshLaunch();
+  const { currentLaunch, launchOf } = await freshLaunch();
+  // The page's own early script asks the same question and changes nothing.
+  expect(launchOf(state, href)).toEqual(launch);
+  expect(p.replaced).toEqual([]);
   expect(currentLaunch()).toEqual(launch);
   expect(p.replaced).toEqual(replaced);
   // Read once: a later look gives the same answer and touches nothing more.

@@ -20,23 +20,31 @@ export function currentLaunch(): Launch {
   return current;
 }
 
+function reloadedForOf(state: unknown): unknown {
+  return typeof state === "object" && state !== null && RELOAD_KEY in state
+    ? (state as Record<string, unknown>)[RELOAD_KEY]
+    : undefined;
+}
+
+/** What a page at `href` whose history entry holds `state` was asked to open; changes nothing. */
+export function launchOf(state: unknown, href: string): Launch {
+  const reloadedFor = reloadedForOf(state);
+  if (typeof reloadedFor === "string") return { toolId: reloadedFor, afterReload: true };
+  return { toolId: new URL(href).searchParams.get(TOOL_PARAM), afterReload: false };
+}
+
 function readLaunch(): Launch {
   const state: unknown = history.state;
-  const reloadedFor =
-    typeof state === "object" && state !== null && RELOAD_KEY in state
-      ? (state as Record<string, unknown>)[RELOAD_KEY]
-      : undefined;
+  const launch = launchOf(state, location.href);
   const url = new URL(location.href);
-  const fromAddress = url.searchParams.get(TOOL_PARAM);
-  if (fromAddress !== null) {
+  if (url.searchParams.has(TOOL_PARAM)) {
     // The address goes back to the app's own, so a later reload starts normally.
     url.searchParams.delete(TOOL_PARAM);
     history.replaceState(null, "", url.href);
-  } else if (reloadedFor !== undefined) {
+  } else if (reloadedForOf(state) !== undefined) {
     history.replaceState(null, "");
   }
-  if (typeof reloadedFor === "string") return { toolId: reloadedFor, afterReload: true };
-  return { toolId: fromAddress, afterReload: false };
+  return launch;
 }
 
 /** Reloads the window so that the new start opens `toolId`. */

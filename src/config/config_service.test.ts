@@ -8,6 +8,7 @@ import {
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { GOOD_DOCUMENT } from "../test_support/config_corpus";
 import { closeServer, listenOnLoopback } from "../test_support/loopback_server";
+import { beginEarlyRequest, takeEarlyRequest } from "./config_request";
 import { CONFIG_PATH, CONFIG_TIMEOUT_MS, ConfigService, configUrlFor } from "./config_service";
 
 // Each test sets how the server answers; the server records what it was asked.
@@ -295,6 +296,61 @@ describe("ConfigService.fetchAppConfig against a local server", () => {
     const second = await ConfigService.fetchAppConfig(url, CONFIG_TIMEOUT_MS);
     expect(seen).toHaveLength(2);
     expect(second?.updateDialogFlag).toBe(1n);
+  });
+});
+
+describe("a request the page began before the app's script", () => {
+  /** Begins the start's request as index.html does, on a page served by the test's server. */
+  function beginOnPage(): string {
+    const origin = new URL(url).origin;
+    vi.stubGlobal("location", { href: `${origin}/` });
+    beginEarlyRequest();
+    return `${origin}${CONFIG_PATH}`;
+  }
+  afterEach(() => vi.unstubAllGlobals());
+
+  test("the app takes it up: one request, with the usual headers and every usual line", async () => {
+    answer = send(200, GOOD_DOCUMENT);
+    const address = beginOnPage();
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    const config = await ConfigService.getAppConfig();
+    expect(config?.announcementItems).toHaveLength(2);
+    expect(consoleLines().slice(0, 2)).toEqual([
+      `正在请求配置: ${address}`,
+      "配置请求响应状态码: 200",
+    ]);
+    expect(seen).toHaveLength(1);
+    expect(seen[0]?.headers?.["user-agent"]).toBe("KVORU-Calculator-App");
+  });
+
+  test("it is handed out once: a later fetch asks again", async () => {
+    answer = send(200, "{}");
+    beginOnPage();
+    await ConfigService.getAppConfig();
+    answer = send(200, '{"app_updata_windows": 1}');
+    expect((await ConfigService.getAppConfig())?.updateDialogFlag).toBe(1n);
+    expect(seen).toHaveLength(2);
+  });
+
+  test("a fetch for another address leaves it and makes its own request", async () => {
+    answer = send(200, "{}");
+    const address = beginOnPage();
+    await ConfigService.fetchAppConfig(`${address}?other`, CONFIG_TIMEOUT_MS);
+    expect(seen.map((request) => request.url)).toEqual(
+      expect.arrayContaining([CONFIG_PATH, `${CONFIG_PATH}?other`]),
+    );
+    await expect(takeEarlyRequest(address)).resolves.toMatchObject({ status: 200 });
+  });
+
+  test("a failure that comes before the app asks is reported when it asks, as its own would be", async () => {
+    answer = (res) => res.destroy();
+    beginOnPage();
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    // Time for the failure to settle with nobody listening: it must not be an unhandled rejection.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await ConfigService.getAppConfig()).toBeNull();
+    expect(consoleLines()[1]).toMatch(/^获取配置时发生错误: TypeError: /);
+    expect(seen).toHaveLength(1);
   });
 });
 
