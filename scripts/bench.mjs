@@ -237,7 +237,7 @@ async function startFigures(browser, builds) {
   const rounds = Number(process.env.KVORU_BENCH_START_ROUNDS ?? 5);
   console.log(`\nStart on a slow network (fresh load, CPU 1×, median of ${rounds})`);
   console.log(
-    `  ${pad("network", 10)}${pad("first paint", 14)}${pad("开始使用 shown", 16)}${pad("files by then", 15)}`,
+    `  ${pad("network", 10)}${pad("first paint", 14)}${pad("开始使用 shown", 16)}${pad("files by then", 15)}${pad("home, tapped at once", 22)}`,
   );
   for (const network of ["slow 4G", "slow 3G"]) {
     const results = builds.map(() => []);
@@ -253,7 +253,7 @@ async function startFigures(browser, builds) {
           0.5,
         );
       console.log(
-        `  ${pad(network, 10)}${pad(ms(median("fcp")), 14)}${pad(ms(median("shown")), 16)}${pad(`${median("files")}`, 15)}${buildTag(builds, build)}`,
+        `  ${pad(network, 10)}${pad(ms(median("fcp")), 14)}${pad(ms(median("shown")), 16)}${pad(`${median("files")}`, 15)}${pad(ms(median("home")), 22)}${buildTag(builds, build)}`,
       );
     }
   }

@@ -146,33 +146,45 @@ export async function measureStart(browser, url, network) {
   const { context, page } = await phonePage(browser);
   try {
     await page.addInitScript(() => {
-      const probe = { shown: null };
+      const probe = { shown: null, home: null };
       window.startProbe = probe;
-      const observer = new MutationObserver(() => {
-        const button = [...document.querySelectorAll("button")].find(
-          (b) => b.textContent?.trim() === "开始使用",
-        );
-        if (!button) return;
-        observer.disconnect();
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            probe.shown = performance.now();
-          };
-          channel.port2.postMessage(undefined);
+      // The time of the first task after the frame that follows the first change showing `found`.
+      const whenDrawn = (found, field) => {
+        const observer = new MutationObserver(() => {
+          if (!found()) return;
+          observer.disconnect();
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => {
+              probe[field] = performance.now();
+            };
+            channel.port2.postMessage(undefined);
+          });
         });
-      });
-      observer.observe(document, { subtree: true, childList: true });
+        observer.observe(document, { subtree: true, childList: true });
+      };
+      whenDrawn(
+        () =>
+          [...document.querySelectorAll("button")].some(
+            (b) => b.textContent?.trim() === "开始使用",
+          ),
+        "shown",
+      );
+      whenDrawn(() => document.querySelector('[data-testid="home"]') !== null, "home");
     });
     const cdp = await context.newCDPSession(page);
     await shape(cdp, { rate: 1, network });
     await page.goto(url, { waitUntil: "commit" });
     await page.waitForFunction(() => window.startProbe.shown !== null, null, { timeout: 120_000 });
+    // A person who taps the button as soon as it shows, and waits for home.
+    await page.getByRole("button", { name: "开始使用" }).tap({ timeout: 120_000 });
+    await page.waitForFunction(() => window.startProbe.home !== null, null, { timeout: 120_000 });
     return await page.evaluate(() => {
-      const shown = window.startProbe.shown;
+      const { shown, home } = window.startProbe;
       return {
         fcp: performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN,
         shown,
+        home,
         files: performance.getEntriesByType("resource").filter((e) => e.responseEnd <= shown)
           .length,
       };
