@@ -470,7 +470,7 @@ test("the configuration is asked for while the app's script is still on its way,
   expect(configRequests).toHaveLength(1);
 });
 
-test("the start asks for the configuration as the page arrives, once, and for home and the worker once the splash is on screen", async ({
+test("the start asks for the configuration, its reader, home and the worker only once the splash is on screen, and for the configuration once", async ({
   page,
 }) => {
   const startup = new Startup(page);
@@ -485,21 +485,21 @@ test("the start asks for the configuration as the page arrives, once, and for ho
       const painted = performance.getEntriesByName("first-contentful-paint")[0]?.startTime;
       return performance
         .getEntriesByType("resource")
-        .filter((entry) => /kvoru_confi|\/home-|\/worker_registration-/.test(entry.name))
+        .filter((entry) =>
+          /kvoru_confi|\/config_reader-|\/home-|\/worker_registration-/.test(entry.name),
+        )
         .map((entry) => ({
           file: entry.name.replace(/.*\/([a-z_]+)[-.][^/]*$/, "$1"),
           afterPaint: painted !== undefined && entry.startTime >= painted,
         }));
     });
-  // Home's script and its stylesheet, the configuration, the worker's registration.
-  await expect.poll(async () => (await asked()).length).toBe(4);
+  // Home's script and its stylesheet, the configuration and its reader, the worker's registration.
+  await expect.poll(async () => (await asked()).length).toBe(5);
   const files = await asked();
-  expect(files.filter((entry) => entry.file === "kvoru_confi")).toEqual([
-    { file: "kvoru_confi", afterPaint: false },
-  ]);
-  expect(new Set(files.filter((entry) => !entry.afterPaint).map((entry) => entry.file))).toEqual(
-    new Set(["kvoru_confi"]),
+  expect(files.map((entry) => entry.file).sort()).toEqual(
+    ["config_reader", "home", "home", "kvoru_confi", "worker_registration"].sort(),
   );
+  expect(files.filter((entry) => !entry.afterPaint)).toEqual([]);
   // The app took up the page's request: the start line and the request line are as ever.
   expect(startup.lines.slice(0, 2)).toEqual([
     "开始加载应用配置...",

@@ -4,14 +4,13 @@ import { withEarlyRequest } from "./early_request";
 const PAGE =
   '<head><title>Kvoru</title>\n    <script type="module" fetchpriority="low" crossorigin src="/kvoru/assets/index-1.js"></script></head>';
 
-test("the request's script runs ahead of the entry script, with the reader asked for beside it", () => {
+test("the request's script runs ahead of the entry script and names the reader's module", () => {
   const html = withEarlyRequest(PAGE, "(()=>{go()})();\n", "/kvoru/assets/config_reader-2.js");
-  const script = html.indexOf("<script>(()=>{go()})();</script>");
-  const reader = html.indexOf(
-    '<link rel="modulepreload" crossorigin href="/kvoru/assets/config_reader-2.js" fetchpriority="low" />',
+  const script = html.indexOf(
+    '<script data-reader="/kvoru/assets/config_reader-2.js">(()=>{go()})();</script>',
   );
-  const entry = html.indexOf('<script type="module"');
-  expect([script > 0, reader > script, entry > reader]).toEqual([true, true, true]);
+  expect([script > 0, html.indexOf('<script type="module"') > script]).toEqual([true, true]);
+  expect(withEarlyRequest(PAGE, "go()")).toContain("<script>go()</script>");
 });
 
 test.each([

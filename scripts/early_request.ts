@@ -1,26 +1,23 @@
 // The start's configuration request begins with the page, not a round trip after the app's script:
 // the build writes src/config/early_request.ts into index.html as a small inline script (the
-// security policy names it by its hash) and asks for the document's reader beside the entry
-// script, so both are at hand when the start-up screen wants them.
+// security policy names it by its hash), which asks for the document and its reader once the first
+// frame is on screen, so both are at hand when the start-up screen wants them.
 import { join } from "node:path";
 import { build, type Plugin, type Rolldown } from "vite";
 
 const ENTRY_SCRIPT = '<script type="module" ';
 
 /**
- * index.html with `code` as an inline script ahead of the entry script, and the reader's module
- * (`readerHref`) asked for along with it.
+ * index.html with `code` as an inline script ahead of the entry script, naming the reader's module
+ * (`readerHref`), which the script asks for along with the document.
  */
 export function withEarlyRequest(html: string, code: string, readerHref?: string): string {
   if (!html.includes(ENTRY_SCRIPT)) throw new Error("index.html has no entry script");
   if (/<\/script/i.test(code)) throw new Error("the early request's code cannot sit in a page");
-  const reader =
-    readerHref === undefined
-      ? ""
-      : `<link rel="modulepreload" crossorigin href="${readerHref}" fetchpriority="low" />\n    `;
+  const reader = readerHref === undefined ? "" : ` data-reader="${readerHref}"`;
   return html.replace(
     ENTRY_SCRIPT,
-    `<script>${code.trim()}</script>\n    ${reader}${ENTRY_SCRIPT}`,
+    `<script${reader}>${code.trim()}</script>\n    ${ENTRY_SCRIPT}`,
   );
 }
 

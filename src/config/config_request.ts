@@ -99,8 +99,8 @@ function earlySlot(): Record<symbol, { url: string; settled: Promise<Settled> } 
 
 /**
  * Begins this start's request at once, for the app to take up when its start-up screen asks
- * (`takeEarlyRequest`): the page does this as it arrives, so the document comes while the app's
- * script does instead of a round trip after it.
+ * (`takeEarlyRequest`): the page does this once its first frame is on screen, so the document
+ * comes while the app's script does instead of a round trip after it.
  */
 export function beginEarlyRequest(): void {
   const url = configAddress();
