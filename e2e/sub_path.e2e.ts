@@ -26,6 +26,9 @@ test("under /kvoru/ the app starts, opens a tool and works offline", async ({
   await expect(page.getByTestId("display")).toHaveText("42");
 
   expect(appServer.requests.filter((r) => !r.path.startsWith("/kvoru/"))).toEqual([]);
+  // The first start asked for the configuration under the path, once: the page's request,
+  // which the app took up.
+  expect(appServer.requests.filter((r) => r.path.endsWith("kvoru_confi.json"))).toHaveLength(1);
   // Offline, only the configuration request of the second start fails.
   expect(takeResourceErrors(pageErrors)).toHaveLength(1);
 });

@@ -86,15 +86,13 @@ export function configAddress(): string {
 }
 
 type Settled = { ok: true; response: RawResponse } | { ok: false; error: unknown };
+type EarlyRequest = { url: string; settled: Promise<Settled> };
 
 /** Where the page keeps the exchange it began; shared by every script of the page. */
 const EARLY_REQUEST = Symbol.for("kvoru.configRequest");
 
-function earlySlot(): Record<symbol, { url: string; settled: Promise<Settled> } | undefined> {
-  return globalThis as unknown as Record<
-    symbol,
-    { url: string; settled: Promise<Settled> } | undefined
-  >;
+function earlySlot(): Record<symbol, EarlyRequest | undefined> {
+  return globalThis as unknown as Record<symbol, EarlyRequest | undefined>;
 }
 
 /**
