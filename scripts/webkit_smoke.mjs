@@ -21,9 +21,18 @@ const STEP_MS = 50;
 const ELEMENT = "element-6066-11e4-a52e-4f735466cecf";
 
 const children = [];
+// The last lines the helpers wrote to stderr, shown when a case fails. Reading them also keeps a
+// chatty helper from filling its pipe and stalling.
+const helperLines = [];
+const HELPER_LINES_KEPT = 40;
 function start(command, commandArgs, options = {}) {
   const child = spawn(command, commandArgs, { stdio: ["ignore", "ignore", "pipe"], ...options });
   children.push(child);
+  child.stderr?.setEncoding("utf8");
+  child.stderr?.on("data", (text) => {
+    helperLines.push(...text.split("\n").filter((line) => line.trim() !== ""));
+    helperLines.splice(0, Math.max(0, helperLines.length - HELPER_LINES_KEPT));
+  });
   return child;
 }
 function stopAll() {
@@ -345,6 +354,9 @@ async function main() {
     }
   } finally {
     await session.close().catch(() => undefined);
+  }
+  if (failed > 0 && helperLines.length > 0) {
+    console.log(`  the helpers' last lines on stderr:\n    ${helperLines.join("\n    ")}`);
   }
   console.log(`${passed} passed, ${failed} failed`);
   return failed === 0 ? 0 : 1;
