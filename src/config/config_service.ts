@@ -31,7 +31,7 @@ export class ConfigService {
     // A reader that cannot load is reported where it is needed, like any other failure.
     reader.catch(() => undefined);
     try {
-      // The page may have begun this very request as it arrived.
+      // The page may have begun this very request once its first frame was on screen.
       const exchange = takeEarlyRequest(url) ?? requestConfig(url, timeoutMs);
       const { status, body } = await exchange;
       return (await reader).readConfigResponse(status, body);
