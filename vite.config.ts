@@ -48,8 +48,9 @@ function securityPolicy(): Plugin {
   };
 }
 
-// The home screen is a chunk of its own, which the start-up screen fetches (src/app/home_screen.tsx).
-const chunks = toolChunks("/src/home/page.tsx");
+// The app beyond the start-up screen is a chunk of its own, which the start-up screen fetches
+// (src/splash/run.ts).
+const chunks = toolChunks("/src/app/app_shell.tsx");
 
 export default defineConfig({
   base: basePath(),

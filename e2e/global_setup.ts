@@ -13,7 +13,7 @@ function nextRelease(): Plugin {
     name: "kvoru-next-release",
     enforce: "post",
     transform(code, id) {
-      if (!id.endsWith("/src/main.tsx")) return null;
+      if (!id.endsWith("/src/main.ts")) return null;
       return `${code}\ndocument.documentElement.dataset.release = "next";\n`;
     },
   };

@@ -441,6 +441,52 @@ test("the splash paints from the page before its script runs, and the script tak
   ).toEqual([true, true]);
 });
 
+test("the app's code takes the screen over as it stands: the button and the logo's stand-in painted before it came are the nodes under the notice", async ({
+  page,
+  appServer,
+  pageErrors,
+}) => {
+  await page.route("**/assets/images/app_logo.png", (route) => route.fulfill({ status: 404 }));
+  await page.route(
+    (url) => url.pathname === "/",
+    async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace(
+        /src="data:image\/png;base64,[^"]*"/,
+        'src="/assets/images/app_logo.png"',
+      );
+      await route.fulfill({ response, body });
+    },
+  );
+  // The app's code is held back until the notice is due.
+  const release = appServer.hold(/\/assets\/home-[\w-]+\.js$/);
+  const startup = new Startup(page);
+  await startup.serve(config({ update: 1 }, "https://example.com/kvoru.apk"));
+  await startup.loadPaused(appServer.url);
+  await expect(page.getByTestId("logo-fallback").locator("svg")).toBeVisible();
+  await page.evaluate(() => {
+    const kept = window as unknown as Record<string, unknown>;
+    kept.paintedButton = document.querySelector('[data-testid="splash"] button');
+    kept.paintedFallback = document.querySelector('[data-testid="logo-fallback"]');
+  });
+  await startup.endPause();
+  release();
+  await expect(startup.updateDialog).toBeVisible();
+  expect(
+    await page.evaluate(() => {
+      const kept = window as unknown as Record<string, unknown>;
+      return [
+        kept.paintedButton === document.querySelector('[data-testid="splash"] button'),
+        kept.paintedFallback === document.querySelector('[data-testid="logo-fallback"]'),
+        document.querySelectorAll('[data-testid="splash"] template').length,
+      ];
+    }),
+  ).toEqual([true, true, 0]);
+  await startup.button("稍后更新").click();
+  await expect(startup.home).toBeVisible();
+  expect(takeResourceErrors(pageErrors).length).toBeGreaterThan(0);
+});
+
 test("the configuration is asked for while the app's script is still on its way, and only then", async ({
   page,
 }) => {

@@ -1,8 +1,8 @@
 // The start-up screen paints from the page itself: the build draws the app's first screen into
 // index.html and writes the first load's stylesheet into the page, so the browser shows the splash
-// as soon as the HTML has come, without waiting for a stylesheet or the script, which then takes
-// that markup over as its own (main.tsx). A small logo comes inside the page, so the first frame
-// shows it; a larger one is asked for at once.
+// as soon as the HTML has come, without waiting for a stylesheet or the script, which then runs the
+// start-up over that markup (src/splash/run.ts). A small logo comes inside the page, so the first
+// frame shows it; a larger one is asked for at once.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { createServer, type Plugin } from "vite";

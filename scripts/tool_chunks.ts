@@ -7,38 +7,76 @@
 // for the kit.
 import type { Plugin } from "vite";
 
-type ModuleInfo = { readonly importedIds: readonly string[] };
+type ModuleInfo = { readonly importedIds: readonly string[]; readonly code: string | null };
 type ChunkingContext = { getModuleInfo(id: string): ModuleInfo | null };
 
 /** The name of the kit's chunk. */
 export const KIT_CHUNK = "keypad";
+/** The name of the chunk of the app's code beyond the first load, home among it. */
+export const HOME_CHUNK = "home";
 
 // The icon library's index names every icon, but the build keeps only the icons a chunk uses:
 // the start is not taken to hold an icon merely because its index leads there. Should an icon
 // of the start be shared by tools too, the check below says so.
 const ICON = /[\\/]lucide-preact[\\/]dist[\\/]esm[\\/]icons[\\/]/;
 
+// Names the start imports from the icon library, and an icon module's own name.
+const ICON_IMPORTS = /import\s*\{([^}]*)\}\s*from\s*["']lucide-preact["']/g;
+const ICON_NAME = /\bconst (\w+) = createLucideIcon\(/;
+
+/** The icons `modules` import by name. */
+function iconsNamed(ctx: ChunkingContext, modules: Iterable<string>): Set<string> {
+  const names = new Set<string>();
+  for (const id of modules) {
+    for (const [, list = ""] of ctx.getModuleInfo(id)?.code?.matchAll(ICON_IMPORTS) ?? []) {
+      for (const name of list.split(",")) names.add(name.trim().split(/\s+as\s+/)[0] ?? "");
+    }
+  }
+  return names;
+}
+
+/** Every module `roots` import statically, themselves included, icons left out. */
+function staticImports(ctx: ChunkingContext, roots: Iterable<string>): Set<string> {
+  const found = new Set(roots);
+  const next = [...found];
+  for (let id = next.pop(); id !== undefined; id = next.pop()) {
+    for (const imported of ctx.getModuleInfo(id)?.importedIds ?? []) {
+      if (found.has(imported) || ICON.test(imported)) continue;
+      found.add(imported);
+      next.push(imported);
+    }
+  }
+  return found;
+}
+
 /**
- * The kit's group for the build's code splitting, and the plugin that finds the start (the
- * entry's static imports, and those of `homeModule`, the home screen, which the start imports
- * lazily), which the kit must never take a module from.
+ * The groups for the build's code splitting, and the plugin that finds the start: the entry's
+ * static imports (the first load), and those of `homeModule`, which the start imports lazily and
+ * which brings the rest of the app's own code, home among it. All of that beyond the first load is
+ * one chunk, `home`, so home needs one file (and its stylesheet); the kit never takes a module
+ * from the start.
  */
 export function toolChunks(homeModule: string) {
   const entries = new Set<string>();
+  const firstLoads = new WeakMap<ChunkingContext, Set<string>>();
   const starts = new WeakMap<ChunkingContext, Set<string>>();
+  const homeIcons = new WeakMap<ChunkingContext, Set<string>>();
+
+  function firstLoad(ctx: ChunkingContext): Set<string> {
+    let found = firstLoads.get(ctx);
+    if (found) return found;
+    found = staticImports(
+      ctx,
+      [...entries].filter((id) => !id.endsWith(homeModule)),
+    );
+    firstLoads.set(ctx, found);
+    return found;
+  }
 
   function start(ctx: ChunkingContext): Set<string> {
     let found = starts.get(ctx);
     if (found) return found;
-    found = new Set(entries);
-    const next = [...entries];
-    for (let id = next.pop(); id !== undefined; id = next.pop()) {
-      for (const imported of ctx.getModuleInfo(id)?.importedIds ?? []) {
-        if (found.has(imported) || ICON.test(imported)) continue;
-        found.add(imported);
-        next.push(imported);
-      }
-    }
+    found = staticImports(ctx, entries);
     starts.set(ctx, found);
     return found;
   }
@@ -55,19 +93,45 @@ export function toolChunks(homeModule: string) {
     generateBundle(_options, bundle) {
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== "chunk") continue;
-        if (!chunk.isEntry && !chunk.facadeModuleId?.endsWith(homeModule)) continue;
+        if (!chunk.isEntry && chunk.name !== HOME_CHUNK) continue;
         const kit = chunk.imports.find((file) => file.includes(`/${KIT_CHUNK}-`));
         if (kit) this.error(`the start (${chunk.fileName}) would fetch the tools' kit ${kit}`);
       }
     },
   };
-  // Every module two tools or more share, outside the start.
+  // What the start beyond the first load holds: its modules and the icons they name.
+  function inHome(id: string, ctx: ChunkingContext): boolean {
+    if (ICON.test(id)) {
+      let names = homeIcons.get(ctx);
+      if (!names) {
+        const first = firstLoad(ctx);
+        names = iconsNamed(
+          ctx,
+          [...start(ctx)].filter((module) => !first.has(module)),
+        );
+        homeIcons.set(ctx, names);
+      }
+      const name = ctx.getModuleInfo(id)?.code?.match(ICON_NAME)?.[1];
+      return name !== undefined && names.has(name);
+    }
+    return start(ctx).has(id) && !firstLoad(ctx).has(id);
+  }
+
   const groups = [
+    // The start beyond the first load.
+    {
+      name: (id: string, ctx: ChunkingContext) => (inHome(id, ctx) ? HOME_CHUNK : null),
+      debugName: HOME_CHUNK,
+      priority: 2,
+      includeDependenciesRecursively: false,
+    },
+    // Every module two tools or more share, outside the start.
     {
       name: (id: string, ctx: ChunkingContext) => (start(ctx).has(id) ? null : KIT_CHUNK),
       // The name is worked out per module; the bundler's timing report names the group by this.
       debugName: KIT_CHUNK,
       minShareCount: 2,
+      priority: 1,
       // What a kit module imports from the start stays there.
       includeDependenciesRecursively: false,
     },

@@ -2,11 +2,13 @@
 // and the message bar at the bottom, which stays up even when the dialog under it closes. The
 // bar is red for a failure and dark grey for a neutral word ("已复制").
 import type { VNode } from "preact";
-import { useEffect } from "preact/hooks";
+import { useLayoutEffect } from "preact/hooks";
+import { MESSAGE_BAR_MS, type SnackBarTone } from "./message_bar";
 import { useRedraw } from "./use_redraw";
 
+export type { SnackBarTone } from "./message_bar";
+
 type Layer = { key: number; view: VNode };
-export type SnackBarTone = "failure" | "neutral";
 
 type Snack = { key: number; text: string; tone: SnackBarTone };
 
@@ -38,13 +40,6 @@ export function showLayer<T>(render: (close: (result: T) => void) => VNode): Pro
 
 export type SnackBarOptions = { tone?: SnackBarTone; durationMs?: number };
 
-// Each tone's colours are the theme's (.snackbar-failure, .snackbar-neutral).
-const DURATIONS_MS = {
-  failure: 3000,
-  // A confirmation needs only a glance, so it goes sooner than a failure.
-  neutral: 1500,
-} as const;
-
 /**
  * Shows the message bar for a while (a failure 3 s, a neutral word 1.5 s, unless told
  * otherwise); a newer message replaces it.
@@ -58,12 +53,14 @@ export function showSnackBar(text: string, options: SnackBarOptions = {}): void 
     if (snack?.key !== key) return;
     snack = null;
     changed();
-  }, options.durationMs ?? DURATIONS_MS[tone]);
+  }, options.durationMs ?? MESSAGE_BAR_MS[tone]);
 }
 
 export function LayerHost() {
   const redraw = useRedraw();
-  useEffect(() => {
+  // Listening from the drawing's own commit: a layer opened the moment the app has taken the page
+  // over (a start-up notice) is not missed.
+  useLayoutEffect(() => {
     listeners.add(redraw);
     return () => listeners.delete(redraw);
   }, []);
@@ -74,6 +71,7 @@ export function LayerHost() {
           {layer.view}
         </div>
       ))}
+      {/* Each tone's colours are the theme's (.snackbar-failure, .snackbar-neutral). */}
       {snack && (
         <div
           key={snack.key}
