@@ -14,7 +14,10 @@ type Shell = typeof import("../app/app_shell");
 
 let pendingShell: Promise<Shell> | null = null;
 
-/** The app's code beyond the start, fetched once; a fetch that failed is tried again on the next call. */
+/**
+ * The app's code beyond the start (the `home` chunk), fetched once; a fetch that failed is tried
+ * again on the next call.
+ */
 export function loadShell(): Promise<Shell> {
   if (pendingShell === null) {
     const fetching = import("../app/app_shell");
@@ -28,6 +31,10 @@ export function loadShell(): Promise<Shell> {
 
 const loadNotices = () => import("../dialogs/notices");
 
+/**
+ * One start-up: its state, drawn by the page's own markup until the app's code takes the screen
+ * over, and by the app after that.
+ */
 export class SplashRun {
   readonly state: SplashState;
   /** Whether the logo could not be shown, so the drawn stand-in shows instead. */
