@@ -1,3 +1,4 @@
+import type { Page } from "@playwright/test";
 import { CONSOLE_FIELD_NAMES } from "../src/config/app_config";
 import { expect, test } from "./fixtures";
 import {
@@ -319,20 +320,27 @@ test("the logo shows in the page's first frame, without a request of its own", a
 });
 
 // The page as the build writes it carries a small logo; a larger one is a file of its own.
+const MISSING_LOGO = 'src="/assets/images/app_logo.png"';
+
+/** The page with `logo` in place of the logo it carries, and the logo's file missing. */
+async function withLogoThatFails(page: Page, logo: string): Promise<void> {
+  await page.route("**/assets/images/app_logo.png", (route) => route.fulfill({ status: 404 }));
+  await page.route(
+    (url) => url.pathname === "/",
+    async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace(/src="data:image\/png;base64,[^"]*"/, logo);
+      await route.fulfill({ response, body });
+    },
+  );
+}
+
 for (const [name, logo] of [
   ["a logo in the page that cannot be decoded", 'src="data:image/png;base64,AAAA"'],
-  ["a logo file that is missing", 'src="/assets/images/app_logo.png"'],
+  ["a logo file that is missing", MISSING_LOGO],
 ] as const) {
   test(`${name} shows the drawn fallback`, async ({ page, pageErrors }) => {
-    await page.route("**/assets/images/app_logo.png", (route) => route.fulfill({ status: 404 }));
-    await page.route(
-      (url) => url.pathname === "/",
-      async (route) => {
-        const response = await route.fetch();
-        const body = (await response.text()).replace(/src="data:image\/png;base64,[^"]*"/, logo);
-        await route.fulfill({ response, body });
-      },
-    );
+    await withLogoThatFails(page, logo);
     const startup = new Startup(page);
     await startup.serve(config({}));
     await startup.loadPaused();
@@ -446,18 +454,7 @@ test("the app's code takes the screen over as it stands: the button and the logo
   appServer,
   pageErrors,
 }) => {
-  await page.route("**/assets/images/app_logo.png", (route) => route.fulfill({ status: 404 }));
-  await page.route(
-    (url) => url.pathname === "/",
-    async (route) => {
-      const response = await route.fetch();
-      const body = (await response.text()).replace(
-        /src="data:image\/png;base64,[^"]*"/,
-        'src="/assets/images/app_logo.png"',
-      );
-      await route.fulfill({ response, body });
-    },
-  );
+  await withLogoThatFails(page, MISSING_LOGO);
   // The app's code is held back until the notice is due.
   const release = appServer.hold(/\/assets\/home-[\w-]+\.js$/);
   const startup = new Startup(page);

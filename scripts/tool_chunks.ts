@@ -35,6 +35,15 @@ function iconsNamed(ctx: ChunkingContext, modules: Iterable<string>): Set<string
   return names;
 }
 
+/** `compute` once per chunking pass. */
+function perContext<T>(compute: (ctx: ChunkingContext) => T): (ctx: ChunkingContext) => T {
+  const found = new WeakMap<ChunkingContext, T>();
+  return (ctx) => {
+    if (!found.has(ctx)) found.set(ctx, compute(ctx));
+    return found.get(ctx) as T;
+  };
+}
+
 /** Every module `roots` import statically, themselves included, icons left out. */
 function staticImports(ctx: ChunkingContext, roots: Iterable<string>): Set<string> {
   const found = new Set(roots);
@@ -58,28 +67,22 @@ function staticImports(ctx: ChunkingContext, roots: Iterable<string>): Set<strin
  */
 export function toolChunks(homeModule: string) {
   const entries = new Set<string>();
-  const firstLoads = new WeakMap<ChunkingContext, Set<string>>();
-  const starts = new WeakMap<ChunkingContext, Set<string>>();
-  const homeIcons = new WeakMap<ChunkingContext, Set<string>>();
-
-  function firstLoad(ctx: ChunkingContext): Set<string> {
-    let found = firstLoads.get(ctx);
-    if (found) return found;
-    found = staticImports(
+  // The first load: the entry's static imports.
+  const firstLoad = perContext((ctx) =>
+    staticImports(
       ctx,
       [...entries].filter((id) => !id.endsWith(homeModule)),
+    ),
+  );
+  const start = perContext((ctx) => staticImports(ctx, entries));
+  // The icons the start beyond the first load names.
+  const homeIcons = perContext((ctx) => {
+    const first = firstLoad(ctx);
+    return iconsNamed(
+      ctx,
+      [...start(ctx)].filter((id) => !first.has(id)),
     );
-    firstLoads.set(ctx, found);
-    return found;
-  }
-
-  function start(ctx: ChunkingContext): Set<string> {
-    let found = starts.get(ctx);
-    if (found) return found;
-    found = staticImports(ctx, entries);
-    starts.set(ctx, found);
-    return found;
-  }
+  });
 
   const plugin: Plugin = {
     name: "kvoru-tool-chunks",
@@ -102,17 +105,8 @@ export function toolChunks(homeModule: string) {
   // What the start beyond the first load holds: its modules and the icons they name.
   function inHome(id: string, ctx: ChunkingContext): boolean {
     if (ICON.test(id)) {
-      let names = homeIcons.get(ctx);
-      if (!names) {
-        const first = firstLoad(ctx);
-        names = iconsNamed(
-          ctx,
-          [...start(ctx)].filter((module) => !first.has(module)),
-        );
-        homeIcons.set(ctx, names);
-      }
       const name = ctx.getModuleInfo(id)?.code?.match(ICON_NAME)?.[1];
-      return name !== undefined && names.has(name);
+      return name !== undefined && homeIcons(ctx).has(name);
     }
     return start(ctx).has(id) && !firstLoad(ctx).has(id);
   }

@@ -6,8 +6,6 @@ import { useLayoutEffect } from "preact/hooks";
 import { MESSAGE_BAR_MS, type SnackBarTone } from "./message_bar";
 import { useRedraw } from "./use_redraw";
 
-export type { SnackBarTone } from "./message_bar";
-
 type Layer = { key: number; view: VNode };
 
 type Snack = { key: number; text: string; tone: SnackBarTone };

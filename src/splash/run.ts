@@ -11,6 +11,7 @@ import { PaintedSplash } from "./painted_splash";
 import { SplashState } from "./state";
 
 type Shell = typeof import("../app/app_shell");
+type TakenOver = { shell: Shell; navigation: Navigation };
 
 let pendingShell: Promise<Shell> | null = null;
 
@@ -45,9 +46,8 @@ export class SplashRun {
   private homeFailed = false;
   private painted: PaintedSplash | null = null;
   // Set once the app's code has taken the screen over: it draws from then on.
-  private navigation: Navigation | null = null;
   private redrawApp: (() => void) | null = null;
-  private takingOver: Promise<Navigation> | null = null;
+  private takingOver: Promise<TakenOver> | null = null;
 
   constructor(private readonly root: HTMLElement | null = null) {
     const context: DialogContext = { isMounted: () => this.mounted };
@@ -111,9 +111,11 @@ export class SplashRun {
     else this.painted?.draw();
   }
 
-  /** The app's code takes the screen over, once; it resolves with the app's navigation. */
-  private takeOver(): Promise<Navigation> {
-    if (this.navigation) return Promise.resolve(this.navigation);
+  /**
+   * The app's code takes the screen over, once; it resolves with that code and the app's
+   * navigation. A take-over that failed is tried again on the next call.
+   */
+  private takeOver(): Promise<TakenOver> {
     if (this.takingOver === null) {
       const root = this.root;
       const taking = loadShell().then((shell) => {
@@ -121,8 +123,7 @@ export class SplashRun {
         const navigation = shell.takeOverSplash(root, this);
         this.painted?.release();
         this.painted = null;
-        this.navigation = navigation;
-        return navigation;
+        return { shell, navigation };
       });
       this.takingOver = taking;
       taking.catch(() => {
@@ -134,8 +135,8 @@ export class SplashRun {
 
   private goHome(): void {
     this.mounted = false;
-    Promise.all([this.takeOver(), loadShell()]).then(
-      ([navigation, shell]) => navigation.replace(shell.homeScreen, "首页"),
+    this.takeOver().then(
+      ({ shell, navigation }) => navigation.replace(shell.homeScreen, "首页"),
       async () => {
         // Some browsers keep a module that failed to come as failed for the page's whole life,
         // so a second try in the same page cannot succeed: once it has failed too while the
