@@ -56,6 +56,9 @@ function buildField(props: FieldProps) {
   );
 }
 
+// Drawn once: a key press redraws the share, never its icon.
+const SHARE_ICON = <Calculator class="aa-field-icon" size={18} aria-hidden="true" />;
+
 export function AACalculatorPage() {
   const [state, run] = useScreenState(() => new AACalculatorState());
   const [spoken, press] = useSpokenRun(state, run);
@@ -94,7 +97,7 @@ export function AACalculatorPage() {
             active: false,
             result: true,
             copy: copyShare,
-            icon: <Calculator class="aa-field-icon" size={18} aria-hidden="true" />,
+            icon: SHARE_ICON,
             onTap: () => run((s) => s.setActiveField("amountPerPerson")),
           })}
         </section>

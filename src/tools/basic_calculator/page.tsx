@@ -40,10 +40,7 @@ export function BasicCalculatorPage() {
     (label) => press((s) => s.pressKey(label)),
     paste,
   );
-  const title = useDrawnOnce(
-    () => <TitleBar title="基础计算器" right={<HistoryButton run={run} />} />,
-    [run],
-  );
+  const history = useDrawnOnce(() => <HistoryButton run={run} />, [run]);
   const keypad = useDrawnOnce(
     () => (
       <div class="basic-keypad">
@@ -58,7 +55,7 @@ export function BasicCalculatorPage() {
   );
   return (
     <>
-      {title}
+      <TitleBar title="基础计算器" right={history} />
       <div ref={body} class="basic-body">
         <section class="basic-panel">
           <div class="basic-lines">

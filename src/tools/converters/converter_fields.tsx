@@ -1,5 +1,6 @@
 // The converters' two fields: the typed value over the result, each opening the unit picker.
 import { ArrowUpDown, ChevronRight } from "lucide-preact";
+import type { VNode } from "preact";
 import type { Paste } from "../../app/clipboard";
 import { useClipboardMenu } from "../../app/clipboard_menu";
 import { useCutMark } from "../../app/cut_mark";
@@ -12,7 +13,8 @@ type ConverterFieldsProps = {
   state: ConverterReadout;
   look: FieldLook;
   onOpen: (direction: Direction) => void;
-  onSwap: () => void;
+  /** The swap control between the fields, kept by the screen (it never changes). */
+  swap: VNode;
   paste: Paste;
 };
 
@@ -30,6 +32,9 @@ const HOOKS = {
   from: { field: "from-field", value: "input-value", unit: "from-unit", caption: "从" },
   to: { field: "to-field", value: "result-value", unit: "to-unit", caption: "到" },
 } as const;
+
+// Drawn once for every field: a key press redraws the fields' values, never their icons.
+const FIELD_ARROW = <ChevronRight class="converter-field-arrow" size={20} aria-hidden="true" />;
 
 function Field({ direction, name, value, unit, look, onOpen, paste }: FieldProps) {
   const hooks = HOOKS[direction];
@@ -75,7 +80,7 @@ function Field({ direction, name, value, unit, look, onOpen, paste }: FieldProps
             {unit}
           </span>
         )}
-        <ChevronRight class="converter-field-arrow" size={20} aria-hidden="true" />
+        {FIELD_ARROW}
       </button>
     </div>
   );
@@ -92,7 +97,7 @@ export function SwapUnitsButton({ onSwap }: { onSwap: () => void }) {
   );
 }
 
-export function ConverterFields({ state, look, onOpen, onSwap, paste }: ConverterFieldsProps) {
+export function ConverterFields({ state, look, onOpen, swap, paste }: ConverterFieldsProps) {
   return (
     <div class="converter-fields">
       <Field
@@ -104,7 +109,7 @@ export function ConverterFields({ state, look, onOpen, onSwap, paste }: Converte
         onOpen={onOpen}
         paste={paste}
       />
-      <SwapUnitsButton onSwap={onSwap} />
+      {swap}
       <Field
         direction="to"
         name={state.fieldName("to")}

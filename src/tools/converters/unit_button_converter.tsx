@@ -57,6 +57,10 @@ export function UnitButtonConverter({ design }: { design: UnitButtonConverterDes
     ),
     [press],
   );
+  const swap = useDrawnOnce(
+    () => <SwapUnitsButton onSwap={() => press((s) => s.swapUnits())} />,
+    [press],
+  );
   const picker = useKeptPicker(
     state.pickerDirection,
     (d) => state.currentUnit(d),
@@ -70,7 +74,7 @@ export function UnitButtonConverter({ design }: { design: UnitButtonConverterDes
       <div class="ubc-body">
         <div class="ubc-card">
           <Panel state={state} run={run} paste={paste} direction="from" />
-          <SwapUnitsButton onSwap={() => press((s) => s.swapUnits())} />
+          {swap}
           <Panel state={state} run={run} paste={paste} direction="to" />
         </div>
         {keypad}
@@ -96,6 +100,9 @@ function keyButton(key: UnitButtonKey, run: Run) {
     />
   );
 }
+
+// Drawn once for both panels: a key press redraws the values, never the buttons' icons.
+const UNIT_BUTTON_ARROW = <ChevronDown size={16} aria-hidden="true" />;
 
 type PanelProps = { state: State; run: Run; paste: Paste; direction: Direction };
 
@@ -130,7 +137,7 @@ function Panel({ state, run, paste, direction }: PanelProps) {
           {...liftedTap(() => run((s) => s.openPicker(direction)))}
         >
           <span data-testid={isInput ? "from-unit" : "to-unit"}>{state.unitSymbol(direction)}</span>
-          <ChevronDown size={16} aria-hidden="true" />
+          {UNIT_BUTTON_ARROW}
         </button>
       </div>
     </div>

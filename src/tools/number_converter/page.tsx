@@ -18,6 +18,9 @@ import {
 import "../../keypad/keypad_screen.css";
 import "./page.css";
 
+// Drawn once: a key press redraws the text beside it, never the copy button's icon.
+const COPY_ICON = <Copy size={16} aria-hidden="true" />;
+
 export function NumberConverterPage() {
   const [state, run] = useScreenState(() => new NumberConverterState());
   const [spoken, press] = useSpokenRun(state, run);
@@ -86,7 +89,7 @@ export function NumberConverterPage() {
                 class="number-copy"
                 onClick={() => void copyText(state.chineseText)}
               >
-                <Copy size={16} aria-hidden="true" />
+                {COPY_ICON}
                 复制
               </button>
             </div>

@@ -76,20 +76,20 @@ export function ScientificCalculatorPage() {
     ),
     [press, state.angleMode],
   );
+  const titleRight = useDrawnOnce(
+    () => (
+      <>
+        <span class="scientific-angle-mode" data-testid="angle-mode">
+          {state.angleMode}
+        </span>
+        <HistoryButton run={run} />
+      </>
+    ),
+    [run, state.angleMode],
+  );
   return (
     <>
-      <TitleBar
-        title="科学计算器"
-        class="scientific-title-bar"
-        right={
-          <>
-            <span class="scientific-angle-mode" data-testid="angle-mode">
-              {state.angleMode}
-            </span>
-            <HistoryButton run={run} />
-          </>
-        }
-      />
+      <TitleBar title="科学计算器" class="scientific-title-bar" right={titleRight} />
       <div ref={body} class="scientific-body">
         <section ref={display.card} class="scientific-display-card">
           <div ref={display.box} class="scientific-display-box">
