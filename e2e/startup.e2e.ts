@@ -378,12 +378,18 @@ test("while loading: logo, name, line and 正在加载...; then 开始使用 tak
 
 test("a document that never comes: the 10 s limit, then a normal start", async ({ page }) => {
   // The request is held for good; only the app's own time limit can end the loading state.
-  await page.route(CONFIG_PATTERN, () => new Promise<void>(() => {}));
+  let requests = 0;
+  await page.route(CONFIG_PATTERN, () => {
+    requests++;
+    return new Promise<void>(() => {});
+  });
   const startup = new Startup(page);
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 1000);
   await page.goto("/");
   await expect(startup.loading).toBeVisible();
+  // The page paints its loading line before it asks; the limit runs from the asking.
+  await expect.poll(() => requests).toBe(1);
   await page.clock.runFor(9_999);
   await expect(startup.loading).toBeVisible();
   await page.clock.runFor(1);

@@ -33,6 +33,9 @@ const HEIGHT_CLASS = {
   "70%": "unit-picker-70",
 } as const;
 
+// Drawn once: opening and closing the sheet redraws its header, never the cross's icon.
+const CLOSE_ICON = <X size={22} aria-hidden="true" />;
+
 export function UnitPicker(props: UnitPickerProps) {
   const { look } = props;
   const list = useRef<HTMLDivElement>(null);
@@ -118,7 +121,7 @@ export function UnitPicker(props: UnitPickerProps) {
           aria-label="关闭"
           onClick={props.onClose}
         >
-          <X size={22} aria-hidden="true" />
+          {CLOSE_ICON}
         </button>
       </div>
       {rows}
