@@ -2,7 +2,7 @@
 // serves the build and the case: the app reaches home with exactly the notices the record asks
 // for, every text shows as the document wrote it, and no markup or script of a text ever runs.
 import type { Page } from "@playwright/test";
-import { CONFIG_TIMEOUT_MS } from "../src/config/config_service";
+import { CONFIG_TIMEOUT_MS } from "../src/config/config_request";
 import {
   type CorpusCase,
   type ExpectedItem,

@@ -319,6 +319,31 @@ test("the logo shows in the page's first frame, without a request of its own", a
   expect(asked).toEqual([]);
 });
 
+/**
+ * Notes the nodes `selectors` find now; the returned check says, for each, whether it finds that
+ * very node later (drawn over, not drawn again).
+ */
+async function noteNodes(
+  page: Page,
+  selectors: readonly string[],
+): Promise<() => Promise<boolean[]>> {
+  await page.evaluate((list) => {
+    (window as unknown as { notedNodes: unknown[] }).notedNodes = list.map((selector) =>
+      document.querySelector(selector),
+    );
+  }, selectors);
+  return () =>
+    page.evaluate(
+      (list) =>
+        list.map(
+          (selector, i) =>
+            (window as unknown as { notedNodes: unknown[] }).notedNodes[i] ===
+            document.querySelector(selector),
+        ),
+      selectors,
+    );
+}
+
 // The page as the build writes it carries a small logo; a larger one is a file of its own.
 const MISSING_LOGO = 'src="/assets/images/app_logo.png"';
 
@@ -422,37 +447,20 @@ test("no network at all: the default configuration and a normal start", async ({
 
 test("the splash paints from the page before its script runs, and the script takes it over as it is", async ({
   page,
+  appServer,
 }) => {
-  let runScript = () => {};
-  await page.route("**/assets/index-*.js", async (route) => {
-    await new Promise<void>((resolve) => {
-      runScript = resolve;
-    });
-    await route.continue();
-  });
+  const runScript = appServer.hold(/\/assets\/index-[\w-]+\.js$/);
   const startup = new Startup(page);
   await startup.serve(config({}));
-  await page.goto("/", { waitUntil: "commit" });
+  await page.goto(appServer.url, { waitUntil: "commit" });
   await expect(startup.loading).toBeVisible();
   await expect(page.getByTestId("logo")).toHaveJSProperty("naturalWidth", 512);
   await expect(page.getByRole("heading", { name: "Kvoru" })).toBeVisible();
   // The nodes the page painted are the ones the script goes on with: nothing is drawn twice.
-  await page.evaluate(() => {
-    const kept = window as unknown as Record<string, unknown>;
-    kept.paintedLogo = document.querySelector('[data-testid="logo"]');
-    kept.paintedSplash = document.querySelector('[data-testid="splash"]');
-  });
+  const samePainted = await noteNodes(page, ['[data-testid="logo"]', '[data-testid="splash"]']);
   runScript();
   await expect(startup.startButton).toBeVisible();
-  expect(
-    await page.evaluate(() => {
-      const kept = window as unknown as Record<string, unknown>;
-      return [
-        kept.paintedLogo === document.querySelector('[data-testid="logo"]'),
-        kept.paintedSplash === document.querySelector('[data-testid="splash"]'),
-      ];
-    }),
-  ).toEqual([true, true]);
+  expect(await samePainted()).toEqual([true, true]);
 });
 
 test("the app's code takes the screen over as it stands: the button and the logo's stand-in painted before it came are the nodes under the notice", async ({
@@ -467,24 +475,15 @@ test("the app's code takes the screen over as it stands: the button and the logo
   await startup.serve(config({ update: 1 }, "https://example.com/kvoru.apk"));
   await startup.loadPaused(appServer.url);
   await expect(page.getByTestId("logo-fallback").locator("svg")).toBeVisible();
-  await page.evaluate(() => {
-    const kept = window as unknown as Record<string, unknown>;
-    kept.paintedButton = document.querySelector('[data-testid="splash"] button');
-    kept.paintedFallback = document.querySelector('[data-testid="logo-fallback"]');
-  });
+  const samePainted = await noteNodes(page, [
+    '[data-testid="splash"] button',
+    '[data-testid="logo-fallback"]',
+  ]);
   await startup.endPause();
   release();
   await expect(startup.updateDialog).toBeVisible();
-  expect(
-    await page.evaluate(() => {
-      const kept = window as unknown as Record<string, unknown>;
-      return [
-        kept.paintedButton === document.querySelector('[data-testid="splash"] button'),
-        kept.paintedFallback === document.querySelector('[data-testid="logo-fallback"]'),
-        document.querySelectorAll('[data-testid="splash"] template').length,
-      ];
-    }),
-  ).toEqual([true, true, 0]);
+  expect(await samePainted()).toEqual([true, true]);
+  await expect(page.locator('[data-testid="splash"] template')).toHaveCount(0);
   await startup.button("稍后更新").click();
   await expect(startup.home).toBeVisible();
   expect(takeResourceErrors(pageErrors).length).toBeGreaterThan(0);
@@ -492,16 +491,9 @@ test("the app's code takes the screen over as it stands: the button and the logo
 
 test("the configuration is asked for while the app's script is still on its way, and only then", async ({
   page,
+  appServer,
 }) => {
-  // Resolves, once the script has been asked for, to what lets it through.
-  let hold: (release: () => void) => void = () => {};
-  const held = new Promise<() => void>((resolve) => {
-    hold = resolve;
-  });
-  await page.route("**/assets/index-*.js", async (route) => {
-    await new Promise<void>((resolve) => hold(resolve));
-    await route.continue();
-  });
+  const runScript = appServer.hold(/\/assets\/index-[\w-]+\.js$/);
   const startup = new Startup(page);
   await startup.serve(config({}));
   const configRequests: string[] = [];
@@ -509,8 +501,7 @@ test("the configuration is asked for while the app's script is still on its way,
     if (request.url().includes("kvoru_confi")) configRequests.push(request.url());
   });
   const answered = page.waitForResponse(CONFIG_PATTERN);
-  await page.goto("/", { waitUntil: "commit" });
-  const runScript = await held;
+  await page.goto(appServer.url, { waitUntil: "commit" });
   // The document has come while the script is still held back.
   await answered;
   expect(startup.lines).toEqual([]);

@@ -9,7 +9,8 @@ import {
   startCorpusServer,
 } from "../test_support/config_corpus";
 import { isJsonArray, isJsonObject, JsonNumber, type JsonValue } from "./app_config";
-import { CONFIG_TIMEOUT_MS, ConfigService } from "./config_service";
+import { CONFIG_TIMEOUT_MS } from "./config_request";
+import { ConfigService } from "./config_service";
 
 const corpus = loadCorpus();
 let server: CorpusServer;

@@ -8,8 +8,14 @@ import {
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { GOOD_DOCUMENT } from "../test_support/config_corpus";
 import { closeServer, listenOnLoopback } from "../test_support/loopback_server";
-import { beginEarlyRequest, takeEarlyRequest } from "./config_request";
-import { CONFIG_PATH, CONFIG_TIMEOUT_MS, ConfigService, configUrlFor } from "./config_service";
+import {
+  beginEarlyRequest,
+  CONFIG_PATH,
+  CONFIG_TIMEOUT_MS,
+  configUrlFor,
+  takeEarlyRequest,
+} from "./config_request";
+import { ConfigService } from "./config_service";
 
 // Each test sets how the server answers; the server records what it was asked.
 type Answer = (res: ServerResponse) => void;

@@ -11,8 +11,6 @@ import {
 } from "./config_request";
 import { describeFailure } from "./failure_text";
 
-export { CONFIG_PATH, CONFIG_TIMEOUT_MS, configUrlFor } from "./config_request";
-
 export class ConfigService {
   /** The configuration from the build's address, or null when anything fails. Never rejects. */
   static getAppConfig(): Promise<AppConfig | null> {

@@ -6,7 +6,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import { extname, join, normalize, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { CONTENT_TYPES } from "../../scripts/content_types.mjs";
-import { CONFIG_PATH } from "../config/config_service";
+import { CONFIG_PATH } from "../config/config_request";
 import { closeServer, listenOnLoopback } from "./loopback_server";
 
 export const CORPUS_DIR = fileURLToPath(new URL("../config/hostile_documents/", import.meta.url));

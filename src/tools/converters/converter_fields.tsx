@@ -4,6 +4,7 @@ import type { VNode } from "preact";
 import type { Paste } from "../../app/clipboard";
 import { useClipboardMenu } from "../../app/clipboard_menu";
 import { useCutMark } from "../../app/cut_mark";
+import { useDrawnOnce } from "../../app/drawn_once";
 import { liftedTap } from "../../app/lifted_tap";
 import type { ConverterReadout, Direction } from "./converter_state";
 import type { FieldLook } from "./converter_variant";
@@ -13,7 +14,7 @@ type ConverterFieldsProps = {
   state: ConverterReadout;
   look: FieldLook;
   onOpen: (direction: Direction) => void;
-  /** The swap control between the fields, kept by the screen (it never changes). */
+  /** The swap control between the fields (`useSwapUnitsButton`). */
   swap: VNode;
   paste: Paste;
 };
@@ -86,14 +87,27 @@ function Field({ direction, name, value, unit, look, onOpen, paste }: FieldProps
   );
 }
 
-/** The round ⇅ control between two fields or cards: the units change places. */
-export function SwapUnitsButton({ onSwap }: { onSwap: () => void }) {
-  return (
-    <div class="swap-units">
-      <button type="button" class="swap-units-button" aria-label="交换单位" onClick={onSwap}>
-        <ArrowUpDown size={20} aria-hidden="true" />
-      </button>
-    </div>
+/**
+ * The round ⇅ control between two fields or cards: `press` runs the swap of the units. It never
+ * changes, so it is drawn once for the screen.
+ */
+export function useSwapUnitsButton<S extends { swapUnits(): void }>(
+  press: (action: (state: S) => void) => void,
+): VNode {
+  return useDrawnOnce(
+    () => (
+      <div class="swap-units">
+        <button
+          type="button"
+          class="swap-units-button"
+          aria-label="交换单位"
+          onClick={() => press((s) => s.swapUnits())}
+        >
+          <ArrowUpDown size={20} aria-hidden="true" />
+        </button>
+      </div>
+    ),
+    [press],
   );
 }
 

@@ -8,7 +8,7 @@ import { useHardwareKeys } from "../../app/hardware_keys";
 import { LiveRegion, useSpokenRun } from "../../app/live_region";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
-import { ConverterFields, SwapUnitsButton } from "./converter_fields";
+import { ConverterFields, useSwapUnitsButton } from "./converter_fields";
 import { ConverterKeypad } from "./converter_keypad";
 import type { ConverterCore, Direction } from "./converter_state";
 import { type ConverterVariant, keypadKeyboard, keypadKeys } from "./converter_variant";
@@ -37,10 +37,7 @@ export function ConverterFrame<S extends ConverterCore>({ variant }: ConverterFr
     paste,
   );
 
-  const swap = useDrawnOnce(
-    () => <SwapUnitsButton onSwap={() => press((s) => s.swapUnits())} />,
-    [press],
-  );
+  const swap = useSwapUnitsButton(press);
   const fields = (
     <ConverterFields
       state={state}

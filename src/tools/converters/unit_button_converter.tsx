@@ -13,7 +13,7 @@ import { liftedTap } from "../../app/lifted_tap";
 import { LiveRegion, useSpokenRun } from "../../app/live_region";
 import { TitleBar } from "../../app/title_bar";
 import { useScreenState } from "../../app/use_screen_state";
-import { SwapUnitsButton } from "./converter_fields";
+import { useSwapUnitsButton } from "./converter_fields";
 import { type Direction, type NamedUnit, unitText } from "./converter_state";
 import type { PickerLook } from "./converter_variant";
 import {
@@ -57,10 +57,7 @@ export function UnitButtonConverter({ design }: { design: UnitButtonConverterDes
     ),
     [press],
   );
-  const swap = useDrawnOnce(
-    () => <SwapUnitsButton onSwap={() => press((s) => s.swapUnits())} />,
-    [press],
-  );
+  const swap = useSwapUnitsButton(press);
   const picker = useKeptPicker(
     state.pickerDirection,
     (d) => state.currentUnit(d),
