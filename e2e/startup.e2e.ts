@@ -382,11 +382,13 @@ for (const [name, logo] of [
 test("while loading: logo, name, line and 正在加载...; then 开始使用 takes its place", async ({
   page,
 }) => {
+  // The document is held until answered, whether the page has asked for it by then or not.
   let answer = () => {};
+  const answered = new Promise<void>((resolve) => {
+    answer = resolve;
+  });
   await page.route(CONFIG_PATTERN, async (route) => {
-    await new Promise<void>((resolve) => {
-      answer = resolve;
-    });
+    await answered;
     await route.fulfill({ contentType: "application/json", body: "{}" });
   });
   const startup = new Startup(page);

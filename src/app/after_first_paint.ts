@@ -29,7 +29,9 @@ export function afterFirstPaint(then: () => void): void {
   const observer = new PerformanceObserver((entries) => {
     if (entries.getEntriesByName(FIRST_PAINT).length > 0) run();
   });
-  observer.observe({ type: "paint" });
+  // Buffered: a paint recorded before this call is reported too, also where the lookup above
+  // finds nothing (a page whose timeline is stood in for, as a test's clock does).
+  observer.observe({ type: "paint", buffered: true });
   document.addEventListener("visibilitychange", run);
   // A browser that reports paints reports this one; should it not, the start still comes.
   const backstop = setTimeout(run, 1000);
